@@ -1,0 +1,22 @@
+// Unit, component and integration tests. Tests sit next to the code they test.
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|date-fns))',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,126 @@
+// Build settings of a tenant build: read from tenants/<code>.json (chosen by TENANT),
+// each value overridable by an environment variable of the same name.
+// Used by app.config.ts at build time and by the build/test scripts.
+'use strict';
+const fs = require('fs');
+const path = require('path');
+
+const TENANTS_DIR = path.join(__dirname, '..', 'tenants');
+
+/** Settings a tenant profile may hold, with their defaults (undefined = required). */
+const SETTINGS = {
+  BASE_URL: { required: true, kind: 'baseUrl' },
+  BARO_NAME: { required: true, kind: 'text' },
+  AUTHENTICATION_REQUIRED: { default: '', kind: 'text' },
+  BAROQUE_SEARCH_PLACEHOLDER: { default: '', kind: 'text' },
+  ICON_SIZE: { default: '0', kind: 'number' },
+  // Hosts shared by every tenant; settings so that a build can point them at a test server.
+  LIMITS_URL: { default: 'https://baroapp.org/', kind: 'baseUrl' },
+  WEB_BASE_URL: { default: 'https://baroapp.org/', kind: 'baseUrl' },
+  VIDEO_HOST: { default: 'https://www.youtube.com/', kind: 'baseUrl' },
+  MAP_HOST: { default: 'https://www.google.com/maps/', kind: 'baseUrl' },
+  ERROR_IMAGE_URL: { default: 'https://baroapp.org/media/no-image.png', kind: 'url' },
+  BEREKY_BASE_URL: { default: 'https://bereky.baroapp.org/', kind: 'baseUrl' },
+};
+
+/** Build metadata a profile may hold besides the settings. */
+const META = {
+  APP_NAME: { default: 'Baro', kind: 'text' },
+  ANDROID_PACKAGE: { default: 'org.baroapp.member', kind: 'package' },
+};
+
+class SettingsError extends Error {}
+
+function listTenants() {
+  return fs
+    .readdirSync(TENANTS_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => f.slice(0, -5))
+    .sort();
+}
+
+function check(name, kind, value) {
+  if (typeof value !== 'string') {
+    throw new SettingsError(`Build setting ${name} must be text, got ${JSON.stringify(value)}.`);
+  }
+  const isUrl = (v) => {
+    try {
+      const u = new URL(v);
+      return u.protocol === 'http:' || u.protocol === 'https:';
+    } catch {
+      return false;
+    }
+  };
+  switch (kind) {
+    case 'baseUrl':
+      if (!isUrl(value) || !value.endsWith('/')) {
+        throw new SettingsError(
+          `Build setting ${name} must be an http(s) address ending with "/", got "${value}".`,
+        );
+      }
+      break;
+    case 'url':
+      if (!isUrl(value)) {
+        throw new SettingsError(`Build setting ${name} must be an http(s) address, got "${value}".`);
+      }
+      break;
+    case 'number':
+      if (value.trim() !== '' && !Number.isFinite(Number(value))) {
+        throw new SettingsError(`Build setting ${name} must be a number, got "${value}".`);
+      }
+      break;
+    case 'package':
+      if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/.test(value)) {
+        throw new SettingsError(`Build setting ${name} must be an Android package id, got "${value}".`);
+      }
+      break;
+    case 'text':
+      if (value.trim() === '') throw new SettingsError(`Build setting ${name} must not be empty.`);
+      break;
+  }
+}
+
+/**
+ * Reads the profile of TENANT (default "demo") and applies environment overrides.
+ * Throws SettingsError with a message naming the setting when something is missing or malformed.
+ */
+function loadTenant(env = process.env) {
+  const code = env.TENANT || 'demo';
+  if (!/^[a-z0-9-]+$/.test(code)) throw new SettingsError(`TENANT "${code}" is not a tenant code.`);
+  const file = path.join(TENANTS_DIR, `${code}.json`);
+  if (!fs.existsSync(file)) {
+    throw new SettingsError(`Unknown TENANT "${code}"; known tenants: ${listTenants().join(', ')}.`);
+  }
+  let profile;
+  try {
+    profile = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (e) {
+    throw new SettingsError(`tenants/${code}.json is not valid JSON: ${e.message}`);
+  }
+  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
+    throw new SettingsError(`tenants/${code}.json must hold an object of settings.`);
+  }
+  for (const key of Object.keys(profile)) {
+    if (!(key in SETTINGS) && !(key in META)) {
+      throw new SettingsError(`tenants/${code}.json holds an unknown setting ${key}.`);
+    }
+  }
+  const pick = (table) => {
+    const out = {};
+    for (const [name, rule] of Object.entries(table)) {
+      let value = env[name] !== undefined ? env[name] : profile[name];
+      if (value === undefined) {
+        if (rule.required) {
+          throw new SettingsError(`Build setting ${name} is missing (tenants/${code}.json or the environment).`);
+        }
+        value = rule.default;
+      }
+      if (value !== '' || rule.required) check(name, rule.kind, value);
+      out[name] = value;
+    }
+    return out;
+  };
+  return { code, settings: pick(SETTINGS), meta: pick(META) };
+}
+
+module.exports = { loadTenant, listTenants, SettingsError, SETTINGS };

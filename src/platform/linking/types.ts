@@ -1,0 +1,4 @@
+export interface LinkingService {
+  /** Hands a web, "tel:" or "mailto:" address, or map directions, to the system. */
+  openURL(url: string): Promise<void>;
+}

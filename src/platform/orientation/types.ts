@@ -1,0 +1,5 @@
+export interface OrientationService {
+  lockPortrait(): Promise<void>;
+  /** Leaves the lock, for full-screen video. */
+  unlock(): Promise<void>;
+}

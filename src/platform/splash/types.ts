@@ -1,0 +1,5 @@
+export interface SplashService {
+  /** Hides the launch screen; hiding it twice is harmless. */
+  hide(): Promise<void>;
+  isVisible(): boolean;
+}

@@ -1,0 +1,195 @@
+import { makeObservable, observable, action } from 'mobx';
+import { AdvertisementStore } from '../content/advertisements/advertisementStore';
+import { AboutStore } from '../content/about/aboutStore';
+import { NewsAndAnnouncementStore } from '../content/news/newsAndAnnouncementStore';
+import { PublicationsStore } from '../content/publications/publicationsStore';
+import { RecordsStore } from '../content/recordings/recordsStore';
+import { SurveyStore } from '../content/surveys/surveyStore';
+import { CalendarStore } from '../agenda/calendarStore';
+import { EventsStore } from '../agenda/events/eventsStore';
+import { Api } from '../data/api';
+import { AppStore } from '../data/appStore';
+import { DatabaseStore } from '../data/databaseStore';
+import { UserStore } from '../data/userStore';
+import { BaroqueStore } from '../directories/baroque/baroqueStore';
+import { ContactsStore } from '../directories/contacts/contactsStore';
+import { LegislationStore } from '../directories/legislation/legislationStore';
+import { services } from '../platform/services';
+import type { PushPayload } from '../platform/push/types';
+import { ToolsStore } from '../tools/toolsStore';
+import { nav } from './navigation';
+import { settings } from './settings';
+import { showToast } from './toast';
+
+export type NotificationId = number | string;
+
+/** Opens the scene that a notification's `target` asks for. */
+export function routeNotification(target: string | undefined, id?: NotificationId): void {
+  const withId = id === undefined ? undefined : { initialId: id };
+  switch (target) {
+    case 'Announcement':
+      return nav.open('announcementHome', withId);
+    case 'News':
+      return nav.open('newsHome', withId);
+    case 'Publication':
+      return nav.open('publicationsHome');
+    case 'Advertisment':
+      return nav.open('advertisementHome');
+    case 'LiveStream':
+      return nav.open('liveBroadcast');
+    case 'Event':
+      return nav.open('eventsHome', withId);
+    case 'Survey':
+      return nav.open('surveyHome', withId);
+    default:
+      return nav.open('home');
+  }
+}
+
+/** The one store of the process: creates and owns every other store and runs the start-up. */
+export class RootStore {
+  // Member stores, constructed in this order.
+  api: Api;
+  databaseStore: DatabaseStore;
+  appStore: AppStore;
+  contactsStore: ContactsStore;
+  publicationsStore: PublicationsStore;
+  newsAndAnnouncementStore: NewsAndAnnouncementStore;
+  baroqueStore: BaroqueStore;
+  calendarStore: CalendarStore;
+  advertisementStore: AdvertisementStore;
+  eventsStore: EventsStore;
+  userStore: UserStore;
+  aboutStore: AboutStore;
+  toolsStore: ToolsStore;
+  legislationStore: LegislationStore;
+  recordsStore: RecordsStore;
+  surveyStore: SurveyStore;
+
+  /** Internet reachability as last reported: true, false or undetermined (null). */
+  isConnected: { now: boolean | null } = { now: false };
+  isNotificationTriggered = false;
+  readonly isAuthenticationRequired: boolean;
+  /** The start-up sequence has finished (not observed by screens). */
+  isLoaded = false;
+  /** The start-up sequence failed (not observed by screens). */
+  error = false;
+
+  private unsubscribeNetwork: (() => void) | null = null;
+  private listenersCreated = false;
+
+  constructor(authenticationRequired: string = settings.AUTHENTICATION_REQUIRED) {
+    this.isAuthenticationRequired = authenticationRequired === 'true';
+    this.api = new Api(this);
+    this.databaseStore = new DatabaseStore(this);
+    this.appStore = new AppStore(this);
+    this.contactsStore = new ContactsStore(this);
+    this.publicationsStore = new PublicationsStore(this);
+    this.newsAndAnnouncementStore = new NewsAndAnnouncementStore(this);
+    this.baroqueStore = new BaroqueStore(this);
+    this.calendarStore = new CalendarStore(this);
+    this.advertisementStore = new AdvertisementStore(this);
+    this.eventsStore = new EventsStore(this);
+    this.userStore = new UserStore(this);
+    this.aboutStore = new AboutStore(this);
+    this.toolsStore = new ToolsStore(this);
+    this.legislationStore = new LegislationStore(this);
+    this.recordsStore = new RecordsStore(this);
+    this.surveyStore = new SurveyStore(this);
+    makeObservable<RootStore, 'setConnected'>(this, {
+      isConnected: observable,
+      isNotificationTriggered: observable,
+      setIsNotificationTriggered: action,
+      setConnected: action,
+    });
+  }
+
+  /** The start-up sequence; it runs again after every login. */
+  async init(): Promise<void> {
+    if (!this.unsubscribeNetwork) {
+      this.unsubscribeNetwork = services.network.subscribe((report) => this.setConnected(report.isInternetReachable));
+    }
+    void this.initNotification();
+    await this.databaseStore.init();
+    await this.userStore.init();
+    await this.api.init();
+    await this.appStore.init();
+    await this.calendarStore.init();
+    if (this.userStore.user) await this.advertisementStore.init();
+    this.isLoaded = true;
+  }
+
+  setError(flag: boolean): void {
+    this.error = flag;
+  }
+
+  setIsNotificationTriggered(flag: boolean): void {
+    this.isNotificationTriggered = flag;
+  }
+
+  private setConnected(now: boolean | null): void {
+    this.isConnected.now = now;
+  }
+
+  /** Push set-up: permission and token, and the notification handlers; waits for neither. */
+  initNotification(): Promise<void> {
+    void this.checkPermission().catch(() => undefined);
+    void this.createNotificationListeners().catch(() => undefined);
+    return Promise.resolve();
+  }
+
+  async checkPermission(): Promise<void> {
+    if (await services.push.hasPermission()) await this.getToken();
+    else await this.requestPermission();
+  }
+
+  async requestPermission(): Promise<void> {
+    if (await services.push.requestPermission()) await this.getToken();
+  }
+
+  async getToken(): Promise<void> {
+    const token = await services.push.getToken();
+    if (token) this.userStore.saveFCMToken(token);
+  }
+
+  /** Registers the foreground and opened handlers (once per process) and handles the launching notification. */
+  async createNotificationListeners(): Promise<void> {
+    if (this.listenersCreated) return;
+    this.listenersCreated = true;
+    services.push.onForeground((payload: PushPayload) => {
+      showToast({
+        message: payload.text ?? '',
+        type: 'info',
+        duration: 2500,
+        onPress: () => this.triggerActions(payload.target),
+      });
+    });
+    services.push.onOpened((payload: PushPayload) => this.triggerActions(payload.target));
+
+    const launching = await services.push.getLaunchNotification();
+    if (!launching) return;
+    const target = launching.target;
+    const id = launching.id ?? 0;
+    await services.splash.hide();
+    showToast({ message: 'İlgili sayfaya yönlendiriliyorsunuz, lütfen bekleyin..', type: 'info', duration: 5000 });
+    for (;;) {
+      await this.sleep(500);
+      if (this.isLoaded) {
+        this.setIsNotificationTriggered(false);
+        this.triggerActions(target, id);
+        return;
+      }
+      if (this.error) return;
+    }
+  }
+
+  triggerActions(target?: string, id?: NotificationId): void {
+    routeNotification(target, id);
+  }
+
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}
+
+export const rootStore = new RootStore();
