@@ -18,5 +18,15 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/globalSetup.js',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+    },
   ],
 };
