@@ -1,0 +1,11 @@
+// The UI kit: every screen takes its building blocks from here.
+export { AppIcon } from './AppIcon';
+export { Button } from './Button';
+export { Card } from './Card';
+export { Header } from './Header';
+export { Layout } from './Layout';
+export { Text } from './Text';
+export { Utils } from './Utils';
+
+// The date and time pickers join the kit here with the agenda:
+// export { DateUtils, InputTime, MonthPicker, TimePicker } from '../agenda/pickers';
