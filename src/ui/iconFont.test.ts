@@ -8,7 +8,9 @@ const font = parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byt
 
 describe('the icon font file', () => {
   it('is the family "Icomoon" on a 1024-unit em square', () => {
-    expect(font.names.macintosh?.fontFamily?.en ?? font.names.windows?.fontFamily?.en).toBe('Icomoon');
+    // opentype.js 2 keeps the name table per platform.
+    const names = font.names as unknown as Record<string, { fontFamily?: { en?: string } } | undefined>;
+    expect(names.windows?.fontFamily?.en ?? names.macintosh?.fontFamily?.en).toBe('Icomoon');
     expect(font.unitsPerEm).toBe(1024);
   });
 
