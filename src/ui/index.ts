@@ -2,8 +2,12 @@
 export { AppIcon } from './AppIcon';
 export { Button } from './Button';
 export { Card } from './Card';
+export { Checkbox } from './Checkbox';
 export { Header } from './Header';
 export { Layout } from './Layout';
+export { List } from './List';
+export { ArticleLoader, HomeLoader, PdfLoader } from './loaders';
+export { Row } from './Row';
 export { Text } from './Text';
 export { Utils } from './Utils';
 
