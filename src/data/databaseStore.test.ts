@@ -1,0 +1,181 @@
+import { RootStore } from '../shell/rootStore';
+import { setDriverFactory } from './db/driver';
+import { betterSqliteDriver } from './db/betterSqliteDriver';
+import type { ResultSet } from './db/database';
+import { useTestDatabase, type TestDatabase } from './testing/database';
+
+// The phone's key-value storage has no native module under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let db: TestDatabase;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  db = useTestDatabase();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  db.dispose();
+});
+
+async function started() {
+  const store = new RootStore().databaseStore;
+  await store.init();
+  await store.idle();
+  return store;
+}
+
+function columns(table: string) {
+  return db
+    .inspect()
+    .prepare(`PRAGMA table_info(${table})`)
+    .all()
+    .map((c) => {
+      const col = c as { name: string; type: string; notnull: number; dflt_value: string | null; pk: number };
+      return [col.name, col.type, col.pk ? 'PK' : '', col.notnull ? 'NOT NULL' : '', col.dflt_value ?? '']
+        .filter(Boolean)
+        .join(' ');
+    });
+}
+
+describe('opening the database', () => {
+  it('creates the file with the four tables, their columns in order, and migrates silently', async () => {
+    await started();
+    const tables = db.inspect().prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid").pluck().all();
+    expect(tables).toEqual(['events', 'logins', 'modules', 'caches']);
+    expect(columns('events')).toEqual([
+      'event_id INTEGER PK NOT NULL',
+      'event_date DATE',
+      'category VARCHAR(30)',
+      'api_id VARCHAR(50)',
+      'data TEXT',
+      'deleted_at DATETIME NULL',
+      'calendar_id TEXT',
+    ]);
+    expect(columns('logins')).toEqual([
+      'login_id INTEGER PK NOT NULL',
+      'user TEXT',
+      'token TEXT',
+      'refresh_token TEXT',
+      'createdAt TEXT CURRENT_TIMESTAMP',
+    ]);
+    expect(columns('modules')).toEqual(['modules TEXT', 'createdAt TEXT CURRENT_TIMESTAMP']);
+    expect(columns('caches')).toEqual([
+      'cache_id INTEGER PK NOT NULL',
+      'url TEXT',
+      'status INTEGER',
+      'data TEXT',
+      'createdAt TEXT CURRENT_TIMESTAMP',
+      'updatedAt TEXT CURRENT_TIMESTAMP',
+    ]);
+    // The migration's "duplicate column" failure on a current database leaves no trace.
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('adds calendar_id to an events table made before it existed, leaving old rows without a value', async () => {
+    const old = db.inspect();
+    old.exec(`CREATE TABLE events (event_id INTEGER PRIMARY KEY NOT NULL, event_date DATE, category VARCHAR(30),
+      api_id VARCHAR(50), data TEXT, deleted_at DATETIME DEFAULT NULL)`);
+    old.prepare('INSERT INTO events (event_date, category, data) VALUES (?, ?, ?)').run('2024-05-02', '1', '{}');
+    old.close();
+
+    await started();
+    expect(columns('events')[6]).toBe('calendar_id TEXT');
+    expect(db.inspect().prepare('SELECT event_date, calendar_id FROM events').all()).toEqual([
+      { event_date: '2024-05-02', calendar_id: null },
+    ]);
+  });
+
+  it('a second start-up keeps the open database', async () => {
+    const store = await started();
+    const first = store.instance;
+    await store.init();
+    expect(store.instance).toBe(first);
+  });
+
+  it('logs "sqlite err: " and fails when the file cannot be opened', async () => {
+    setDriverFactory(() => betterSqliteDriver(`${db.directory}/missing/dir`));
+    const store = new RootStore().databaseStore;
+    await expect(store.init()).rejects.toThrow();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^sqlite err: /));
+    expect(store.instance).toBeNull();
+  });
+});
+
+describe('statements and transactions', () => {
+  it('binds values, and gives rows, insertId and rowsAffected', async () => {
+    const store = await started();
+    const hostile = "x'); DROP TABLE modules; --";
+    const inserted = await store.queryAsync('INSERT INTO modules (modules) VALUES (?)', [hostile]);
+    expect(inserted.insertId).toBe(1);
+    expect(inserted.rowsAffected).toBe(1);
+    await store.queryAsync('INSERT INTO modules (modules) VALUES (?)', [true]);
+
+    const selected = await store.queryAsync('SELECT modules FROM modules ORDER BY rowid');
+    expect(selected.rows.length).toBe(2);
+    expect(selected.rows.item(0)).toEqual({ modules: hostile });
+    expect(selected.rows.raw()).toEqual([{ modules: hostile }, { modules: '1' }]);
+    expect(selected.insertId).toBeUndefined();
+  });
+
+  it('runs transactions one at a time in the order started; statements queued from a callback run first', async () => {
+    const store = await started();
+    const order: string[] = [];
+    const insert = 'INSERT INTO modules (modules) VALUES (?)';
+    store.instance!.transaction((tx) => {
+      tx.executeSql(insert, ['a'], (tx2) => {
+        order.push('a');
+        tx2.executeSql(insert, ['a2'], () => order.push('a2'));
+      });
+    });
+    store.query(insert, ['b'], () => order.push('b'));
+    store.query('SELECT modules FROM modules', [], (_tx, result: ResultSet) => {
+      order.push(`read ${result.rows.raw().map((r) => r.modules).join(',')}`);
+    });
+    await store.idle();
+    expect(order).toEqual(['a', 'a2', 'b', 'read a,a2,b']);
+  });
+
+  it('a failing statement without callbacks leaves no trace and later transactions run', async () => {
+    const store = await started();
+    const done = jest.fn();
+    store.query('INSERT INTO no_such_table VALUES (?)', [1]);
+    store.query('INSERT INTO modules (modules) VALUES (?)', ['after'], done);
+    await store.idle();
+    expect(done).toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a failure with an error callback lets the transaction go on; without one it rolls the transaction back', async () => {
+    const store = await started();
+    const onError = jest.fn();
+    store.instance!.transaction((tx) => {
+      tx.executeSql('INSERT INTO modules (modules) VALUES (?)', ['kept']);
+      tx.executeSql('SELECT nope FROM modules', [], undefined, onError);
+      tx.executeSql('INSERT INTO modules (modules) VALUES (?)', ['kept too']);
+    });
+    const txError = jest.fn();
+    store.instance!.transaction(
+      (tx) => {
+        tx.executeSql('INSERT INTO modules (modules) VALUES (?)', ['rolled back']);
+        tx.executeSql('SELECT nope FROM modules');
+        tx.executeSql('INSERT INTO modules (modules) VALUES (?)', ['never run']);
+      },
+      txError,
+    );
+    await store.idle();
+    expect(onError).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ message: expect.stringContaining('nope') }));
+    expect(txError).toHaveBeenCalledTimes(1);
+    expect(db.inspect().prepare('SELECT modules FROM modules ORDER BY rowid').pluck().all()).toEqual(['kept', 'kept too']);
+  });
+
+  it('a query before the database is open calls its error callback', () => {
+    const store = new RootStore().databaseStore;
+    const onError = jest.fn();
+    store.query('SELECT 1', [], undefined, onError);
+    expect(onError).toHaveBeenCalledWith(expect.anything(), expect.any(Error));
+  });
+});
