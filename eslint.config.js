@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist-web/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'server/data/*'],
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'server/**'],
+    files: ['scripts/**/*.js', '*.config.js', 'server/**', 'e2e/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
   {

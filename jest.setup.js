@@ -16,3 +16,16 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Demo Baro', extra: { tenant: 'demo', settings }, android: { versionCode: 1 } } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Native modules without a Node build: their own in-memory stand-ins.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The test runtime looks like the Expo Go client to expo-notifications; its warning about
+// remote notifications in that client says nothing about this app.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push')) return;
+  warn(...args);
+};

@@ -1,10 +1,45 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DialogHost } from '../platform/dialogs/DialogHost';
+import { services } from '../platform/services';
+import { fontAssets } from '../ui/fonts';
+import { rootStore } from './rootStore';
+import { Router } from './Router';
+import { ToastHost } from './ToastHost';
+
+/** Runs the start-up sequence once; hides the launch screen whatever its outcome, then locks portrait. */
+export async function startApp(store = rootStore): Promise<void> {
+  try {
+    await store.init();
+  } catch {
+    store.setError(true);
+  }
+  await services.splash.hide().catch(() => undefined);
+  await services.orientation.lockPortrait().catch(() => undefined);
+}
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  useEffect(() => {
+    void startApp();
+  }, []);
+
+  // Icons are glyphs of a font: draw nothing (the launch screen covers it) until the fonts are in.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Baro</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.app}>
+        <StatusBar style="dark" />
+        <Router />
+        <ToastHost />
+        <DialogHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1, backgroundColor: '#F0F3F5' } });

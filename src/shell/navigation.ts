@@ -28,7 +28,7 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>): void {
   whenReady(() => {
     if (key === 'home') {
       // The home scene is the bottom of the stack: opening it returns there.
-      navigationRef.dispatch(CommonActions.navigate({ name: 'home' }));
+      navigationRef.dispatch(CommonActions.navigate('home'));
     } else {
       navigationRef.dispatch(StackActions.push(key, params as object | undefined));
     }

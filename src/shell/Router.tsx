@@ -1,0 +1,132 @@
+import {
+  NavigationContainer,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { flushPendingNavigation, navigationRef } from './navigation';
+import { rootStore } from './rootStore';
+import { SceneBar, SCENE_BACKGROUND } from './SceneBar';
+import type { SceneKey, SceneParams } from './sceneParams';
+import { sceneTitle, scenes } from './scenes';
+import type { SceneDef } from './sceneTypes';
+
+const Stack = createNativeStackNavigator<SceneParams>();
+
+type RouteLike = { name: string; params?: object };
+
+/** The screen of a scene, given its parameters, its key as `name` and the root store. */
+function sceneComponent<K extends SceneKey>(key: K, def: SceneDef<K>): (props: { route: RouteLike }) => React.JSX.Element {
+  const Screen = def.screen as ComponentType<Record<string, unknown>>;
+  function Scene({ route }: { route: RouteLike }) {
+    return <Screen {...(route.params ?? {})} name={key} rootStore={rootStore} />;
+  }
+  Scene.displayName = `Scene(${key})`;
+  return Scene;
+}
+
+function sceneOptions<K extends SceneKey>(def: SceneDef<K>): (props: { route: RouteLike }) => NativeStackNavigationOptions {
+  const layerOptions: NativeStackNavigationOptions =
+    def.layer === 'lightbox'
+      ? { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }
+      : def.layer === 'modal'
+        ? { presentation: 'fullScreenModal', animation: 'slide_from_bottom' }
+        : { animation: 'slide_from_right' };
+  const showBar = def.layer !== 'lightbox' && def.bar !== 'hidden';
+  return ({ route }) => {
+    const title = sceneTitle(def.title, route.params);
+    return {
+      ...layerOptions,
+      title: title?.trim() ? title : undefined,
+      headerShown: showBar,
+      headerTransparent: def.bar === 'transparent',
+      header: showBar
+        ? () => <SceneBar kind={def.bar as 'transparent' | 'plain' | 'shadowed'} title={title} left={def.left} right={def.right} />
+        : undefined,
+    };
+  };
+}
+
+const entries = (Object.keys(scenes) as SceneKey[]).map((key) => {
+  const def = scenes[key] as SceneDef<SceneKey>;
+  return { key, component: sceneComponent(key, def), options: sceneOptions(def) };
+});
+
+/** Only plain values travel in a browser address; records, lists, functions and long texts stay in memory. */
+function addressParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const out: Record<string, string | number | boolean> = {};
+  for (const [k, v] of Object.entries(params)) {
+    if (typeof v === 'number' || typeof v === 'boolean' || (typeof v === 'string' && v.length <= 300)) out[k] = v;
+  }
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+type StateLike = { routes: (RouteLike & { state?: StateLike })[]; index?: number };
+
+function stripState(state: StateLike): StateLike {
+  return {
+    ...state,
+    routes: state.routes.map((r) => ({ ...r, params: addressParams(r.params), state: r.state ? stripState(r.state) : undefined })),
+  };
+}
+
+// Test and development builds made with EXPO_PUBLIC_KIT_GALLERY=1 also show the UI kit at /kit.
+const galleryEnabled = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const KitGallery: ComponentType | null = galleryEnabled ? require('../ui/gallery/KitGallery').default : null;
+
+const linking: LinkingOptions<SceneParams> = {
+  prefixes: [],
+  enabled: Platform.OS === 'web',
+  config: {
+    initialRouteName: 'home',
+    screens: {
+      ...(Object.fromEntries((Object.keys(scenes) as SceneKey[]).map((k) => [k, scenes[k].path])) as Record<SceneKey, string>),
+      ...(galleryEnabled ? { kitGallery: 'kit' } : {}),
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(stripState(state as StateLike) as typeof state, options),
+  getStateFromPath: (path, options) => getStateFromPath(path, options),
+};
+
+const theme = {
+  dark: false,
+  colors: {
+    primary: '#2E59C1',
+    background: SCENE_BACKGROUND,
+    card: SCENE_BACKGROUND,
+    text: '#000000',
+    border: 'transparent',
+    notification: '#E85220',
+  },
+  fonts: {
+    regular: { fontFamily: 'AktivGrotesk-Regular', fontWeight: '400' as const },
+    medium: { fontFamily: 'AktivGrotesk-Medium', fontWeight: '500' as const },
+    bold: { fontFamily: 'AktivGrotesk-Medium', fontWeight: '600' as const },
+    heavy: { fontFamily: 'AktivGrotesk-Medium', fontWeight: '700' as const },
+  },
+};
+
+/** The scene router: the root stack with its modal and lightbox layers. */
+export function Router() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={flushPendingNavigation}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="home" screenOptions={{ contentStyle: { backgroundColor: SCENE_BACKGROUND } }}>
+        {entries.map((e) => (
+          <Stack.Screen key={e.key} name={e.key} component={e.component as ComponentType} options={e.options} />
+        ))}
+        {KitGallery ? <Stack.Screen name={'kitGallery' as SceneKey} component={KitGallery} options={{ headerShown: false }} /> : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

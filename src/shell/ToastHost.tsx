@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from '../ui';
+import { toast, type ToastType } from './toast';
+
+const COLORS: Record<ToastType, string> = {
+  info: '#2E59C1',
+  success: '#3F9C35',
+  danger: '#D93025',
+};
+
+/** The transient messages, anchored at the top of the screen over everything else. */
+export const ToastHost = observer(function ToastHost() {
+  const insets = useSafeAreaInsets();
+  const current = toast.current;
+  if (!current) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { top: insets.top + 8 }]}>
+      <Pressable
+        key={current.seq}
+        onPress={() => toast.press()}
+        role="alert"
+        testID="toast"
+        aria-live="polite"
+        style={[styles.toast, { backgroundColor: COLORS[current.type] }]}
+      >
+        <Text bold style={styles.message}>
+          {current.message}
+        </Text>
+        {current.description ? <Text style={styles.description}>{current.description}</Text> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 8, right: 8, zIndex: 2000, alignItems: 'stretch' },
+  toast: {
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  message: { color: '#fff', fontSize: 15 },
+  description: { color: '#fff', fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,151 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { replaceServices } from '../platform/services';
+import { navigationRef } from './navigation';
+import { RootStore, routeNotification } from './rootStore';
+import { Router } from './Router';
+import { fakePush } from './testing/fakePush';
+import { toast } from './toast';
+
+describe('isAuthenticationRequired', () => {
+  it.each([
+    ['true', true],
+    ['TRUE', false],
+    ['1', false],
+    ['', false],
+    [undefined, false],
+  ])('AUTHENTICATION_REQUIRED %p gives %p', (value, expected) => {
+    const store = new RootStore(value as string);
+    expect(store.isAuthenticationRequired).toBe(expected);
+  });
+
+  it('counts as offline until the network has reported', () => {
+    expect(new RootStore().isConnected.now).toBe(false);
+  });
+});
+
+describe('notification routing', () => {
+  beforeEach(async () => {
+    render(<Router />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  });
+
+  const current = () => navigationRef.getCurrentRoute();
+
+  it.each([
+    ['Announcement', 7, 'announcementHome', { initialId: 7 }],
+    ['News', '42', 'newsHome', { initialId: '42' }],
+    ['Publication', 1, 'publicationsHome', undefined],
+    ['Advertisment', 1, 'advertisementHome', undefined],
+    ['LiveStream', 1, 'liveBroadcast', undefined],
+    ['Event', 3, 'eventsHome', { initialId: 3 }],
+    ['Survey', 0, 'surveyHome', { initialId: 0 }],
+  ])('target %p opens %p', async (target, id, scene, params) => {
+    act(() => routeNotification(target, id));
+    await waitFor(() => expect(current()?.name).toBe(scene));
+    expect(current()?.params).toEqual(params);
+  });
+
+  it.each([['Advertisement'], ['news'], [''], [undefined]])('target %p opens home', async (target) => {
+    act(() => routeNotification('News'));
+    await waitFor(() => expect(current()?.name).toBe('newsHome'));
+    act(() => routeNotification(target));
+    await waitFor(() => expect(current()?.name).toBe('home'));
+  });
+
+  it('a notification without an id opens its list without initialId', async () => {
+    act(() => routeNotification('Event'));
+    await waitFor(() => expect(current()?.name).toBe('eventsHome'));
+    expect(current()?.params).toBeUndefined();
+  });
+});
+
+describe('push handlers', () => {
+  let restore: () => void;
+  afterEach(() => {
+    restore?.();
+    toast.hide();
+    jest.useRealTimers();
+  });
+
+  function storeWith(push: ReturnType<typeof fakePush>) {
+    restore = replaceServices({ push: push.service, splash: { hide: async () => undefined, isVisible: () => false } });
+    const store = new RootStore();
+    const routed: [string | undefined, unknown][] = [];
+    store.triggerActions = (target, id) => {
+      routed.push([target, id]);
+    };
+    return { store, routed };
+  }
+
+  it('a launching notification opens its scene only after start-up has finished, checking every 500 ms', async () => {
+    jest.useFakeTimers();
+    const push = fakePush({ launch: { target: 'News', id: 42 } });
+    const { store, routed } = storeWith(push);
+    store.setIsNotificationTriggered(true);
+    const done = store.createNotificationListeners();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1600);
+    });
+    expect(toast.current?.message).toBe('İlgili sayfaya yönlendiriliyorsunuz, lütfen bekleyin..');
+    expect(routed).toEqual([]);
+    store.isLoaded = true;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    await done;
+    expect(routed).toEqual([['News', 42]]);
+    expect(store.isNotificationTriggered).toBe(false);
+  });
+
+  it('a launching notification without an id opens with id 0; after a failed start-up nothing opens', async () => {
+    jest.useFakeTimers();
+    const first = storeWith(fakePush({ launch: { target: 'Survey' } }));
+    first.store.isLoaded = true;
+    const a = first.store.createNotificationListeners();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    await a;
+    expect(first.routed).toEqual([['Survey', 0]]);
+    restore();
+
+    const second = storeWith(fakePush({ launch: { target: 'News', id: 5 } }));
+    const b = second.store.createNotificationListeners();
+    second.store.setError(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    await b;
+    expect(second.routed).toEqual([]);
+  });
+
+  it('a foreground notification shows its text for 2500 ms and a tap routes without an id', async () => {
+    jest.useFakeTimers();
+    const push = fakePush();
+    const { store, routed } = storeWith(push);
+    await store.createNotificationListeners();
+    act(() => push.receive({ target: 'Event', id: 9, text: 'Yeni etkinlik' }));
+    expect(toast.current).toMatchObject({ message: 'Yeni etkinlik', type: 'info', duration: 2500 });
+    act(() => toast.press());
+    expect(routed).toEqual([['Event', undefined]]);
+
+    act(() => push.receive({ target: 'News', text: 'Haber' }));
+    act(() => jest.advanceTimersByTime(2500));
+    expect(toast.current).toBeNull();
+    expect(routed).toHaveLength(1);
+  });
+
+  it('asks for permission when not permitted, and fetches no token when refused', async () => {
+    const refused = fakePush({ permitted: false, grant: false });
+    const { store } = storeWith(refused);
+    await store.checkPermission();
+    expect(refused.calls).toEqual(['hasPermission', 'requestPermission']);
+    restore();
+
+    const granted = fakePush({ permitted: false, grant: true });
+    const second = storeWith(granted);
+    await second.store.checkPermission();
+    expect(granted.calls).toEqual(['hasPermission', 'requestPermission', 'getToken']);
+  });
+});
