@@ -31,9 +31,9 @@ const META = {
 
 class SettingsError extends Error {}
 
-function listTenants() {
+function listTenants(dir = TENANTS_DIR) {
   return fs
-    .readdirSync(TENANTS_DIR)
+    .readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .map((f) => f.slice(0, -5))
     .sort();
@@ -84,12 +84,12 @@ function check(name, kind, value) {
  * Reads the profile of TENANT (default "demo") and applies environment overrides.
  * Throws SettingsError with a message naming the setting when something is missing or malformed.
  */
-function loadTenant(env = process.env) {
+function loadTenant(env = process.env, { dir = TENANTS_DIR } = {}) {
   const code = env.TENANT || 'demo';
   if (!/^[a-z0-9-]+$/.test(code)) throw new SettingsError(`TENANT "${code}" is not a tenant code.`);
-  const file = path.join(TENANTS_DIR, `${code}.json`);
+  const file = path.join(dir, `${code}.json`);
   if (!fs.existsSync(file)) {
-    throw new SettingsError(`Unknown TENANT "${code}"; known tenants: ${listTenants().join(', ')}.`);
+    throw new SettingsError(`Unknown TENANT "${code}"; known tenants: ${listTenants(dir).join(', ')}.`);
   }
   let profile;
   try {

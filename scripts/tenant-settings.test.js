@@ -1,0 +1,55 @@
+const { loadTenant, listTenants } = require('./tenant-settings');
+
+describe('tenant build settings', () => {
+  it('reads the chosen profile and lets the environment override each value', () => {
+    const t = loadTenant({ TENANT: 'demo-login', BASE_URL: 'https://uygulama.example.org/' });
+    expect(t.code).toBe('demo-login');
+    expect(t.settings.BARO_NAME).toBe('Baro Uygulaması');
+    expect(t.settings.BASE_URL).toBe('https://uygulama.example.org/');
+  });
+
+  it('takes the demo tenant when TENANT is not set, and every demo profile is valid', () => {
+    expect(loadTenant({}).code).toBe('demo');
+    for (const code of listTenants()) expect(() => loadTenant({ TENANT: code })).not.toThrow();
+  });
+
+  it.each([
+    [{ TENANT: 'yok' }, /Unknown TENANT "yok"; known tenants: .*demo/],
+    [{ TENANT: '../etc' }, /not a tenant code/],
+    [{ BASE_URL: 'https://demo.example.org' }, /BASE_URL must be an http\(s\) address ending with "\/"/],
+    [{ BASE_URL: 'ftp://demo.example.org/' }, /BASE_URL must be an http\(s\) address/],
+    [{ BARO_NAME: '  ' }, /BARO_NAME must not be empty/],
+    [{ ICON_SIZE: 'büyük' }, /ICON_SIZE must be a number/],
+    [{ LIMITS_URL: 'limits' }, /LIMITS_URL must be an http\(s\) address/],
+  ])('refuses %p with a message naming the setting', (env, message) => {
+    expect(() => loadTenant(env)).toThrow(message);
+  });
+});
+
+describe('a tenant profile of its own', () => {
+  const fs = require('fs');
+  const os = require('os');
+  const path = require('path');
+  let dir;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tenants-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const write = (profile) => fs.writeFileSync(path.join(dir, 'x.json'), typeof profile === 'string' ? profile : JSON.stringify(profile));
+
+  it.each([
+    [{ BARO_NAME: 'X Barosu' }, /BASE_URL is missing/],
+    [{ BASE_URL: 'https://x.example.org/', BARO_NAME: 'X Barosu', BASE_URI: 'y' }, /unknown setting BASE_URI/],
+    ['{ "BASE_URL": ', /not valid JSON/],
+    ['[1]', /must hold an object/],
+  ])('refuses %p', (profile, message) => {
+    write(profile);
+    expect(() => loadTenant({ TENANT: 'x' }, { dir })).toThrow(message);
+  });
+
+  it('fills in the defaults of the optional settings', () => {
+    write({ BASE_URL: 'https://x.example.org/', BARO_NAME: 'X Barosu' });
+    const { settings } = loadTenant({ TENANT: 'x' }, { dir });
+    expect(settings).toMatchObject({ AUTHENTICATION_REQUIRED: '', ICON_SIZE: '0', BEREKY_BASE_URL: 'https://bereky.baroapp.org/' });
+  });
+});

@@ -1,0 +1,26 @@
+// npm test: typecheck, lint, unit/component/integration tests, then the e2e flows.
+'use strict';
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const ROOT = path.join(__dirname, '..');
+const bin = (pkg, file) => require.resolve(`${pkg}/${file}`);
+
+const steps = [
+  ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
+  ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
+  ['jest', [bin('jest', 'bin/jest'), '--selectProjects', 'app', 'server']],
+  ['e2e', [path.join(ROOT, 'e2e', 'run.js')]],
+];
+
+for (const [name, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const t0 = Date.now();
+  const r = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Istanbul' } });
+  if (r.status !== 0) {
+    console.error(`\n${name} failed.`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`--- ${name} passed in ${Math.round((Date.now() - t0) / 1000)} s`);
+}
+console.log('\nAll checks passed.');
