@@ -1,0 +1,177 @@
+/**
+ * The demo tenant server: one Fastify instance serving every tenant under its path prefix
+ * ("/" for demo, "/t/<code>/" for the others), with a JSON-LD / Hydra API under "api",
+ * HTML pages, media files and the push stream of the browser build.
+ */
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { Sessions, bearerToken } from './auth';
+import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
+import { openDatabase } from './db';
+import { HttpError, hydraError } from './hydra';
+import { PushHub } from './push';
+import { accountRoutes } from './routes/account';
+import { barRoutes } from './routes/bar';
+import { postRoutes } from './routes/posts';
+import { unseenRoutes } from './routes/unseens';
+import type { ServerState } from './state';
+import { TestTools, applyFaults, registerTestApi } from './testApi';
+import { TENANTS, findTenant, splitTenantPath, tenantPrefix } from './tenants';
+
+export interface BuildOptions {
+  /** SQLite file; created from the seed when missing. ":memory:" for a throw-away database. */
+  dbFile?: string;
+  tokenTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  /** Mounts the /__test API (fault injection, request log, reset, notifications). */
+  testApi?: boolean;
+  /** Origins allowed besides every http://127.0.0.1:* and http://localhost:* origin. */
+  corsOrigins?: string[];
+  /** Fastify's logger; request lines never show tokens. */
+  logger?: boolean;
+  /** Origin used in absolute links (logos, covers, own pages); default: the request's Host. */
+  publicUrl?: string;
+  /** Interval of the push stream's keep-alive comments. */
+  pushKeepAliveMs?: number;
+}
+
+/** Every area's routes, registered once per tenant under the tenant's prefix. */
+const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
+  accountRoutes,
+  barRoutes,
+  unseenRoutes,
+  postRoutes,
+];
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+function redactUrl(url: string): string {
+  return url.replace(/([?&](?:refresh_token|token|device)=)[^&]*/gi, '$1[redacted]');
+}
+
+function loggerOption(logger: boolean | undefined): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  return {
+    serializers: {
+      req: (req: { method?: string; url?: string }) => ({ method: req.method, url: redactUrl(req.url ?? '') }),
+    },
+  };
+}
+
+function unauthorized(reply: FastifyReply, description: string) {
+  return reply.code(401).send(hydraError(description, 'Unauthorized'));
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: loggerOption(options.logger), bodyLimit: 2 * 1024 * 1024 });
+  const db = openDatabase(options.dbFile ?? 'server/data/demo.db');
+  const defaultTokenTtlSeconds = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
+  const refreshTtlSeconds = options.refreshTtlSeconds ?? DEFAULT_REFRESH_TTL_SECONDS;
+  const testing = options.testApi ? new TestTools() : null;
+
+  const state: ServerState = {
+    db,
+    tokenTtlSeconds: defaultTokenTtlSeconds,
+    defaultTokenTtlSeconds,
+    refreshTtlSeconds,
+    publicUrl: options.publicUrl?.replace(/\/$/, ''),
+    push: new PushHub(options.pushKeepAliveMs),
+    testing,
+    sessions: undefined as unknown as Sessions,
+  };
+  state.sessions = new Sessions(db, {
+    accessTtlSeconds: () => state.tokenTtlSeconds,
+    refreshTtlSeconds: () => state.refreshTtlSeconds,
+  });
+  app.decorate('state', state);
+  app.decorateRequest('ctx', null as never);
+
+  const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'accept', 'accept-language', 'cache-control', 'last-event-id'],
+    credentials: false,
+    maxAge: 600,
+  });
+  await app.register(formbody);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const where = splitTenantPath(request.url);
+    request.ctx = {
+      tenant: where.tenant,
+      path: where.path,
+      userId: null,
+      hasBearer: bearerToken(request.headers.authorization) !== null,
+    };
+    // Pages may be shown inside the cross-origin-isolated web build.
+    reply.header('cross-origin-resource-policy', 'cross-origin');
+  });
+
+  if (testing) {
+    app.addHook('preValidation', async (request, reply) => applyFaults(testing, request, reply));
+    app.addHook('onResponse', async (request, reply) => {
+      if (!request.ctx.logged) testing.log(request, reply.statusCode);
+    });
+  }
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    let level = request.routeOptions.config?.auth ?? 'none';
+    if (level === 'none') return;
+    const tenant = request.ctx.tenant ? findTenant(request.ctx.tenant) : undefined;
+    if (level === 'tenant') level = tenant?.authRequired ? 'user' : 'public';
+    const token = bearerToken(request.headers.authorization);
+    if (token === null) {
+      if (level === 'user') return unauthorized(reply, 'Full authentication is required to access this resource.');
+      return;
+    }
+    const check = token === '' ? { state: 'unknown' as const } : state.sessions.check(token);
+    if (check.state === 'expired') return unauthorized(reply, 'Expired token.');
+    if (check.state === 'unknown') return unauthorized(reply, 'Invalid token.');
+    request.ctx.userId = check.userId;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('application/json') && /^\/api(\/|$)/.test(request.ctx?.path ?? '')) {
+      reply.header('content-type', 'application/ld+json; charset=utf-8');
+    }
+    return payload;
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error instanceof HttpError
+        ? error.statusCode
+        : error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+          ? error.statusCode
+          : 500;
+    if (status < 500 && request.routeOptions.config?.loginErrors) {
+      return reply.code(400).send({ message: 'login.nullUsernameOrPassword' });
+    }
+    if (status >= 500) request.log.error(error);
+    const description = error instanceof HttpError ? error.description : status < 500 ? error.message : 'Internal Server Error';
+    const title = error instanceof HttpError ? error.title : status < 500 ? 'Bad Request' : 'An error occurred';
+    return reply.code(status).send(hydraError(description, title));
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(hydraError(`No route found for "${request.method} ${request.url.split('?')[0]}".`, 'Not Found')),
+  );
+
+  for (const t of TENANTS) {
+    await app.register(
+      async (scope) => {
+        for (const routes of TENANT_ROUTES) routes(scope, t.code);
+      },
+      { prefix: tenantPrefix(t.code) },
+    );
+  }
+
+  if (testing) registerTestApi(app, state, testing);
+
+  app.addHook('preClose', async () => state.push.closeAll());
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

@@ -1,0 +1,125 @@
+/**
+ * Passwords, access and refresh tokens.
+ *
+ * Passwords are stored as scrypt hashes with a random salt per account. Tokens are random
+ * opaque values; the database keeps only their SHA-256 digests, with their expiry times, and
+ * every request's token is checked against both. A refresh token can be used once: using it
+ * replaces both tokens of its session.
+ */
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export interface TokenPair {
+  token: string;
+  refresh_token: string;
+}
+
+export interface TokenLifetimes {
+  /** Seconds an access token stays valid; read on every issue, so it can change at run time. */
+  accessTtlSeconds(): number;
+  refreshTtlSeconds(): number;
+}
+
+export type TokenCheck =
+  | { state: 'valid'; userId: number }
+  | { state: 'expired' }
+  | { state: 'unknown' };
+
+export class Sessions {
+  constructor(
+    private readonly db: Db,
+    private readonly lifetimes: TokenLifetimes,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private expiries(): { access: number; refresh: number } {
+    const t = this.now();
+    return {
+      access: t + this.lifetimes.accessTtlSeconds() * 1000,
+      refresh: t + this.lifetimes.refreshTtlSeconds() * 1000,
+    };
+  }
+
+  /** Starts a new session for a user (a login). */
+  open(userId: number): TokenPair {
+    const pair = { token: newToken(), refresh_token: newToken() };
+    const exp = this.expiries();
+    this.db
+      .prepare(
+        `INSERT INTO sessions (user_id, access_hash, access_expires_at, refresh_hash, refresh_expires_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(userId, digest(pair.token), exp.access, digest(pair.refresh_token), exp.refresh, this.now());
+    return pair;
+  }
+
+  /** Checks an access token. */
+  check(token: string): TokenCheck {
+    const row = this.db
+      .prepare('SELECT user_id AS userId, access_expires_at AS expiresAt FROM sessions WHERE access_hash = ?')
+      .get(digest(token)) as { userId: number; expiresAt: number } | undefined;
+    if (!row) return { state: 'unknown' };
+    if (row.expiresAt <= this.now()) return { state: 'expired' };
+    return { state: 'valid', userId: row.userId };
+  }
+
+  /**
+   * Trades a refresh token for a new pair; the old refresh token and the old access token stop
+   * working. Gives null for an unknown, used or expired refresh token.
+   */
+  refresh(refreshToken: string): TokenPair | null {
+    const row = this.db
+      .prepare('SELECT id, refresh_expires_at AS expiresAt FROM sessions WHERE refresh_hash = ?')
+      .get(digest(refreshToken)) as { id: number; expiresAt: number } | undefined;
+    if (!row) return null;
+    if (row.expiresAt <= this.now()) {
+      this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
+      return null;
+    }
+    const pair = { token: newToken(), refresh_token: newToken() };
+    const exp = this.expiries();
+    this.db
+      .prepare(
+        `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ?
+         WHERE id = ?`,
+      )
+      .run(digest(pair.token), exp.access, digest(pair.refresh_token), exp.refresh, row.id);
+    return pair;
+  }
+}
+
+/** The bearer token of an authorization header, or null when there is none. */
+export function bearerToken(header: string | string[] | undefined): string | null {
+  const value = Array.isArray(header) ? header[0] : header;
+  if (!value) return null;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(value);
+  return m ? (m[1] ?? null) : '';
+}

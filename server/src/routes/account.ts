@@ -1,0 +1,112 @@
+/** Login, token renewal, device registration and account deletion. */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { verifyPassword } from '../auth';
+import { HttpError, item, type HydraItem } from '../hydra';
+import { bodyObject, pathId, text, wholeNumber } from '../validate';
+
+interface UserRow {
+  id: number;
+  username: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  kind: 'lawyer' | 'intern';
+  registry_no: string;
+  phone: string;
+  active: number;
+}
+
+export function userJson(u: UserRow): HydraItem {
+  return item('User', `/api/users/${u.id}`, {
+    id: u.id,
+    firstName: u.first_name,
+    lastName: u.last_name,
+    username: u.username,
+    email: u.username,
+    title: u.kind === 'lawyer' ? 'Avukat' : 'Stajyer Avukat',
+    registryNo: u.registry_no,
+    phone: u.phone,
+  });
+}
+
+function loginFailure(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ message });
+}
+
+export function accountRoutes(app: FastifyInstance, tenant: string): void {
+  const { state } = app;
+
+  app.post('/api/login', { config: { auth: 'none', loginErrors: true } }, async (request, reply) => {
+    const body = request.body;
+    const fields = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    const { username, password } = fields;
+    if (typeof username !== 'string' || typeof password !== 'string' || username.trim() === '' || password === '') {
+      return loginFailure(reply, 400, 'login.nullUsernameOrPassword');
+    }
+    const user = state.db
+      .prepare('SELECT * FROM users WHERE username = ?')
+      .get(username.trim().toLowerCase()) as UserRow | undefined;
+    if (!user) return loginFailure(reply, 401, 'login.userNotFound');
+    if (!verifyPassword(password, user.password_hash)) return loginFailure(reply, 401, 'login.passwordOrUsernameWrong');
+    if (!user.active) return loginFailure(reply, 403, 'login.userNotActive');
+    const pair = state.sessions.open(user.id);
+    return { ...pair, user: userJson(user) };
+  });
+
+  const renew = (refreshToken: unknown) => {
+    if (typeof refreshToken !== 'string' || refreshToken === '') {
+      throw new HttpError(400, 'The refresh_token parameter is required.');
+    }
+    const pair = state.sessions.refresh(refreshToken);
+    if (!pair) throw new HttpError(401, 'Invalid or expired refresh token.', 'Unauthorized');
+    return pair;
+  };
+  app.get('/api/refresh-token', { config: { auth: 'none' } }, async (request) =>
+    renew((request.query as Record<string, unknown>).refresh_token),
+  );
+  app.post('/api/refresh-token', { config: { auth: 'none' } }, async (request) =>
+    renew(bodyObject(request.body).refresh_token),
+  );
+
+  app.post('/api/device/add', { config: { auth: 'public' } }, async (request, reply) => {
+    const f = bodyObject(request.body);
+    const deviceKey = text(f, 'deviceKey', { max: 500 });
+    const firebaseToken = text(f, 'firebaseToken', { max: 4096 });
+    const platform = text(f, 'platform', { max: 50 });
+    const rawVersion = f.version;
+    if (rawVersion !== undefined && rawVersion !== null && typeof rawVersion !== 'string' && typeof rawVersion !== 'number') {
+      throw new HttpError(400, '"version" must be a string or a number.');
+    }
+    const version = rawVersion === undefined || rawVersion === null ? null : String(rawVersion).slice(0, 50);
+    const userId = f.userId === undefined || f.userId === null ? null : wholeNumber(f.userId, 'userId', { min: 1 });
+    const now = new Date().toISOString();
+    state.db
+      .prepare(
+        `INSERT INTO devices (tenant, device_key, firebase_token, platform, version, user_id, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (tenant, device_key) DO UPDATE SET firebase_token = excluded.firebase_token,
+           platform = excluded.platform, version = excluded.version, user_id = excluded.user_id,
+           updated_at = excluded.updated_at`,
+      )
+      .run(tenant, deviceKey, firebaseToken, platform, version, userId, now, now);
+    const row = state.db
+      .prepare('SELECT id FROM devices WHERE tenant = ? AND device_key = ?')
+      .get(tenant, deviceKey) as { id: number };
+    return reply.code(201).send(
+      item('Device', `/api/devices/${row.id}`, { id: row.id, deviceKey, platform, version, userId }),
+    );
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/users/:id', { config: { auth: 'user' } }, async (request, reply) => {
+    const id = pathId(request.params.id);
+    const exists = state.db.prepare('SELECT id FROM users WHERE id = ?').get(id);
+    if (!exists) throw new HttpError(404, 'Not Found');
+    if (id !== request.ctx.userId) throw new HttpError(403, 'An account can only be deleted by its owner.');
+    state.db.transaction(() => {
+      state.db.prepare('DELETE FROM seen WHERE viewer = ?').run(`user:${id}`);
+      state.db.prepare('UPDATE devices SET user_id = NULL WHERE user_id = ?').run(id);
+      state.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+    })();
+    return reply.code(204).send();
+  });
+}

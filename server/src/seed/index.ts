@@ -1,0 +1,11 @@
+import { postsArea } from './posts';
+import { seenArea } from './seen';
+import { tenantsArea } from './tenants';
+import type { SeedArea } from './types';
+import { usersArea } from './users';
+
+/** Raise when a table changes: a database file written with another version is rebuilt. */
+export const SCHEMA_VERSION = 1;
+
+/** Tables and sample data, in dependency order. */
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea];

@@ -1,0 +1,127 @@
+import { hashPassword } from '../auth';
+import type { SeedArea } from './types';
+
+export interface SeedAccount {
+  username: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  kind: 'lawyer' | 'intern';
+  registryNo: string;
+  phone: string;
+  active: boolean;
+}
+
+/** Test accounts only; server/README.md lists them. Shared by every tenant. */
+export const SEED_ACCOUNTS: readonly SeedAccount[] = [
+  {
+    username: 'avukat@demo.baro.tr',
+    password: 'Avukat.2026',
+    firstName: 'Ayşe',
+    lastName: 'Yılmaz',
+    kind: 'lawyer',
+    registryNo: '34512',
+    phone: '+905321112233',
+    active: true,
+  },
+  {
+    username: 'stajyer@demo.baro.tr',
+    password: 'Stajyer.2026',
+    firstName: 'Mehmet',
+    lastName: 'Çelik',
+    kind: 'intern',
+    registryNo: 'S-2291',
+    phone: '+905334445566',
+    active: true,
+  },
+  {
+    username: 'pasif@demo.baro.tr',
+    password: 'Pasif.2026',
+    firstName: 'Gülşen',
+    lastName: 'Öztürk',
+    kind: 'lawyer',
+    registryNo: '28870',
+    phone: '+905057778899',
+    active: false,
+  },
+  {
+    username: 'ibrahim.sahin@demo.baro.tr',
+    password: 'Şahin.2026',
+    firstName: 'İbrahim',
+    lastName: 'Şahin',
+    kind: 'lawyer',
+    registryNo: '41236',
+    phone: '+905429990011',
+    active: true,
+  },
+];
+
+// Hashing is deliberately slow; a reseed within the same process reuses the hashes it made.
+const hashCache = new Map<string, string>();
+function cachedHash(account: SeedAccount): string {
+  const key = `${account.username}\u0000${account.password}`;
+  let hash = hashCache.get(key);
+  if (!hash) {
+    hash = hashPassword(account.password);
+    hashCache.set(key, hash);
+  }
+  return hash;
+}
+
+export const usersArea: SeedArea = {
+  name: 'users',
+  schema: `
+    CREATE TABLE users (
+      id INTEGER PRIMARY KEY,
+      username TEXT NOT NULL UNIQUE,
+      password_hash TEXT NOT NULL,
+      first_name TEXT NOT NULL,
+      last_name TEXT NOT NULL,
+      kind TEXT NOT NULL CHECK (kind IN ('lawyer', 'intern')),
+      registry_no TEXT NOT NULL,
+      phone TEXT NOT NULL,
+      active INTEGER NOT NULL DEFAULT 1,
+      created_at TEXT NOT NULL
+    );
+    CREATE TABLE sessions (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      access_hash TEXT NOT NULL UNIQUE,
+      access_expires_at INTEGER NOT NULL,
+      refresh_hash TEXT NOT NULL UNIQUE,
+      refresh_expires_at INTEGER NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE devices (
+      id INTEGER PRIMARY KEY,
+      tenant TEXT NOT NULL,
+      device_key TEXT NOT NULL,
+      firebase_token TEXT NOT NULL,
+      platform TEXT NOT NULL,
+      version TEXT,
+      user_id INTEGER,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL,
+      UNIQUE (tenant, device_key)
+    );
+  `,
+  seed(db) {
+    const insert = db.prepare(
+      `INSERT INTO users (username, password_hash, first_name, last_name, kind, registry_no, phone, active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const a of SEED_ACCOUNTS) {
+      insert.run(
+        a.username,
+        cachedHash(a),
+        a.firstName,
+        a.lastName,
+        a.kind,
+        a.registryNo,
+        a.phone,
+        a.active ? 1 : 0,
+        '2024-09-02T09:00:00+03:00',
+      );
+    }
+  },
+};
