@@ -1,16 +1,327 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
 import type { RootStore } from '../shell/rootStore';
+import { settings } from '../shell/settings';
+import { showToast } from '../shell/toast';
+
+/** A query-string value: plain values, one level of record, or a list. */
+export type QueryValue = unknown;
+export type QueryRecord = Record<string, QueryValue>;
+
+export interface RequestOptions {
+  /** Path under the API root (starting with "/"), or a complete URL when `fullUrl` is set. */
+  url: string;
+  /** HTTP method in any letter case; GET when left out. */
+  method?: string;
+  /** For GET the query parameters; for other methods the body (a record as JSON, or a multipart form). */
+  form?: QueryRecord | FormData;
+  /** Whether the token is wanted; only read when the build requires a login everywhere. */
+  auth?: boolean;
+  /** Skip the in-memory cache when reading (the answer is still written to it). */
+  nonCache?: boolean;
+  /** `url` is a complete URL, used unchanged and never given the token. */
+  fullUrl?: boolean;
+}
+
+/** What `fetch` gives without a second argument. */
+export interface ApiResponse<T = unknown> {
+  data: T;
+  status: number;
+}
+
+export interface CacheEntry {
+  url: string;
+  status: number;
+  data: unknown;
+  /** Written by an answer in this run; only fresh entries are served. */
+  isFresh: boolean;
+}
+
+export const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
+
+/** Paths that carry the token when the build does not require a login everywhere. */
+export const AUTH_FOR = [
+  '/advertisement_categories',
+  '/advertisements',
+  '/calendar_events',
+  '/calendar_categories',
+  '/live_stream',
+  '/livestream_inspection',
+  '/surveys',
+  '/survey/vote',
+] as const;
+
+const REFRESH_PATH = '/refresh-token';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function plain(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+function encodePair(text: string): string {
+  // encodeURI refuses lone surrogates; write them as U+FFFD instead of failing the request.
+  const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURI(wellFormed);
+}
+
+/**
+ * The text of a query string: pairs in key order joined by "&"; a record value gives k[s]=w
+ * pairs, a list gives k[]=e pairs; each pair is percent-encoded as a whole URI.
+ */
+export function paramsToString(form: QueryRecord): string {
+  return Object.keys(form)
+    .map((key) => {
+      const value = form[key];
+      let pair: string;
+      if (Array.isArray(value)) {
+        pair = value.map((e) => `${key}[]=${plain(e)}`).join('&');
+      } else if (isRecord(value)) {
+        pair = Object.keys(value)
+          .map((sub) => `${key}[${sub}]=${plain(value[sub])}`)
+          .join('&');
+      } else {
+        pair = `${key}=${plain(value)}`;
+      }
+      return encodePair(pair);
+    })
+    .join('&');
+}
+
+/** Local time as 2021-03-07 09.05.02: the form the cache table's `updatedAt` is written in. */
+export function cacheTimestamp(date: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}.${two(date.getMinutes())}.${two(date.getSeconds())}`
+  );
+}
+
+/** Reads a body as JSON; a body that is empty or not JSON gives null. */
+async function readBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return null;
+  }
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+interface Internal {
+  /** The refresh request: never read from, nor written to, the cache. */
+  bypassCache?: boolean;
+}
 
 /** The client of the tenant's REST server. */
 export class Api {
   rootStore: RootStore;
+  /** Access token; a set token tells the screens that a user is logged in. */
   token: string | null = null;
   refreshToken: string | null = null;
+  /** Becomes true when the first token renewal of the run starts, and stays true. */
+  loop = false;
+  /** In-memory response cache, by full request URL. */
+  requests: Map<string, CacheEntry> = new Map();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeObservable(this, {
+      token: observable,
+      refreshToken: observable,
+      setTokens: action,
+    });
   }
 
-  async init(): Promise<void> {}
+  /** Root of the relative paths. */
+  get url(): string {
+    return `${settings.BASE_URL}api`;
+  }
+
+  get authFor(): readonly string[] {
+    return AUTH_FOR;
+  }
+
+  setTokens(token: string | null, refreshToken: string | null): void {
+    this.token = token || null;
+    this.refreshToken = refreshToken || null;
+  }
+
+  /**
+   * Starts reading the stored response cache and returns at once. The stored answers come back
+   * as stale entries: they are never served, only replaced by this run's answers.
+   */
+  async init(): Promise<void> {
+    this.rootStore.databaseStore.query('SELECT url, status, data FROM caches ORDER BY cache_id', [], (_tx, result) => {
+      const stored = new Map<string, CacheEntry>();
+      for (const row of result.rows.raw()) {
+        if (typeof row.url !== 'string' || typeof row.data !== 'string') continue;
+        let data: unknown;
+        try {
+          data = JSON.parse(row.data);
+        } catch {
+          continue;
+        }
+        stored.set(row.url, { url: row.url, status: Number(row.status), data, isFresh: false });
+      }
+      // Answers that arrived while the table was read stay fresh.
+      for (const [url, entry] of this.requests) if (entry.isFresh) stored.set(url, entry);
+      this.requests = stored;
+    });
+  }
+
+  paramsToString(form: QueryRecord): string {
+    return paramsToString(form);
+  }
+
+  /**
+   * Sends one request. Without a second argument: `{data, status}`. With one (callers pass
+   * 200): the body of a success; for an error answer its `data` member when it carries a set
+   * `status` member, else null. Offline: nothing is sent, the offline toast shows, and the
+   * result is undefined. An unrenewed 401: null, and the tokens are cleared. A request that
+   * gets no answer at all rejects with the error.
+   */
+  fetch<T = unknown>(options: RequestOptions): Promise<ApiResponse<T> | null | undefined>;
+  fetch<T = unknown>(options: RequestOptions, expected: number): Promise<T | null | undefined>;
+  fetch(options: RequestOptions, expected?: number): Promise<unknown> {
+    return this.send(options, expected, {});
+  }
+
+  private async send(options: RequestOptions, expected: number | undefined, internal: Internal): Promise<unknown> {
+    if (this.rootStore.isConnected.now === false) {
+      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
+      return undefined;
+    }
+    const method = (options.method ?? 'GET').toUpperCase();
+    const isGet = method === 'GET';
+    const fullUrl = options.fullUrl === true;
+
+    let sendToken: boolean;
+    if (fullUrl) sendToken = false;
+    else if (this.rootStore.isAuthenticationRequired) sendToken = options.auth !== false;
+    else sendToken = AUTH_FOR.some((prefix) => options.url.startsWith(prefix));
+    const token = sendToken ? this.token : null;
+
+    let url = fullUrl ? options.url : this.url + options.url;
+    const headers: Record<string, string> = { accept: 'application/ld+json, application/json' };
+    if (token) headers.authorization = `Bearer ${token}`;
+
+    let body: string | FormData | undefined;
+    if (options.form !== undefined && options.form !== null) {
+      if (isGet) {
+        const before = url;
+        if (!before.includes('?')) url += '?';
+        if (before.includes('=')) url += '&';
+        url += paramsToString(isFormData(options.form) ? {} : options.form);
+      } else if (isFormData(options.form)) {
+        body = options.form;
+      } else {
+        body = JSON.stringify(options.form);
+        headers['content-type'] = 'application/json';
+      }
+    }
+
+    let outcome: ApiResponse | null;
+    const cached = isGet && !options.nonCache && !internal.bypassCache ? this.requests.get(url) : undefined;
+    if (cached?.isFresh) {
+      outcome = { data: cached.data, status: cached.status };
+    } else {
+      const response = await globalThis.fetch(url, { method, headers, body });
+      const data = await readBody(response);
+      if (response.status >= 200 && response.status <= 299) {
+        outcome = { data, status: response.status };
+      } else if (response.status === 401) {
+        if (this.refreshToken && !this.loop && (await this.newToken())) {
+          return this.send(options, expected, internal);
+        }
+        this.setTokens(null, null);
+        return null;
+      } else if (expected === undefined) {
+        outcome = { data, status: response.status };
+      } else {
+        // The error body speaks for itself: its own `status` and `data` members.
+        if (!isRecord(data)) return null;
+        outcome = { data: data.data ?? null, status: data.status as number };
+        return outcome.status ? outcome.data : null;
+      }
+    }
+
+    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache) {
+      this.remember(url, outcome);
+    }
+    return expected === undefined ? outcome : outcome.data;
+  }
+
+  /** Makes the entry fresh and writes it to the table, without waiting. */
+  private remember(url: string, outcome: ApiResponse): void {
+    const entry: CacheEntry = { url, status: outcome.status, data: outcome.data, isFresh: true };
+    this.requests.set(url, entry);
+    let text: string;
+    try {
+      text = JSON.stringify(outcome.data);
+    } catch {
+      return;
+    }
+    const database = this.rootStore.databaseStore.instance;
+    if (!database) return;
+    database.transaction(
+      (tx) => {
+        tx.executeSql(
+          'SELECT cache_id FROM caches WHERE url = ?',
+          [url],
+          (tx2, found) => {
+            if (found.rows.length > 0) {
+              tx2.executeSql(
+                'UPDATE caches SET url = ?, status = ?, data = ?, updatedAt = ? WHERE cache_id = ?',
+                [url, entry.status, text, cacheTimestamp(), found.rows.item(0).cache_id as number],
+                undefined,
+                () => false,
+              );
+            } else {
+              tx2.executeSql('INSERT INTO caches (url, status, data) VALUES (?, ?, ?)', [url, entry.status, text], undefined, () => false);
+            }
+          },
+          () => false,
+        );
+      },
+      () => undefined,
+    );
+  }
+
+  /** Renews the tokens once per run; true when the server gave new ones. */
+  async newToken(): Promise<boolean> {
+    this.loop = true;
+    let result: unknown;
+    try {
+      result = await this.send(
+        { url: REFRESH_PATH, form: { refresh_token: this.refreshToken }, auth: false },
+        200,
+        { bypassCache: true },
+      );
+    } catch {
+      return false;
+    }
+    if (!isRecord(result) || typeof result.token !== 'string' || result.token === '') return false;
+    const token = result.token;
+    const refreshToken = typeof result.refresh_token === 'string' ? result.refresh_token : null;
+    const user = this.rootStore.userStore.user;
+    this.rootStore.databaseStore.query(
+      'UPDATE logins SET user = ?, token = ?, refresh_token = ?, login_id = 1',
+      [JSON.stringify(user ?? null), token, refreshToken],
+      undefined,
+      () => false,
+    );
+    this.setTokens(token, refreshToken);
+    return true;
+  }
 }

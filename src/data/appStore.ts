@@ -1,16 +1,169 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RootStore } from '../shell/rootStore';
+import { hideToast, toast } from '../shell/toast';
+import { buildHomeMenu, getRandomColor, type MenuItem, type ModuleInfo } from './homeMenu';
 
-/** The tenant's modules and the home menu built from them. */
+export type { MenuIcon, MenuItem, ModuleInfo, Website } from './homeMenu';
+
+/** One record of the "/unseens" answer. */
+export interface UnseenCount {
+  module: string;
+  unSeenCount: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseMenu(text: unknown): MenuItem[] | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? (list.filter(isRecord) as unknown as MenuItem[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The tenant's modules, the home menu built from them, unseen counts and the live-stream address. */
 export class AppStore {
   rootStore: RootStore;
-  homeContent: unknown[] = [];
+  /** The home tiles, in order. */
+  homeContent: MenuItem[] = [];
+  /** A menu load is running. */
   loading = true;
+  /** The last answer of "/unseens". */
+  unseens: unknown = [];
+  streamUrl: string | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeObservable<AppStore, 'setMenu' | 'setLoading' | 'setUnseens' | 'setStreamUrl'>(this, {
+      homeContent: observableRef,
+      loading: observable,
+      unseens: observableRef,
+      streamUrl: observable,
+      setMenu: action,
+      setLoading: action,
+      setUnseens: action,
+      setStreamUrl: action,
+      removeAccountTile: action,
+    });
   }
 
-  async init(): Promise<void> {}
+  private setMenu(list: MenuItem[]): void {
+    this.homeContent = list;
+  }
+
+  private setLoading(flag: boolean): void {
+    this.loading = flag;
+  }
+
+  private setUnseens(body: unknown): void {
+    this.unseens = body;
+  }
+
+  private setStreamUrl(url: string | null): void {
+    this.streamUrl = url;
+  }
+
+  /**
+   * Offline, the earliest stored menu shows at once (or a load starts when none is stored);
+   * online, the home screen loads the menu. Then the live-stream address.
+   */
+  async init(): Promise<void> {
+    const online = this.rootStore.isConnected.now;
+    this.rootStore.databaseStore.query('SELECT * FROM modules', [], (_tx, result) => {
+      if (online !== false) return;
+      for (const row of result.rows.raw()) {
+        const list = parseMenu(row.modules);
+        if (list) {
+          this.setMenu(list);
+          this.setLoading(false);
+          return;
+        }
+      }
+      void this.getHomeContents();
+    });
+    await this.getLiveStreamUrl();
+  }
+
+  /** Starts a menu load; `fresh` skips the in-memory response cache. Never rejects. */
+  getHomeContents(fresh = false): Promise<void> {
+    return this.loadHomeContents(fresh).catch(() => undefined);
+  }
+
+  private async loadHomeContents(fresh: boolean): Promise<void> {
+    this.setLoading(true);
+    const toastBefore = toast.current?.seq ?? 0;
+    const api = this.rootStore.api;
+
+    const bar = await api.fetch({ url: '/bars/current', nonCache: fresh });
+    if (!bar || bar.status < 200 || bar.status > 299 || !isRecord(bar.data) || !Array.isArray(bar.data.modules)) return;
+    const modules = bar.data.modules as unknown[];
+
+    const sites = await api.fetch({ url: '/websites', nonCache: fresh });
+    if (!sites) return;
+    const members = isRecord(sites.data) ? sites.data['hydra:member'] : undefined;
+    const info: ModuleInfo = { modules, websites: Array.isArray(members) ? members : undefined };
+
+    const list = this.buildHomeMenu(info, this.rootStore);
+    this.rootStore.databaseStore.query(
+      'INSERT INTO modules (modules) VALUES (?)',
+      [JSON.stringify(list)],
+      () => {
+        this.setMenu(list);
+        setTimeout(() => this.setLoading(false), 1000);
+        // A warning left from an earlier failed load goes; a toast shown since stays.
+        const showing = toast.current;
+        if (showing && showing.seq <= toastBefore) hideToast();
+      },
+      (_tx, error) => {
+        console.log(error.message);
+      },
+    );
+  }
+
+  /** Removes the account-settings tile at the end of the menu (on logout). */
+  removeAccountTile(): void {
+    const last = this.homeContent[this.homeContent.length - 1];
+    if (last?.key === 'preferences') this.homeContent = this.homeContent.slice(0, -1);
+  }
+
+  /** The body of "/unseens", also kept in `unseens`. */
+  async getUnseens(): Promise<unknown> {
+    const body = await this.rootStore.api.fetch({ url: '/unseens', nonCache: true }, 200).catch(() => null);
+    if (isRecord(body)) this.setUnseens(body);
+    return body ?? null;
+  }
+
+  /** The unseen count of a module type, from the last "/unseens" answer (0 when unknown). */
+  unseenCount(type: string | undefined): number {
+    if (!type || !isRecord(this.unseens) || !Array.isArray(this.unseens.data)) return 0;
+    const found = (this.unseens.data as unknown[]).find(
+      (r): r is UnseenCount => isRecord(r) && typeof r.module === 'string' && r.module.toUpperCase() === type.toUpperCase(),
+    );
+    return found && typeof found.unSeenCount === 'number' ? found.unSeenCount : 0;
+  }
+
+  /** Tells the server that the member has seen the items of a module (type in lower case). */
+  async getUnseenById(type: string): Promise<unknown> {
+    const body = await this.rootStore.api.fetch({ url: `/seen?type=${encodeURIComponent(type)}`, nonCache: true }, 200).catch(() => null);
+    return body ?? null;
+  }
+
+  /** The body of "/live_stream" (null on any failure); sets `streamUrl` from it. */
+  async getLiveStreamUrl(): Promise<unknown> {
+    const body = await this.rootStore.api.fetch({ url: '/live_stream', nonCache: true }, 200).catch(() => null);
+    this.setStreamUrl(isRecord(body) && typeof body.streamUrl === 'string' && body.streamUrl ? body.streamUrl : null);
+    return body ?? null;
+  }
+
+  buildHomeMenu(info: ModuleInfo, rootStore: RootStore): MenuItem[] {
+    return buildHomeMenu(info, rootStore);
+  }
+
+  getRandomColor(): string {
+    return getRandomColor();
+  }
 }

@@ -1,6 +1,10 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { services } from '../platform/services';
 import type { RootStore } from '../shell/rootStore';
+import { settings } from '../shell/settings';
+import { showToast } from '../shell/toast';
 
+/** The `user` record of the login answer, kept whole. */
 export interface User {
   id: number | string;
   firstName: string;
@@ -9,22 +13,160 @@ export interface User {
   [key: string]: unknown;
 }
 
-/** The logged-in member. */
+export const LOGIN_SUCCESS = 'Success';
+export const LOGIN_FAILED = 'Bir hata oluştu.';
+
+const LOGIN_MESSAGES: Record<string, string> = {
+  'login.userNotActive': 'Kullanıcı aktif değil.',
+  'login.userNotFound': 'Kullanıcı bulunamadı.',
+  'login.passwordOrUsernameWrong': 'Parola yanlış.',
+  'login.nullUsernameOrPassword': 'Lütfen gerekli alanları doldurun.',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asUser(value: unknown): User | null {
+  if (!isRecord(value)) return null;
+  if (typeof value.id !== 'number' && typeof value.id !== 'string') return null;
+  return value as User;
+}
+
+/** The logged-in member: login, the stored login, device registration, logout. */
 export class UserStore {
   rootStore: RootStore;
   user: User | null = null;
+  /** Set by the first logout of the run; home tiles then appear without their fade-in. */
   isLogout = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeObservable<UserStore, 'setUser'>(this, {
+      user: observableRef,
+      isLogout: observable,
+      setUser: action,
+      logout: action,
+    });
   }
 
-  async init(): Promise<boolean> {
-    return false;
+  private setUser(user: User | null): void {
+    this.user = user;
   }
 
-  saveFCMToken(token: string): void {
-    void token;
+  /** Restores the newest stored login; true when there was one. */
+  init(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.rootStore.databaseStore.query(
+        'SELECT * FROM logins ORDER BY login_id DESC LIMIT 1',
+        [],
+        (_tx, result) => {
+          if (result.rows.length === 0) return resolve(false);
+          const row = result.rows.item(0);
+          let user: User | null = null;
+          try {
+            user = asUser(JSON.parse(String(row.user)));
+          } catch {
+            user = null;
+          }
+          if (!user) return resolve(false);
+          this.setUser(user);
+          this.rootStore.api.setTokens(
+            typeof row.token === 'string' ? row.token : null,
+            typeof row.refresh_token === 'string' ? row.refresh_token : null,
+          );
+          resolve(true);
+        },
+        () => {
+          resolve(false);
+        },
+      );
+    });
+  }
+
+  /** Logs in; gives "Success" or the text to show under the form. */
+  async login({ email, password }: { email: string; password: string }): Promise<string> {
+    let response: Response;
+    try {
+      response = await globalThis.fetch(`${settings.BASE_URL}api/login`, {
+        method: 'POST',
+        headers: { accept: 'application/json', 'content-type': 'application/json' },
+        body: JSON.stringify({ username: email, password }),
+      });
+    } catch {
+      return LOGIN_FAILED;
+    }
+    let body: unknown = null;
+    try {
+      body = JSON.parse(await response.text());
+    } catch {
+      body = null;
+    }
+
+    if (!response.ok) {
+      const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+      return LOGIN_MESSAGES[message] ?? message;
+    }
+
+    const user = isRecord(body) ? asUser(body.user) : null;
+    if (!isRecord(body) || typeof body.token !== 'string' || !body.token || !user) return LOGIN_FAILED;
+    const token = body.token;
+    const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : null;
+
+    this.rootStore.api.setTokens(token, refreshToken);
+    this.setUser(user);
+    try {
+      await this.rootStore.databaseStore.queryAsync('INSERT INTO logins (user, token, refresh_token) VALUES (?, ?, ?)', [
+        JSON.stringify(user),
+        token,
+        refreshToken,
+      ]);
+    } catch (error) {
+      // A login that cannot be kept would be lost at the next start: undo it and say so.
+      console.log(`login not stored: ${error instanceof Error ? error.message : String(error)}`);
+      this.rootStore.api.setTokens(null, null);
+      this.setUser(null);
+      return LOGIN_FAILED;
+    }
+    try {
+      await this.rootStore.init();
+    } catch {
+      this.rootStore.setError(true);
+    }
+    void this.rootStore.appStore.getHomeContents(false);
+    return LOGIN_SUCCESS;
+  }
+
+  /** Ends the login at once; the stored rows go and the menu reloads afterwards. */
+  logout(): void {
+    this.isLogout = true;
+    this.rootStore.api.setTokens(null, null);
+    this.user = null;
+    this.rootStore.databaseStore.query('DELETE FROM logins', []);
+    this.rootStore.appStore.removeAccountTile();
+    void this.rootStore.appStore.getHomeContents(false);
+    showToast({ message: 'Başarılı.', description: 'Başarıyla çıkış yapıldı.', type: 'success', duration: 2500 });
+  }
+
+  /** Registers this phone for push notifications for the logged-in user; nothing without one. */
+  saveFCMToken(firebaseToken: string): void {
+    const user = this.user;
+    if (!user) return;
+    void (async () => {
+      const device = services.device;
+      const deviceKey = await device.getDeviceId();
+      await this.rootStore.api.fetch({
+        url: '/device/add',
+        method: 'POST',
+        form: { deviceKey, firebaseToken, platform: device.osName(), version: device.buildNumber(), userId: user.id },
+      });
+    })().catch(() => undefined);
+  }
+
+  /** Asks the server to delete the member's account; does not wait for the answer. */
+  deleteUser(): void {
+    const user = this.user;
+    if (!user) return;
+    this.rootStore.api.fetch({ url: `/users/${user.id}`, method: 'DELETE' }).catch(() => undefined);
   }
 }
