@@ -13,7 +13,10 @@ import { HttpError, hydraError } from './hydra';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
+import { mediaRoutes } from './routes/media';
+import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
+import { pushRoutes } from './routes/push';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
 import { TestTools, applyFaults, registerTestApi } from './testApi';
@@ -42,6 +45,8 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   barRoutes,
   unseenRoutes,
   postRoutes,
+  pageRoutes,
+  pushRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -169,6 +174,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     );
   }
 
+  mediaRoutes(app);
   if (testing) registerTestApi(app, state, testing);
 
   app.addHook('preClose', async () => state.push.closeAll());
