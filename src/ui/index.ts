@@ -10,6 +10,7 @@ export { ArticleLoader, HomeLoader, PdfLoader } from './loaders';
 export { Row } from './Row';
 export { Text } from './Text';
 export { Utils } from './Utils';
+export { WebView } from './WebView';
 
 // The date and time pickers join the kit here with the agenda:
 // export { DateUtils, InputTime, MonthPicker, TimePicker } from '../agenda/pickers';

@@ -1,0 +1,52 @@
+import React, { useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+import type { PlatformWebViewComponent } from './types';
+
+/** The phone's web view (react-native-webview). */
+export const PlatformWebView = (({
+  ref,
+  source,
+  injectedJavaScript,
+  onLoadStart,
+  onLoadProgress,
+  onLoadEnd,
+  onError,
+  onNavigationStateChange,
+  style,
+  testID,
+}) => {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+      injectJavaScript: (script: string) => view.current?.injectJavaScript(script),
+    }),
+    [],
+  );
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={source}
+      originWhitelist={['*']}
+      injectedJavaScript={injectedJavaScript}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadProgress={(e) => onLoadProgress?.(e.nativeEvent.progress)}
+      onLoadEnd={() => onLoadEnd?.()}
+      onError={() => onError?.()}
+      onNavigationStateChange={(e) =>
+        onNavigationStateChange?.({ canGoBack: e.canGoBack, url: e.url, loading: e.loading })
+      }
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
+      scalesPageToFit
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}) satisfies PlatformWebViewComponent;

@@ -1,0 +1,219 @@
+/**
+ * The browser's stand-in for the phone's web view: an iframe.
+ *
+ * Safety: the server's HTML (a page given as text) is shown in a `srcdoc` frame sandboxed with
+ * "allow-scripts allow-popups" and never "allow-same-origin", so its scripts run in an opaque
+ * origin: they cannot reach this app's page, its storage or its tokens. Pages given by address
+ * load in a frame with the `credentialless` attribute (the app runs cross-origin isolated with
+ * COEP credentialless), sandboxed too; a page of the app's own origin gets no
+ * "allow-same-origin" either.
+ *
+ * What the phone's web view reports, reported as well as a browser allows:
+ * - Pages given as text get a small script of ours put in front of them. It posts the page's
+ *   progress and the links tapped in it to this window (accepted only when the message comes
+ *   from that frame's window), runs the after-load script once the page has loaded, and runs
+ *   scripts handed to `injectJavaScript`. A tapped web link loads in the view; tel: and mailto:
+ *   links go to the system.
+ * - Going back uses a history of the pages this view showed, kept here; each step back loads
+ *   that page again.
+ * - A page given by address is cross-origin: it cannot be scripted from here, so the
+ *   after-load script (the viewport script) and `injectJavaScript` have no effect on it, and
+ *   navigations inside it are seen only as further frame loads (going back then reloads the
+ *   page that was loaded by address). A failed load is found by a HEAD probe of the address;
+ *   its progress is only "start" and "done".
+ */
+import React, { useEffect, useEffectEvent, useImperativeHandle, useReducer, useRef } from 'react';
+import { View } from 'react-native';
+import { linking } from '../linking';
+import type { PlatformWebViewComponent, WebViewNavigationState, WebViewSource } from './types';
+
+const CHANNEL = 'kit-webview';
+
+type Entry = { id: number; source: WebViewSource; innerLoads: number };
+type History = { entries: Entry[]; serial: number; key: string };
+type HistoryAction =
+  | { type: 'reset'; source: WebViewSource }
+  | { type: 'push'; source: WebViewSource }
+  | { type: 'back' }
+  | { type: 'reload' }
+  | { type: 'inner'; id: number };
+
+const keyOf = (source: WebViewSource) => ('html' in source ? `html:${source.html}` : `uri:${source.uri}`);
+
+function historyReducer(state: History, action: HistoryAction): History {
+  const serial = state.serial + 1;
+  const top = state.entries[state.entries.length - 1];
+  switch (action.type) {
+    case 'reset':
+      return { entries: [{ id: serial, source: action.source, innerLoads: 0 }], serial, key: keyOf(action.source) };
+    case 'push':
+      return { ...state, serial, entries: [...state.entries, { id: serial, source: action.source, innerLoads: 0 }] };
+    case 'back':
+      if (top.innerLoads > 0) return historyReducer(state, { type: 'reload' });
+      if (state.entries.length < 2) return state;
+      return {
+        ...state,
+        serial,
+        entries: [...state.entries.slice(0, -2), { ...state.entries[state.entries.length - 2], id: serial, innerLoads: 0 }],
+      };
+    case 'reload':
+      return { ...state, serial, entries: [...state.entries.slice(0, -1), { ...top, id: serial, innerLoads: 0 }] };
+    case 'inner':
+      if (top.id !== action.id) return state;
+      return { ...state, entries: [...state.entries.slice(0, -1), { ...top, innerLoads: top.innerLoads + 1 }] };
+  }
+}
+
+/** Text safe to put inside a script element as a JavaScript string. */
+function scriptString(text: string): string {
+  return JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+/** Our script in front of a page given as text (see the top of this file). */
+function helperScript(afterLoad: string): string {
+  return `<script>(function(){
+var C=${scriptString(CHANNEL)},A=${scriptString(afterLoad)};
+function post(m){m.channel=C;try{parent.postMessage(m,'*');}catch(e){}}
+function run(s){try{(0,eval)(s);}catch(e){}}
+document.addEventListener('click',function(ev){
+if(ev.defaultPrevented||ev.button!==0)return;
+var a=ev.target&&ev.target.closest?ev.target.closest('a[href]'):null;if(!a)return;
+var h=a.getAttribute('href')||'';ev.preventDefault();
+if(h.charAt(0)==='#'){var t=document.getElementById(h.slice(1))||document.getElementsByName(h.slice(1))[0];if(t)t.scrollIntoView();return;}
+post({type:'link',url:a.href});});
+document.addEventListener('DOMContentLoaded',function(){post({type:'progress',progress:0.5});});
+addEventListener('load',function(){if(A)run(A);});
+addEventListener('message',function(ev){var d=ev.data;if(ev.source!==parent||!d||d.channel!==C||d.type!=='inject')return;run(String(d.script));});
+document.documentElement.style.scrollbarWidth='none';
+})();</script>`;
+}
+
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+const HTML_SANDBOX = 'allow-scripts allow-popups';
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-popups allow-forms allow-modals';
+const URL_SANDBOX =
+  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms allow-modals allow-presentation';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' } as const;
+
+export const PlatformWebView = (({
+  ref,
+  source,
+  injectedJavaScript = '',
+  onLoadStart,
+  onLoadProgress,
+  onLoadEnd,
+  onError,
+  onNavigationStateChange,
+  style,
+  testID,
+}) => {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef(new Map<number, number>());
+  const [history, dispatch] = useReducer(historyReducer, source, (s) => ({
+    entries: [{ id: 0, source: s, innerLoads: 0 }],
+    serial: 0,
+    key: keyOf(s),
+  }));
+  // New content from the caller starts a new history.
+  const sourceKey = keyOf(source);
+  if (history.key !== sourceKey) dispatch({ type: 'reset', source });
+
+  const top = history.entries[history.entries.length - 1];
+  const canGoBack = history.entries.length > 1 || top.innerLoads > 0;
+  const url = 'uri' in top.source ? top.source.uri : undefined;
+
+  const navState = (loading: boolean): WebViewNavigationState => ({ canGoBack, url, loading });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => dispatch({ type: 'back' }),
+      reload: () => dispatch({ type: 'reload' }),
+      injectJavaScript: (script: string) => {
+        // Only a page given as text can be scripted; a page given by address is cross-origin.
+        if ('html' in top.source) frame.current?.contentWindow?.postMessage({ channel: CHANNEL, type: 'inject', script }, '*');
+      },
+    }),
+    [top.source],
+  );
+
+  const started = useEffectEvent((entry: Entry) => {
+    onLoadStart?.();
+    onNavigationStateChange?.(navState(true));
+    if ('uri' in entry.source) {
+      const probed = entry.id;
+      fetch(entry.source.uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+        if (probed === entry.id) onError?.();
+      });
+    }
+  });
+  useEffect(() => started(top), [top.id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onMessage = useEffectEvent((event: MessageEvent) => {
+    const data = event.data as { channel?: unknown; type?: unknown; url?: unknown; progress?: unknown } | null;
+    if (!frame.current || event.source !== frame.current.contentWindow) return;
+    if (!data || data.channel !== CHANNEL) return;
+    if (data.type === 'progress' && typeof data.progress === 'number' && !loads.current.get(top.id)) {
+      onLoadProgress?.(data.progress);
+    } else if (data.type === 'link' && typeof data.url === 'string') {
+      let target: URL;
+      try {
+        target = new URL(data.url);
+      } catch {
+        return;
+      }
+      if (target.protocol === 'http:' || target.protocol === 'https:') dispatch({ type: 'push', source: { uri: target.href } });
+      else if (/^(tel|mailto|sms):$/.test(target.protocol)) void linking.openURL(target.href);
+    }
+  });
+  useEffect(() => {
+    const listener = (event: MessageEvent) => onMessage(event);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const onFrameLoad = (id: number) => {
+    const count = (loads.current.get(id) ?? 0) + 1;
+    loads.current.set(id, count);
+    if (count > 1) {
+      // The page navigated by itself (a link inside a page given by address).
+      dispatch({ type: 'inner', id });
+      onLoadStart?.();
+    }
+    onLoadProgress?.(1);
+    onLoadEnd?.();
+    onNavigationStateChange?.({ canGoBack: canGoBack || count > 1, url, loading: false });
+  };
+
+  const entry = top;
+  const attributes =
+    'html' in entry.source
+      ? { srcDoc: helperScript(injectedJavaScript) + entry.source.html, sandbox: HTML_SANDBOX }
+      : { src: entry.source.uri, sandbox: isOwnOrigin(entry.source.uri) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX };
+
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        key={entry.id}
+        ref={frame}
+        title="Sayfa"
+        data-testid={testID ? `${testID}-frame` : undefined}
+        {...attributes}
+        {...{ credentialless: '' }}
+        allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+        allowFullScreen
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+        onLoad={() => onFrameLoad(entry.id)}
+      />
+    </View>
+  );
+}) satisfies PlatformWebViewComponent;

@@ -1,0 +1,45 @@
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * The phone's web view, as a component. What it shows: a page from HTML text or from an
+ * address. What it always does (no props needed): media play inline and start without a user
+ * gesture, video may go full screen, the page is scaled to fit, no vertical scroll indicator.
+ */
+
+export type WebViewSource = { html: string } | { uri: string };
+
+export type WebViewNavigationState = {
+  /** The view can step back in its own history. */
+  canGoBack: boolean;
+  /** Address of the page shown, where the view knows it. */
+  url?: string;
+  loading: boolean;
+};
+
+export interface PlatformWebViewProps {
+  source: WebViewSource;
+  /** Script run in the page after each page load. */
+  injectedJavaScript?: string;
+  onLoadStart?: () => void;
+  /** Load progress, a fraction from 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  /** After a load, successful or not. */
+  onLoadEnd?: () => void;
+  onError?: () => void;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Operations on the page shown, reached through the component's ref. */
+export interface PlatformWebViewHandle {
+  goBack(): void;
+  reload(): void;
+  /** Runs a script in the page shown. */
+  injectJavaScript(script: string): void;
+}
+
+export type PlatformWebViewComponent = (
+  props: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> },
+) => ReactElement | null;

@@ -1,0 +1,170 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PlatformWebView } from '../platform/webview';
+import type { PlatformWebViewHandle } from '../platform/webview/types';
+import { settings } from '../shell/settings';
+import { AppIcon } from './AppIcon';
+import { Utils } from './Utils';
+import { WebProgressBar } from './WebProgressBar';
+import {
+  initialProgress,
+  progressReducer,
+  PROGRESS_HIDE_DELAY,
+  setViewportScript,
+  START_ZOOM,
+  stepZoom,
+  viewportScript,
+  wrapBody,
+} from './webContent';
+
+/** What `onWebViewBack` hands the caller: stepping back in the view's history. */
+export type WebViewBackHandle = { goBack(): void };
+
+export type WebViewProps = {
+  /** Rich text (an HTML fragment) shown in the app's page; not used when `url` is given. */
+  body?: string | null;
+  /** Address loaded instead of the wrapped body. */
+  url?: string | null;
+  onLeftClick?: () => void;
+  onRightClick?: () => void;
+  /** Called on every navigation with whether the view can go back. */
+  canGoBack?: (canGoBack: boolean) => void;
+  /** Called once, when first shown, with the view's go-back handle. */
+  onWebViewBack?: (handle: WebViewBackHandle) => void;
+  /** Fills all the space; no zoom buttons. */
+  fullscreen?: boolean;
+  testID?: string;
+  /** Callers may hand a whole server record over; its other fields are ignored. */
+  [field: string]: unknown;
+};
+
+/** Server HTML or a web address in the phone's web view, with a progress strip and a zoom footer. */
+export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWebViewBack, fullscreen = false, testID }: WebViewProps) {
+  const view = useRef<PlatformWebViewHandle>(null);
+  const [progress, dispatch] = useReducer(progressReducer, initialProgress);
+  const [zoom, setZoom] = useState(START_ZOOM);
+  const [zoomData, setZoomData] = useState(() => viewportScript(START_ZOOM));
+  const [zoomPresses, setZoomPresses] = useState(0);
+  const hideTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    if (typeof onWebViewBack === 'function') onWebViewBack({ goBack: () => view.current?.goBack() });
+    const timers = hideTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- handed over once, at first display
+
+  // On Android a zoom press reloads the page (an address included) once the new page text
+  // and viewport script are in place.
+  useEffect(() => {
+    if (zoomPresses > 0 && Utils.isAndroid) view.current?.reload();
+  }, [zoomPresses]);
+
+  const onZoom = (direction: 'in' | 'out') => {
+    const step = stepZoom(zoom, direction);
+    setZoom(step.zoom);
+    setZoomData(viewportScript(step.maxScale));
+    setZoomPresses((n) => n + 1);
+    // Elsewhere a wrapped page loads again because its text changes; a page given by address
+    // gets its viewport set in place.
+    if (!Utils.isAndroid && url) view.current?.injectJavaScript(setViewportScript(step.maxScale));
+  };
+
+  const onLoadEnd = () => {
+    dispatch({ type: 'end' });
+    hideTimers.current.push(setTimeout(() => dispatch({ type: 'hide' }), PROGRESS_HIDE_DELAY));
+  };
+
+  const source = url ? { uri: url } : { html: wrapBody(body, zoom, settings.WEB_BASE_URL) };
+  const hasLeft = typeof onLeftClick === 'function';
+  const hasRight = typeof onRightClick === 'function';
+
+  return (
+    <View style={fullscreen ? styles.fullscreen : styles.container} testID={testID}>
+      {progress.isVisible ? <WebProgressBar percent={progress.percent} loadedPercent={progress.loadedPercent} height={2} /> : null}
+      <PlatformWebView
+        ref={view}
+        testID={testID ? `${testID}-view` : undefined}
+        source={source}
+        injectedJavaScript={zoomData}
+        style={fullscreen ? styles.fill : styles.page}
+        onLoadStart={() => dispatch({ type: 'start' })}
+        onLoadProgress={(p) => dispatch({ type: 'progress', progress: p })}
+        onLoadEnd={onLoadEnd}
+        onError={() => dispatch({ type: 'error' })}
+        onNavigationStateChange={(state) => {
+          if (typeof canGoBack === 'function') canGoBack(state.canGoBack);
+        }}
+      />
+      <View style={styles.footer} testID={testID ? `${testID}-footer` : undefined}>
+        <View style={styles.side}>
+          {hasLeft ? (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Önceki" onPress={onLeftClick} style={styles.arrow}>
+              <AppIcon name="arrow-left" />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {!fullscreen ? (
+          <View style={styles.zoom}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Uzaklaştır"
+              testID={testID ? `${testID}-zoom-out` : undefined}
+              onPress={() => onZoom('out')}
+              style={styles.zoomButton}
+            >
+              <MaterialIcons name="zoom-out" size={20} color="grey" />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Yakınlaştır"
+              testID={testID ? `${testID}-zoom-in` : undefined}
+              onPress={() => onZoom('in')}
+              style={[styles.zoomButton, styles.zoomInButton]}
+            >
+              <MaterialIcons name="zoom-in" size={20} color="grey" />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <View style={[styles.side, styles.right]}>
+          {hasRight ? (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Sonraki" onPress={onRightClick} style={styles.arrow}>
+              <AppIcon name="arrow-right" />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  fullscreen: { flex: 1 },
+  page: { flex: 1, width: '100%', marginBottom: 50, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  side: { flex: 1, flexDirection: 'row' },
+  right: { justifyContent: 'flex-end' },
+  arrow: { width: 30, height: 30, backgroundColor: '#DAE3FB', alignItems: 'center', justifyContent: 'center' },
+  zoom: { flexDirection: 'row' },
+  zoomButton: {
+    width: 40,
+    height: 30,
+    borderWidth: 1,
+    borderColor: '#B7B7B7',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomInButton: { marginLeft: 10 },
+});
