@@ -20,6 +20,8 @@ export interface RequestOptions {
   nonCache?: boolean;
   /** `url` is a complete URL, used unchanged and never given the token. */
   fullUrl?: boolean;
+  /** Send the token (when set) whatever the build: requests that act on the member's own account. */
+  alwaysAuth?: boolean;
 }
 
 /** What `fetch` gives without a second argument. */
@@ -208,6 +210,7 @@ export class Api {
 
     let sendToken: boolean;
     if (fullUrl) sendToken = false;
+    else if (options.alwaysAuth) sendToken = true;
     else if (this.rootStore.isAuthenticationRequired) sendToken = options.auth !== false;
     else sendToken = AUTH_FOR.some((prefix) => options.url.startsWith(prefix));
     const token = sendToken ? this.token : null;

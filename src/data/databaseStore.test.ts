@@ -2,7 +2,7 @@ import { RootStore } from '../shell/rootStore';
 import { setDriverFactory } from './db/driver';
 import { betterSqliteDriver } from './db/betterSqliteDriver';
 import type { ResultSet } from './db/database';
-import { useTestDatabase, type TestDatabase } from './testing/database';
+import { openTestDatabase, type TestDatabase } from './testing/database';
 
 // The phone's key-value storage has no native module under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,7 +13,7 @@ let db: TestDatabase;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  db = useTestDatabase();
+  db = openTestDatabase();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -167,6 +167,7 @@ export class UserStore {
   deleteUser(): void {
     const user = this.user;
     if (!user) return;
-    this.rootStore.api.fetch({ url: `/users/${user.id}`, method: 'DELETE' }).catch(() => undefined);
+    // The server deletes an account only for its owner, so this request always carries the token.
+    this.rootStore.api.fetch({ url: `/users/${user.id}`, method: 'DELETE', alwaysAuth: true }).catch(() => undefined);
   }
 }

@@ -19,7 +19,7 @@ export interface TestDatabase {
   dispose(): void;
 }
 
-export function useTestDatabase(): TestDatabase {
+export function openTestDatabase(): TestDatabase {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'baro-db-'));
   const previous = setDriverFactory(() => betterSqliteDriver(directory));
   const opened: BetterSqlite.Database[] = [];
