@@ -1,0 +1,157 @@
+import { startDemoServer, type DemoServer } from '../testing';
+import { INACTIVE, INTERN, LAWYER, SPARE, call, expectHydraError, login } from '../testHelpers';
+
+let server: DemoServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  base = server.baseUrl();
+});
+afterAll(() => server.close());
+beforeEach(() => call(`${server.origin}/__test/reset`, { method: 'POST' }));
+
+describe('login', () => {
+  it('answers the tokens and the user record', async () => {
+    const res = await call(`${base}api/login`, { json: { username: LAWYER.username, password: LAWYER.password } });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({
+      token: expect.any(String),
+      refresh_token: expect.any(String),
+      user: expect.objectContaining({ id: 1, firstName: 'Ayşe', lastName: 'Yılmaz', username: LAWYER.username }),
+    });
+    expect(res.body.token).not.toBe(res.body.refresh_token);
+  });
+
+  it('takes the e-mail address without regard to letter case or surrounding spaces', async () => {
+    const res = await call(`${base}api/login`, {
+      json: { username: `  ${INTERN.username.toUpperCase()} `, password: INTERN.password },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.user).toMatchObject({ firstName: 'Mehmet', lastName: 'Çelik' });
+  });
+
+  it.each([
+    ['an inactive account', { username: INACTIVE.username, password: INACTIVE.password }, 'login.userNotActive'],
+    ['an unknown e-mail', { username: 'kimse@demo.baro.tr', password: 'Avukat.2026' }, 'login.userNotFound'],
+    ['a wrong password', { username: LAWYER.username, password: 'yanlis' }, 'login.passwordOrUsernameWrong'],
+    ['an empty username', { username: '', password: LAWYER.password }, 'login.nullUsernameOrPassword'],
+    ['an empty password', { username: LAWYER.username, password: '' }, 'login.nullUsernameOrPassword'],
+    ['no fields', {}, 'login.nullUsernameOrPassword'],
+    ['a number as username', { username: 42, password: 'x' }, 'login.nullUsernameOrPassword'],
+    ['a list as body', [LAWYER.username], 'login.nullUsernameOrPassword'],
+  ])('refuses %s with its message code', async (_case, json, message) => {
+    const res = await call(`${base}api/login`, { json });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.status).toBeLessThan(500);
+    expect(res.body).toEqual({ message });
+  });
+
+  it('answers a body that is not JSON with the empty-fields code', async () => {
+    const res = await call(`${base}api/login`, { body: '{"username":', headers: { 'content-type': 'application/json' } });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ message: 'login.nullUsernameOrPassword' });
+  });
+
+  it('works the same under another tenant with the shared accounts', async () => {
+    const session = await login(server.baseUrl('uygulama'), INTERN);
+    expect(session.user.firstName).toBe('Mehmet');
+  });
+});
+
+describe('tokens', () => {
+  it('an access token stops working when its lifetime is over, and the refresh token renews it', async () => {
+    await call(`${server.origin}/__test/token-ttl`, { json: { seconds: 1 } });
+    const session = await login(base);
+    expect((await call(`${base}api/unseens`, { token: session.token })).status).toBe(200);
+
+    await new Promise((r) => setTimeout(r, 1100));
+    expectHydraError(await call(`${base}api/unseens`, { token: session.token }), 401);
+
+    const renewed = await call(`${base}api/refresh-token?refresh_token=${encodeURIComponent(session.refresh_token)}`);
+    expect(renewed.status).toBe(200);
+    expect(renewed.body).toEqual({ token: expect.any(String), refresh_token: expect.any(String) });
+    expect(renewed.body.refresh_token).not.toBe(session.refresh_token);
+    expect((await call(`${base}api/unseens`, { token: renewed.body.token })).status).toBe(200);
+  });
+
+  it('a refresh token can be used once; the replaced access token stops working too', async () => {
+    const session = await login(base);
+    const url = `${base}api/refresh-token?refresh_token=${encodeURIComponent(session.refresh_token)}`;
+    expect((await call(url)).status).toBe(200);
+
+    const again = await call(url);
+    expectHydraError(again, 401);
+    expect(again.body).not.toHaveProperty('token');
+    expectHydraError(await call(`${base}api/unseens`, { token: session.token }), 401);
+  });
+
+  it.each([
+    ['an unknown refresh token', 'api/refresh-token?refresh_token=bilinmeyen', 401],
+    ['no refresh token', 'api/refresh-token', 400],
+  ])('refuses %s', async (_case, path, status) => {
+    const res = await call(`${base}${path}`);
+    expectHydraError(res, status);
+    expect(res.body).not.toHaveProperty('token');
+  });
+
+  it('a token sent to a public path must be valid', async () => {
+    expectHydraError(await call(`${base}api/bars/current`, { token: 'sahte' }), 401);
+    expect((await call(`${base}api/bars/current`)).status).toBe(200);
+  });
+
+  it('reset invalidates every token', async () => {
+    const session = await login(base);
+    await call(`${server.origin}/__test/reset`, { method: 'POST' });
+    expectHydraError(await call(`${base}api/unseens`, { token: session.token }), 401);
+    expectHydraError(await call(`${base}api/refresh-token?refresh_token=${session.refresh_token}`), 401);
+  });
+});
+
+describe('account deletion', () => {
+  it('lets a member delete their own account, after which the login finds no account', async () => {
+    const session = await login(base, SPARE);
+    const res = await call(`${base}api/users/${session.user.id}`, { method: 'DELETE', token: session.token });
+    expect(res.status).toBe(204);
+    expect(res.body).toBe('');
+
+    const again = await call(`${base}api/login`, { json: { username: SPARE.username, password: SPARE.password } });
+    expect(again.body).toEqual({ message: 'login.userNotFound' });
+    expectHydraError(await call(`${base}api/unseens`, { token: session.token }), 401);
+  });
+
+  it.each([
+    ['without a token', undefined, '1', 401],
+    ["for another member's id", 'intern', '1', 403],
+    ['for an unknown id', 'intern', '9999', 404],
+    ['for an id that is not a number', 'intern', 'abc', 404],
+  ])('refuses a deletion %s', async (_case, who, id, status) => {
+    const token = who ? (await login(base, INTERN)).token : undefined;
+    expectHydraError(await call(`${base}api/users/${id}`, { method: 'DELETE', token }), status);
+    expect((await login(base, LAWYER)).user.id).toBe(1);
+  });
+});
+
+describe('device registration', () => {
+  const device = { deviceKey: 'c0ffee-01', firebaseToken: 'push-token-1', platform: 'android', version: '12', userId: 1 };
+
+  it('registers a device and updates it when the same device registers again', async () => {
+    const first = await call(`${base}api/device/add`, { json: device });
+    expect(first.status).toBe(201);
+    expect(first.body).toMatchObject({ '@type': 'Device', deviceKey: 'c0ffee-01', platform: 'android', userId: 1 });
+    const second = await call(`${base}api/device/add`, { json: { ...device, firebaseToken: 'push-token-2', version: 13 } });
+    expect(second.status).toBe(201);
+    expect(second.body['@id']).toBe(first.body['@id']);
+    expect(second.body.version).toBe('13');
+  });
+
+  it.each([
+    ['a missing deviceKey', { ...device, deviceKey: undefined }],
+    ['a numeric firebaseToken', { ...device, firebaseToken: 5 }],
+    ['a userId that is not a number', { ...device, userId: 'bir' }],
+    ['a version that is an object', { ...device, version: { major: 1 } }],
+    ['a list as body', [device]],
+  ])('refuses %s', async (_case, json) => {
+    expectHydraError(await call(`${base}api/device/add`, { json }), 400);
+  });
+});

@@ -1,0 +1,150 @@
+import { startDemoServer, type DemoServer } from './testing';
+import { LAWYER, call, expectHydraError, login } from './testHelpers';
+
+let server: DemoServer;
+let base: string;
+const test = (path: string, init: Parameters<typeof call>[1] = {}) => call(`${server.origin}/__test${path}`, init);
+const addFault = async (fault: object) => {
+  const res = await test('/faults', { json: fault });
+  expect(res.status).toBe(201);
+};
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  base = server.baseUrl();
+});
+afterAll(() => server.close());
+beforeEach(() => test('/reset', { method: 'POST' }));
+
+describe('faults', () => {
+  it('answers a status with a given body, for the given number of requests only', async () => {
+    await addFault({ path: '/api/bars/current', status: 503, body: { neden: 'bakım' }, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const res = await call(`${base}api/bars/current`);
+      expect(res.status).toBe(503);
+      expect(res.body).toEqual({ neden: 'bakım' });
+    }
+    expect((await call(`${base}api/bars/current`)).status).toBe(200);
+  });
+
+  it('without a body answers a Hydra error; matches a path prefix, a method and a tenant', async () => {
+    await addFault({ path: '/api/news*', method: 'get', tenant: 'uygulama', status: 500 });
+    expectHydraError(await call(`${server.baseUrl('uygulama')}api/news?page=2`), 500);
+    expectHydraError(await call(`${server.baseUrl('uygulama')}api/news/1`), 500);
+    expect((await call(`${base}api/news`)).status).toBe(200);
+    expect((await call(`${server.baseUrl('uygulama')}api/announcements`)).status).toBe(200);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await addFault({ path: '/api/websites', drop: true, times: 1 });
+    await expect(fetch(`${base}api/websites`)).rejects.toThrow();
+    expect((await call(`${base}api/websites`)).status).toBe(200);
+  });
+
+  it('answers 401 as for an expired token, even to a valid token', async () => {
+    const { token } = await login(base);
+    await addFault({ path: '/api/live_stream', unauthorized: true, times: 1 });
+    expectHydraError(await call(`${base}api/live_stream`, { token }), 401);
+    expect((await call(`${base}api/live_stream`, { token })).status).toBe(200);
+  });
+
+  it('delays an answer past a later request that is not delayed', async () => {
+    await addFault({ path: '/api/bars/current', latencyMs: 400, times: 1 });
+    const order: string[] = [];
+    const slow = call(`${base}api/bars/current`).then((r) => order.push(`bars ${r.status}`));
+    await new Promise((r) => setTimeout(r, 50));
+    await call(`${base}api/websites`).then((r) => order.push(`websites ${r.status}`));
+    await slow;
+    expect(order).toEqual(['websites 200', 'bars 200']);
+  });
+
+  it('are cleared by DELETE and by reset', async () => {
+    await addFault({ path: '/api/bars/current', status: 500 });
+    expect((await test('/faults', { method: 'DELETE' })).status).toBe(204);
+    expect((await call(`${base}api/bars/current`)).status).toBe(200);
+    await addFault({ path: '/api/bars/current', status: 500 });
+    await test('/reset', { method: 'POST' });
+    expect((await call(`${base}api/bars/current`)).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a path without a leading slash', { path: 'api/x', status: 500 }],
+    ['no effect', { path: '/api/x' }],
+    ['a status that is text', { path: '/api/x', status: '500' }],
+    ['an unknown tenant', { path: '/api/x', status: 500, tenant: 'yok' }],
+  ])('refuses a fault with %s', async (_case, fault) => {
+    const res = await test('/faults', { json: fault });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.status).toBeLessThan(500);
+  });
+});
+
+describe('request log', () => {
+  it('records requests with their tenant, query, body and status, never a password or token', async () => {
+    const session = await login(base);
+    await call(`${server.baseUrl('kapali')}api/news?page=2`, { token: session.token });
+    await call(`${base}api/refresh-token?refresh_token=${session.refresh_token}`);
+
+    const { requests } = (await test('/requests')).body;
+    expect(requests).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/api/login', tenant: 'demo', authorization: false, status: 200 }),
+      expect.objectContaining({ method: 'GET', path: '/api/news', query: { page: '2' }, tenant: 'kapali', authorization: true }),
+      expect.objectContaining({ path: '/api/refresh-token', query: { refresh_token: '[redacted]' }, status: 200 }),
+    ]);
+    expect(requests[0].body).toEqual({ username: LAWYER.username, password: '[redacted]' });
+    const text = JSON.stringify(requests);
+    for (const secret of [LAWYER.password, session.token, session.refresh_token]) expect(text).not.toContain(secret);
+
+    expect((await test('/requests', { method: 'DELETE' })).status).toBe(204);
+    expect((await test('/requests')).body.requests).toEqual([]);
+  });
+});
+
+describe('tenant edits', () => {
+  it('replaces the module list and the web sites of a tenant until the next reset', async () => {
+    const edited = await test('/tenants/orvalo/modules', { method: 'PUT', json: { modules: ['SURVEYS', 'NEWS'] } });
+    expect(edited.status).toBe(200);
+    await test('/tenants/orvalo/websites', {
+      method: 'PUT',
+      json: { websites: [{ title: 'Adalet Bakanlığı', logo: '', url: 'https://www.adalet.gov.tr/' }] },
+    });
+    const orvalo = server.baseUrl('orvalo');
+    expect((await call(`${orvalo}api/bars/current`)).body.modules).toEqual(['SURVEYS', 'NEWS']);
+    const sites = (await call(`${orvalo}api/websites`)).body;
+    expect(sites['hydra:member']).toEqual([expect.objectContaining({ title: 'Adalet Bakanlığı', logo: '' })]);
+    expect((await call(`${base}api/bars/current`)).body.modules).toHaveLength(15);
+
+    await test('/reset', { method: 'POST' });
+    expect((await call(`${orvalo}api/bars/current`)).body.modules).not.toEqual(['SURVEYS', 'NEWS']);
+  });
+
+  it.each([
+    ['/tenants/yok/modules', { modules: [] }, 404],
+    ['/tenants/demo/modules', { modules: 'NEWS' }, 400],
+    ['/tenants/demo/modules', { modules: [1] }, 400],
+    ['/tenants/demo/websites', { websites: [{ title: 'Eksik' }] }, 400],
+  ])('refuses PUT %s with %j', async (path, json, status) => {
+    expectHydraError(await test(path, { method: 'PUT', json }), status);
+  });
+});
+
+describe('token lifetime', () => {
+  it('can be changed and set back to the configured one', async () => {
+    expect((await test('/token-ttl', { json: { seconds: 5 } })).body).toEqual({ seconds: 5 });
+    expect((await test('/token-ttl', { json: {} })).body).toEqual({ seconds: 3600 });
+    expectHydraError(await test('/token-ttl', { json: { seconds: 0 } }), 400);
+  });
+});
+
+describe('without the test API', () => {
+  it('there is no /__test path', async () => {
+    const plain = await startDemoServer({ testApi: false });
+    try {
+      expectHydraError(await call(`${plain.origin}/__test/reset`, { method: 'POST' }), 404);
+      expectHydraError(await call(`${plain.origin}/__test/faults`, { json: { path: '/api/x', status: 500 } }), 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
