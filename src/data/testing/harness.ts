@@ -176,9 +176,9 @@ export async function startData(root: RootStore): Promise<void> {
 }
 
 /** Waits until `check` holds, letting I/O run; works under fake timers too. Fails after 5 s. */
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, what = 'condition'): Promise<void> {
   const start = process.hrtime.bigint();
-  while (!check()) {
+  while (!(await check())) {
     if (process.hrtime.bigint() - start > BigInt(5e9)) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }

@@ -1,0 +1,156 @@
+/**
+ * @jest-environment ./src/data/testing/httpEnvironment.js
+ */
+import { toast } from '../shell/toast';
+import type { RootStore } from '../shell/rootStore';
+import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, startData, until } from './testing/harness';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const h = setUpHarness();
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  toast.hide();
+});
+
+async function started(options?: Parameters<typeof h.app>[0]): Promise<RootStore> {
+  const root = h.app(options);
+  await startData(root);
+  return root;
+}
+
+const menuHasAccountTile = (root: RootStore) => root.appStore.homeContent.some((i) => i.key === 'preferences');
+
+describe('login', () => {
+  it.each([
+    ['an address without an account', { email: 'yok@demo.baro.tr', password: 'x' }, 'Kullanıcı bulunamadı.'],
+    ['a wrong password', { email: ACCOUNT.email, password: 'yanlış' }, 'Parola yanlış.'],
+    ['empty fields', { email: '', password: '' }, 'Lütfen gerekli alanları doldurun.'],
+    ['an inactive account', INACTIVE_ACCOUNT, 'Kullanıcı aktif değil.'],
+  ])('%s', async (_case, credentials, expected) => {
+    const root = await started();
+    expect(await root.userStore.login(credentials)).toBe(expected);
+    expect([root.userStore.user, root.api.token]).toEqual([null, null]);
+    await root.databaseStore.idle();
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(0);
+  });
+
+  it.each([
+    ['another message: unchanged', { status: 400, body: { message: 'Hesabınız kilitlendi.' } }, 'Hesabınız kilitlendi.'],
+    ['no message: empty', { status: 500, body: { error: 'x' } }, ''],
+    ['no answer at all', { drop: true }, 'Bir hata oluştu.'],
+    ['a success without tokens', { status: 200, body: { ok: true } }, 'Bir hata oluştu.'],
+  ])('an answer with %s', async (_case, fault, expected) => {
+    const root = await started();
+    await h.tools.fault({ path: '/api/login', ...fault });
+    expect(await root.userStore.login(ACCOUNT)).toBe(expected);
+    expect(root.api.token).toBeNull();
+  });
+
+  it('stores the login, reruns the start-up, registers the device and reloads the menu', async () => {
+    const root = h.app({ pushToken: 'fcm-anahtari' });
+    await root.init();
+    expect(await h.tools.requests('/api/device/add')).toEqual([]);
+    await h.tools.clearRequests();
+
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    expect(root.isLoaded).toBe(true);
+    expect(root.userStore.user).toMatchObject({ firstName: 'Ayşe', lastName: 'Yılmaz', username: ACCOUNT.email });
+    expect(root.api.token).toEqual(expect.any(String));
+
+    const rows = h.db.inspect().prepare('SELECT * FROM logins').all() as Record<string, string>[];
+    expect(rows).toEqual([
+      expect.objectContaining({ login_id: 1, token: root.api.token, refresh_token: root.api.refreshToken }),
+    ]);
+    expect(JSON.parse(rows[0].user)).toEqual(root.userStore.user);
+
+    await until(() => menuHasAccountTile(root), 'the menu reload');
+    const userId = root.userStore.user!.id;
+    await until(async () => (await h.tools.requests('/api/device/add')).length > 0, 'the device registration');
+    expect(await h.tools.requests('/api/device/add')).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        body: { deviceKey: DEVICE.id, firebaseToken: 'fcm-anahtari', platform: DEVICE.os, version: DEVICE.build, userId },
+      }),
+    ]);
+  });
+
+  it('two logins leave two rows and the next start restores the newer one', async () => {
+    const root = await started();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    expect(await root.userStore.login(SECOND_ACCOUNT)).toBe('Success');
+    await root.databaseStore.idle();
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(2);
+
+    const next = h.app();
+    await next.databaseStore.init();
+    expect(await next.userStore.init()).toBe(true);
+    expect(next.userStore.user).toEqual(root.userStore.user);
+    expect(next.userStore.user?.username).toBe(SECOND_ACCOUNT.email);
+    expect([next.api.token, next.api.refreshToken]).toEqual([root.api.token, root.api.refreshToken]);
+  });
+
+  it('a start without a stored login restores nothing', async () => {
+    const root = h.app();
+    await root.databaseStore.init();
+    expect(await root.userStore.init()).toBe(false);
+    expect(root.userStore.user).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it('clears the session at once, empties the stored logins and reloads the menu without the account tile', async () => {
+    const root = await started();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    await until(() => menuHasAccountTile(root), 'the menu after login');
+    const tiles = root.appStore.homeContent.length;
+    await root.databaseStore.idle();
+    const countMenus = h.db.inspect().prepare('SELECT COUNT(*) FROM modules').pluck();
+    const storedMenus = () => countMenus.get() as number;
+    const menusBefore = storedMenus();
+
+    root.userStore.logout();
+    expect(root.userStore.isLogout).toBe(true);
+    expect([root.userStore.user, root.api.token, root.api.refreshToken]).toEqual([null, null, null]);
+    expect(root.appStore.homeContent).toHaveLength(tiles - 1);
+    expect(menuHasAccountTile(root)).toBe(false);
+    expect(toast.current).toMatchObject({ message: 'Başarılı.', description: 'Başarıyla çıkış yapıldı.', type: 'success', duration: 2500 });
+
+    await until(() => storedMenus() === menusBefore + 1, 'the menu reload');
+    await root.databaseStore.idle();
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(0);
+    expect(menuHasAccountTile(root)).toBe(false);
+    // The menu reload that follows leaves the logout message showing.
+    expect(toast.current?.message).toBe('Başarılı.');
+  });
+});
+
+describe('device registration and account deletion', () => {
+  it('saveFCMToken sends nothing without a user', async () => {
+    const root = await started();
+    root.userStore.saveFCMToken('fcm-anahtari');
+    // Anything it sent would reach the server before this later request does.
+    await root.api.fetch({ url: '/bars/current', nonCache: true });
+    expect(await h.tools.requests('/api/device/add')).toEqual([]);
+  });
+
+  it('deleteUser asks the server to delete the member, with the token; nothing without a user', async () => {
+    const root = await started();
+    root.userStore.deleteUser();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    expect((await h.tools.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+    const id = root.userStore.user!.id;
+
+    root.userStore.deleteUser();
+    const path = `/api/users/${id}`;
+    await until(async () => (await h.tools.requests(path)).length > 0, 'the deletion');
+    expect(await h.tools.requests(path)).toEqual([expect.objectContaining({ method: 'DELETE', authorization: true, status: 204 })]);
+    expect(await h.tools.login('demo')).not.toHaveProperty('token');
+  });
+});
