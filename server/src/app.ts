@@ -108,7 +108,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       tenant: where.tenant,
       path: where.path,
       userId: null,
-      hasBearer: bearerToken(request.headers.authorization) !== null,
+      hasBearer: /^\s*Bearer\b/i.test(String(request.headers.authorization ?? '')),
     };
     // Pages may be shown inside the cross-origin-isolated web build.
     reply.header('cross-origin-resource-policy', 'cross-origin');
