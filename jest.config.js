@@ -1,4 +1,6 @@
 // Unit, component and integration tests. Tests sit next to the code they test.
+// Members live in Turkish time; every test runs in it.
+process.env.TZ = 'Europe/Istanbul';
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
@@ -16,6 +18,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.[jt]s'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
