@@ -29,3 +29,14 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push')) return;
   warn(...args);
 };
+
+// The phone's web view is a native view; under Jest it draws an empty view with the same handle.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ goBack() {}, reload() {}, injectJavaScript() {} }));
+    return React.createElement(View, { testID: props.testID });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

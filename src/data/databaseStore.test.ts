@@ -172,10 +172,24 @@ describe('statements and transactions', () => {
     expect(db.inspect().prepare('SELECT modules FROM modules ORDER BY rowid').pluck().all()).toEqual(['kept', 'kept too']);
   });
 
-  it('a query before the database is open calls its error callback', () => {
+  it('a statement started before the database opens waits for it and runs after the tables exist', async () => {
+    const store = new RootStore().databaseStore;
+    const rows: unknown[] = [];
+    store.query('INSERT INTO modules (modules) VALUES (?)', ['[]'], (_tx, r) => rows.push(r.insertId));
+    store.query('SELECT modules FROM modules', [], (_tx, r) => rows.push(r.rows.raw()));
+    expect(rows).toEqual([]);
+    await store.init();
+    await store.idle();
+    expect(rows).toEqual([1, [{ modules: '[]' }]]);
+  });
+
+  it('a statement waiting for a database that cannot be opened calls its error callback', async () => {
+    setDriverFactory(() => betterSqliteDriver(`${db.directory}/missing/dir`));
     const store = new RootStore().databaseStore;
     const onError = jest.fn();
     store.query('SELECT 1', [], undefined, onError);
+    await expect(store.init()).rejects.toThrow();
+    await Promise.resolve();
     expect(onError).toHaveBeenCalledWith(expect.anything(), expect.any(Error));
   });
 });

@@ -54,10 +54,18 @@ export class DatabaseStore {
   rootStore: RootStore;
   /** The open database; empty until `connect` succeeds. */
   instance: Database | null = null;
+  /** Settles with the first attempt to open the file: statements started before it wait for it. */
+  private opened: Promise<Database>;
+  private settleOpen!: { resolve: (db: Database) => void; reject: (error: unknown) => void };
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservable(this, { instance: observableRef });
+    this.opened = new Promise<Database>((resolve, reject) => {
+      this.settleOpen = { resolve, reject };
+    });
+    // A failed open is reported through the statements that waited for it.
+    this.opened.catch(() => undefined);
+    makeObservable<DatabaseStore, 'opened' | 'settleOpen'>(this, { instance: observableRef, opened: false, settleOpen: false });
   }
 
   /** Opens the database and creates the tables, then starts the migration without waiting for it. */
@@ -75,11 +83,15 @@ export class DatabaseStore {
         database = new Database(await createDriver().open(DATABASE.name));
       } catch (error) {
         logSqliteError(error);
+        this.settleOpen.reject(error);
         throw error;
       }
       runInAction(() => {
         this.instance = database;
       });
+      this.createTables();
+      this.settleOpen.resolve(database);
+      return;
     }
     this.createTables();
   }
@@ -98,17 +110,20 @@ export class DatabaseStore {
     onSuccess?: StatementCallback,
     onError?: StatementErrorCallback,
   ): void {
-    if (!this.instance) {
-      if (onError) {
-        try {
-          onError(NOT_OPEN_TX, new Error('The database is not open.'));
-        } catch (error) {
-          logSqliteError(error);
-        }
-      }
+    const run = (db: Database) => db.transaction((tx) => tx.executeSql(statement, params, onSuccess, onError));
+    if (this.instance) {
+      run(this.instance);
       return;
     }
-    this.instance.transaction((tx) => tx.executeSql(statement, params, onSuccess, onError));
+    // Screens may ask before the start-up has opened the file: the statement waits for it, in order.
+    this.opened.then(run, (error: unknown) => {
+      if (!onError) return;
+      try {
+        onError(NOT_OPEN_TX, new Error(`The database is not open: ${toError(error).message}`));
+      } catch (thrown) {
+        logSqliteError(thrown);
+      }
+    });
   }
 
   /** `query` as a promise: the result set, or a rejection with the statement's error. */

@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
@@ -22,7 +24,7 @@ export async function startApp(store = rootStore): Promise<void> {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts({ ...fontAssets, ...Ionicons.font, ...MaterialIcons.font });
 
   useEffect(() => {
     void startApp();

@@ -28,7 +28,7 @@ function open<K extends SceneKey>(...[key, params]: OpenArgs<K>): void {
   whenReady(() => {
     if (key === 'home') {
       // The home scene is the bottom of the stack: opening it returns there.
-      navigationRef.dispatch(CommonActions.navigate('home'));
+      navigationRef.dispatch(StackActions.popTo('home'));
     } else {
       navigationRef.dispatch(StackActions.push(key, params as object | undefined));
     }
@@ -43,7 +43,12 @@ export const nav = {
   jump: open,
   /** Replaces the current scene with the scene of that key. */
   replace<K extends SceneKey>(...[key, params]: OpenArgs<K>): void {
-    whenReady(() => navigationRef.dispatch(StackActions.replace(key, params as object | undefined)));
+    whenReady(() => {
+      // Home is the bottom of the stack: replacing a scene by home returns there, so that the
+      // stack never holds two home screens.
+      if (key === 'home') navigationRef.dispatch(StackActions.popTo('home'));
+      else navigationRef.dispatch(StackActions.replace(key, params as object | undefined));
+    });
   },
   /** Closes the current scene and returns to the one below. */
   pop(): void {

@@ -1,3 +1,8 @@
+import { DeleteAccountModal } from '../data/screens/DeleteAccountModal';
+import { Home } from '../data/screens/Home';
+import { Preferences } from '../data/screens/Preferences';
+import { Register } from '../data/screens/Register';
+import { WebPage } from '../data/screens/WebPage';
 import { PlaceholderPopup, PlaceholderScreen } from './Placeholder';
 import type { SceneTable } from './sceneTypes';
 import { isBerekyBuild } from './settings';
@@ -9,11 +14,11 @@ const BLANK = ' ';
  * A scene missing here is a type error.
  */
 export const scenes: SceneTable = {
-  home: { layer: 'root', screen: PlaceholderScreen, bar: 'hidden', path: '' },
-  register: { layer: 'root', screen: PlaceholderScreen, title: BLANK, bar: 'transparent', left: 'back', path: 'kayit' },
+  home: { layer: 'root', screen: Home, bar: 'hidden', path: '' },
+  register: { layer: 'root', screen: Register, title: BLANK, bar: 'transparent', left: 'back', path: 'kayit' },
   recordsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Ses Kayıtları', bar: 'plain', left: 'back', path: 'ses-kayitlari' },
   aboutHome: { layer: 'root', screen: PlaceholderScreen, title: BLANK, bar: 'transparent', left: 'back', path: 'baro-hakkinda' },
-  preferences: { layer: 'root', screen: PlaceholderScreen, title: BLANK, bar: 'transparent', left: 'back', path: 'hesap-ayarlari' },
+  preferences: { layer: 'root', screen: Preferences, title: BLANK, bar: 'transparent', left: 'back', path: 'hesap-ayarlari' },
   aboutDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'transparent', left: 'back', path: 'baro-hakkinda/sayfa' },
   calendar: { layer: 'root', screen: PlaceholderScreen, title: 'Ajandam', bar: 'transparent', left: 'back', right: 'sync', path: 'ajanda' },
   publicationsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Yayınlar', bar: 'plain', left: 'back', path: 'yayinlar' },
@@ -67,12 +72,12 @@ export const scenes: SceneTable = {
   newsAndAnnouncementDetail: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'haberler/detay' },
   legislationDetail: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'mevzuat/kanun' },
   legislationArticle: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'mevzuat/madde' },
-  webview: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'sayfa' },
+  webview: { layer: 'modal', screen: WebPage, bar: 'hidden', path: 'sayfa' },
   liveBroadcast: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'canli-yayin' },
   intro: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'tanitim' },
 
   surveyModal: { layer: 'lightbox', screen: PlaceholderPopup, bar: 'hidden', path: 'anketler/oy' },
-  questionModal: { layer: 'lightbox', screen: PlaceholderPopup, bar: 'hidden', path: 'hesap-ayarlari/soru' },
+  questionModal: { layer: 'lightbox', screen: DeleteAccountModal, bar: 'hidden', path: 'hesap-ayarlari/soru' },
 };
 
 /** The title a scene's bar shows: the `title` parameter when given, else the scene's own. */
