@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from './AppIcon';
-import { List } from './List';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -76,22 +75,16 @@ export type CollapseGroupProps = {
 export function CollapseGroup({ data, testID }: CollapseGroupProps) {
   const [active, setActiveState] = useState<number | null>(null);
   const setActive = (id: number) => setActiveState((current) => (current === id ? null : id));
+  // A plain scroll view, so that a group can sit inside a screen's own scrolling list.
   return (
-    <List
-      testID={testID}
-      data={data}
-      extraData={active}
-      keyExtractor={(section) => section.title}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item, index }) => (
-        <Collapse id={index} title={item.title} items={item.items} isActive={index === active} setActive={setActive} />
-      )}
-    />
+    <ScrollView testID={testID} showsVerticalScrollIndicator={false}>
+      {data.map((section, index) => (
+        <View key={section.title} style={index > 0 ? styles.gap : undefined}>
+          <Collapse id={index} title={section.title} items={section.items} isActive={index === active} setActive={setActive} />
+        </View>
+      ))}
+    </ScrollView>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -116,5 +109,5 @@ const styles = StyleSheet.create({
     marginTop: -4,
   },
   itemText: { color: colors.primary, fontSize: 14, flexShrink: 1 },
-  gap: { height: 10 },
+  gap: { marginTop: 10 },
 });

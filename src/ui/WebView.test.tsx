@@ -15,13 +15,6 @@ jest.mock('../platform/webview', () => ({
   },
 }));
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function MaterialIcon({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
-
 const html = () => (mockView.props!.source as { html: string }).html;
 
 beforeEach(() => {

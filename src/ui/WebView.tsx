@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text as RNText, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PlatformWebView } from '../platform/webview';
 import type { PlatformWebViewHandle } from '../platform/webview/types';
 import { settings } from '../shell/settings';
@@ -17,6 +17,19 @@ import {
   viewportScript,
   wrapBody,
 } from './webContent';
+
+/**
+ * A zoom glyph of the general-purpose icon set, drawn straight from its font (loaded with the
+ * app's fonts at start), so that it never waits for a font of its own.
+ */
+function ZoomGlyph({ name }: { name: 'zoom-in' | 'zoom-out' }) {
+  const code = Number(MaterialIcons.glyphMap[name]);
+  return (
+    <RNText selectable={false} allowFontScaling={false} style={[styles.zoomGlyph, { fontFamily: MaterialIcons.getFontFamily() }]}>
+      {String.fromCodePoint(code)}
+    </RNText>
+  );
+}
 
 /** What `onWebViewBack` hands the caller: stepping back in the view's history. */
 export type WebViewBackHandle = { goBack(): void };
@@ -113,7 +126,7 @@ export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWeb
               onPress={() => onZoom('out')}
               style={styles.zoomButton}
             >
-              <MaterialIcons name="zoom-out" size={20} color="grey" />
+              <ZoomGlyph name="zoom-out" />
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
@@ -122,7 +135,7 @@ export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWeb
               onPress={() => onZoom('in')}
               style={[styles.zoomButton, styles.zoomInButton]}
             >
-              <MaterialIcons name="zoom-in" size={20} color="grey" />
+              <ZoomGlyph name="zoom-in" />
             </TouchableOpacity>
           </View>
         ) : null}
@@ -167,4 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   zoomInButton: { marginLeft: 10 },
+  zoomGlyph: { fontSize: 20, color: 'grey', fontWeight: 'normal', fontStyle: 'normal' },
 });

@@ -40,7 +40,7 @@ export interface BoxProps {
 export const Box = observer(function Box({ item, index, rootStore }: BoxProps) {
   const { appStore, userStore } = rootStore;
   const [unseen, setUnseen] = useState<UnseenCount | null>(null);
-  const opacity = useRef(new Animated.Value(userStore.isLogout ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(userStore.isLogout ? 1 : 0));
   const alive = useRef(true);
 
   const loadUnseen = async () => {

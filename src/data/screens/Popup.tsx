@@ -1,4 +1,4 @@
-import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { nav } from '../../shell/navigation';
 
@@ -27,7 +27,7 @@ export interface PopupProps {
 
 /** Shows its content over the current screen: a translucent backdrop, the box at the bottom, centred. */
 export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup({ children, boxStyle, containerStyle, testID }, ref) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
 
   useEffect(() => {

@@ -25,7 +25,9 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, colors, style
   const [pull, setPull] = useState(0);
   const pullRef = useRef(0);
   const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;

@@ -12,8 +12,10 @@
  * - Pages given as text get a small script of ours put in front of them. It posts the page's
  *   progress and the links tapped in it to this window (accepted only when the message comes
  *   from that frame's window), runs the after-load script once the page has loaded, and runs
- *   scripts handed to `injectJavaScript`. A tapped web link loads in the view; tel: and mailto:
- *   links go to the system.
+ *   scripts handed to `injectJavaScript`. A frame ignores a viewport meta element, so after
+ *   those scripts it applies the page's viewport scale (the smaller of its initial and maximum
+ *   scale) as the page's CSS zoom, the way the phone's web view scales the page. A tapped web
+ *   link loads in the view; tel: and mailto: links go to the system.
  * - Going back uses a history of the pages this view showed, kept here; each step back loads
  *   that page again.
  * - A page given by address is cross-origin: it cannot be scripted from here, so the
@@ -82,8 +84,12 @@ var h=a.getAttribute('href')||'';ev.preventDefault();
 if(h.charAt(0)==='#'){var t=document.getElementById(h.slice(1))||document.getElementsByName(h.slice(1))[0];if(t)t.scrollIntoView();return;}
 post({type:'link',url:a.href});});
 document.addEventListener('DOMContentLoaded',function(){post({type:'progress',progress:0.5});});
-addEventListener('load',function(){if(A)run(A);});
-addEventListener('message',function(ev){var d=ev.data;if(ev.source!==parent||!d||d.channel!==C||d.type!=='inject')return;run(String(d.script));});
+function fit(){var ms=document.querySelectorAll('meta[name=viewport]'),m=ms[ms.length-1];if(!m)return;
+var c=m.getAttribute('content')||'',i=/initial-scale=([^,\\s]+)/.exec(c),x=/maximum-scale=([^,\\s]+)/.exec(c);
+var z=Math.min(i?Number(i[1]):1,x?Number(x[1]):Infinity);if(!(z>0))return;
+document.documentElement.style.zoom=String(Math.max(0.1,Math.min(5,z)));}
+addEventListener('load',function(){if(A)run(A);fit();});
+addEventListener('message',function(ev){var d=ev.data;if(ev.source!==parent||!d||d.channel!==C||d.type!=='inject')return;run(String(d.script));fit();});
 document.documentElement.style.scrollbarWidth='none';
 })();</script>`;
 }
@@ -209,7 +215,6 @@ export const PlatformWebView = (({
         {...attributes}
         {...{ credentialless: '' }}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-        allowFullScreen
         referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={() => onFrameLoad(entry.id)}
