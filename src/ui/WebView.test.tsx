@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '../platform/webview/types';
+import { Utils } from './Utils';
 import { WebView } from './WebView';
 
 // The phone's web view, replaced by a scripted fake of the same interface.
@@ -21,6 +22,7 @@ beforeEach(() => {
   mockView.props = undefined;
   jest.clearAllMocks();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('WebView', () => {
   it('wraps the body against the fixed base address and runs the viewport script after load', () => {
@@ -44,6 +46,21 @@ describe('WebView', () => {
     fireEvent.press(screen.getByLabelText('Uzaklaştır'));
     fireEvent.press(screen.getByLabelText('Uzaklaştır'));
     expect(html()).toContain('width:80%');
+  });
+
+  it.each([
+    [false, 'https://baroapp.org/canli', { reload: 0, inject: 1 }],
+    [false, undefined, { reload: 0, inject: 0 }],
+    [true, 'https://baroapp.org/canli', { reload: 1, inject: 0 }],
+    [true, undefined, { reload: 1, inject: 0 }],
+  ])('on Android=%s a zoom press with url %s reloads or sets the viewport in place', (android, url, expected) => {
+    jest.replaceProperty(Utils, 'isAndroid', android);
+    render(<WebView body="<p>x</p>" url={url} />);
+    fireEvent.press(screen.getByLabelText('Yakınlaştır'));
+    expect(mockView.handle.reload).toHaveBeenCalledTimes(expected.reload);
+    expect(mockView.handle.injectJavaScript.mock.calls).toEqual(
+      Array(expected.inject).fill([expect.stringContaining('"width=device-width, initial-scale=1, maximum-scale=0.6, user-scalable=1"')]),
+    );
   });
 
   it.each([

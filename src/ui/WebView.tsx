@@ -58,34 +58,37 @@ export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWeb
   const [progress, dispatch] = useReducer(progressReducer, initialProgress);
   const [zoom, setZoom] = useState(START_ZOOM);
   const [zoomData, setZoomData] = useState(() => viewportScript(START_ZOOM));
-  const [zoomPresses, setZoomPresses] = useState(0);
-  const hideTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const hideTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     if (typeof onWebViewBack === 'function') onWebViewBack({ goBack: () => view.current?.goBack() });
     const timers = hideTimers.current;
-    return () => timers.forEach(clearTimeout);
+    return () => timers.forEach((timer) => clearTimeout(timer));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- handed over once, at first display
-
-  // On Android a zoom press reloads the page (an address included) once the new page text
-  // and viewport script are in place.
-  useEffect(() => {
-    if (zoomPresses > 0 && Utils.isAndroid) view.current?.reload();
-  }, [zoomPresses]);
 
   const onZoom = (direction: 'in' | 'out') => {
     const step = stepZoom(zoom, direction);
     setZoom(step.zoom);
     setZoomData(viewportScript(step.maxScale));
-    setZoomPresses((n) => n + 1);
-    // Elsewhere a wrapped page loads again because its text changes; a page given by address
-    // gets its viewport set in place.
-    if (!Utils.isAndroid && url) view.current?.injectJavaScript(setViewportScript(step.maxScale));
+    if (Utils.isAndroid) {
+      // The page loads again (an address included) and runs the new viewport script when done;
+      // a wrapped page then also gets its new text.
+      view.current?.reload();
+    } else if (url) {
+      // Elsewhere a wrapped page loads again because its text changes; a page given by address
+      // gets its viewport set in place.
+      view.current?.injectJavaScript(setViewportScript(step.maxScale));
+    }
   };
 
   const onLoadEnd = () => {
     dispatch({ type: 'end' });
-    hideTimers.current.push(setTimeout(() => dispatch({ type: 'hide' }), PROGRESS_HIDE_DELAY));
+    const timers = hideTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      dispatch({ type: 'hide' });
+    }, PROGRESS_HIDE_DELAY);
+    timers.add(timer);
   };
 
   const source = url ? { uri: url } : { html: wrapBody(body, zoom, settings.WEB_BASE_URL) };

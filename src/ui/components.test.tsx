@@ -3,8 +3,21 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { Button } from './Button';
+import { nav } from '../shell/navigation';
 import { Checkbox } from './Checkbox';
+import { Header } from './Header';
 import { iconGlyph } from './icons';
+
+jest.mock('../shell/navigation', () => ({ nav: { pop: jest.fn() } }));
+
+describe('Header', () => {
+  it('shows its title and its back arrow closes the current scene', () => {
+    render(<Header title="Mevzuat" />);
+    expect(screen.getByText('Mevzuat')).toHaveStyle({ fontFamily: 'AktivGrotesk-Medium', fontSize: 21 });
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('Checkbox', () => {
   it.each([

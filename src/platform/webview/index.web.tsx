@@ -94,12 +94,19 @@ document.documentElement.style.scrollbarWidth='none';
 })();</script>`;
 }
 
+/** The origin of an absolute http(s) address ("https://host[:port]"), or null. */
+function originOf(url: string): string | null {
+  const m = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url.trim());
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  const host = m[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return `${scheme}://${host}`;
+}
+
+/** Whether an address belongs to the app's own origin (so also any address we cannot place). */
 function isOwnOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return true;
-  }
+  const origin = originOf(url);
+  return origin === null || origin === window.location.origin.toLowerCase();
 }
 
 const HTML_SANDBOX = 'allow-scripts allow-popups';
@@ -170,14 +177,10 @@ export const PlatformWebView = (({
     if (data.type === 'progress' && typeof data.progress === 'number' && !loads.current.get(top.id)) {
       onLoadProgress?.(data.progress);
     } else if (data.type === 'link' && typeof data.url === 'string') {
-      let target: URL;
-      try {
-        target = new URL(data.url);
-      } catch {
-        return;
-      }
-      if (target.protocol === 'http:' || target.protocol === 'https:') dispatch({ type: 'push', source: { uri: target.href } });
-      else if (/^(tel|mailto|sms):$/.test(target.protocol)) void linking.openURL(target.href);
+      // The page resolved the address already; web addresses load here, phone and mail go out.
+      const target = data.url.trim();
+      if (originOf(target)) dispatch({ type: 'push', source: { uri: target } });
+      else if (/^(tel|mailto|sms):/i.test(target)) void linking.openURL(target);
     }
   });
   useEffect(() => {
