@@ -66,7 +66,17 @@ export type KitGalleryProps = {
   webViewBody?: string;
 };
 
-/** Every component of the kit on one page, for looking at and for end-to-end tests. */
+/**
+ * Every component of the kit on one page, for looking at and for end-to-end tests.
+ * Test ids: "icon-<name>" for each icon cell, "icon-tappable"; "button-blue|orange|green|
+ * transparent|dark|disabled" and "button-pressed" (the last press, "Basılan: ..."); "kit-card",
+ * "kit-card-tappable"; "checkbox-ajanda|duyuru|ilan"; "text-regular|bold|title"; "kit-row";
+ * "home-loader", "article-loader", "pdf-loader"; "input-search" (what is typed shows in
+ * "input-typed"), "input-plain", "input-transparent"; "collapse-group"; "kit-webview" (the
+ * view), "kit-webview-view-frame" (its iframe in the browser; the page's "#probe" paragraph
+ * tells what its script could read of the app's storage, "#home-link" is a link),
+ * "kit-webview-zoom-in", "kit-webview-zoom-out", and "kit-webview-back" while the view can go back.
+ */
 export default function KitGallery({ webViewBody = GALLERY_PAGE_BODY }: KitGalleryProps) {
   const [checked, setChecked] = useState<Record<string, boolean>>({ ajanda: true });
   const [pressed, setPressed] = useState('');
