@@ -123,3 +123,19 @@ export const demoServer = {
   setModules: (tenant: string, modules: string[]) => testApi('PUT', `/__test/tenants/${tenant}/modules`, { modules }),
   setWebsites: (tenant: string, websites: unknown[]) => testApi('PUT', `/__test/tenants/${tenant}/websites`, { websites }),
 };
+
+/** Calls `fn` until `ok` holds for its value (or the time runs out), and gives that value. */
+export async function eventually<T>(fn: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await fn();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`condition not met within ${timeoutMs} ms; last value ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** The bar title of the scene showing, once it reads `text`. */
+export async function waitForScene(page: Page, text: string): Promise<void> {
+  await page.getByTestId('scene-title').filter({ hasText: new RegExp(`^${text}$`) }).first().waitFor({ state: 'visible' });
+}

@@ -11,8 +11,8 @@ export function DeleteAccountModal({ onPressSuccess }: SceneProps<'questionModal
     <Popup ref={popup} boxStyle={styles.box} containerStyle={styles.container} testID="delete-account-question">
       <View style={[styles.card, { width: Utils.width - 50 }]} role="alertdialog" aria-label="Hesabımı Sil">
         <View style={styles.icon}>
-          <AppIcon name="warning_amber" size={60} color="#E85220" />
           <AppIcon name="circle" size={30} color="#E85220" style={styles.circle} />
+          <AppIcon name="warning_amber" size={60} color="#E85220" />
         </View>
         <Text style={styles.text}>
           Hesabınız silindikten sonra bu işlem geri alınmayacaktır. Hesabınızı silmek istiyor musunuz?
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 14, padding: 22, alignItems: 'center', maxWidth: 520 },
   icon: { marginBottom: 14, width: 70, height: 64 },
-  circle: { position: 'absolute', right: -4, bottom: -4, opacity: 0.4, zIndex: -1 },
+  circle: { position: 'absolute', right: -6, bottom: -6, opacity: 0.4 },
   text: { textAlign: 'center', fontSize: 15, lineHeight: 22, color: '#222', marginBottom: 20 },
   bold: { fontFamily: 'AktivGrotesk-Medium' },
   button: { alignSelf: 'stretch', marginTop: 10 },
