@@ -1,0 +1,70 @@
+/**
+ * @jest-environment ./src/data/testing/httpEnvironment.js
+ */
+import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
+import { setDriverFactory } from '../data/db/driver';
+import { ACCOUNT, setUpHarness } from '../data/testing/harness';
+import { replaceServices } from '../platform/services';
+import { startApp } from './App';
+import type { RootStore } from './rootStore';
+
+const STEPS = ['databaseStore', 'userStore', 'api', 'appStore', 'calendarStore', 'advertisementStore'] as const;
+
+/** Records the order in which the start-up reaches each member store; the stores still do their real work. */
+function recordSteps(root: RootStore): string[] {
+  const order: string[] = [];
+  for (const name of STEPS) {
+    const store = root[name] as { init: () => Promise<unknown> };
+    const init = store.init.bind(store);
+    store.init = async () => {
+      order.push(`${name}:start`);
+      const result = await init();
+      order.push(`${name}:end`);
+      return result;
+    };
+  }
+  return order;
+}
+
+describe('the start-up sequence', () => {
+  const harness = setUpHarness();
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('brings the stores up one after another; the advertisements only for a logged-in member', async () => {
+    const guest = harness.app({ online: true });
+    const guestOrder = recordSteps(guest);
+    await guest.init();
+    expect(guestOrder).toEqual(STEPS.slice(0, 5).flatMap((s) => [`${s}:start`, `${s}:end`]));
+    expect(guest.isLoaded).toBe(true);
+
+    const member = harness.app({ online: true });
+    await member.init();
+    expect(await member.userStore.login(ACCOUNT)).toBe('Success');
+    const second = harness.app({ online: true });
+    const memberOrder = recordSteps(second);
+    await second.init();
+    expect(memberOrder).toEqual(STEPS.flatMap((s) => [`${s}:start`, `${s}:end`]));
+    expect(second.api.token).toBeTruthy();
+  });
+
+  it('a failing step stops the rest; the app marks the error, hides the launch screen and locks portrait', async () => {
+    setDriverFactory(() => betterSqliteDriver(`${harness.db.directory}/no/such/dir`));
+    const root = harness.app({ online: true });
+    const order = recordSteps(root);
+    const calls: string[] = [];
+    replaceServices({
+      splash: { hide: async () => void calls.push('splash hidden'), isVisible: () => true },
+      orientation: { lockPortrait: async () => void calls.push('portrait'), unlock: async () => undefined },
+    });
+    await startApp(root);
+    expect(order).toEqual(['databaseStore:start']);
+    expect(root.error).toBe(true);
+    expect(root.isLoaded).toBe(false);
+    expect(calls).toEqual(['splash hidden', 'portrait']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^sqlite err: /));
+  });
+});
