@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/img/icon.png',
-  userInterfaceStyle: 'light',
   backgroundColor: '#F0F3F5',
   scheme: 'baroapp',
   android: {
@@ -30,7 +29,16 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { image: './src/assets/img/icon.png', imageWidth: 160, backgroundColor: '#F0F3F5' }],
     'expo-sqlite',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        fonts: [
+          './src/assets/fonts/AktivGrotesk-Regular.ttf',
+          './src/assets/fonts/AktivGrotesk-Medium.ttf',
+          './src/assets/fonts/icomoon.ttf',
+        ],
+      },
+    ],
     ['expo-notifications', { color: '#2E59C1' }],
     'expo-screen-orientation',
   ],
