@@ -4,7 +4,7 @@ const { spawnSync } = require('child_process');
 const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
-const bin = (pkg, file) => require.resolve(`${pkg}/${file}`);
+const bin = (pkg, file) => path.join(ROOT, 'node_modules', pkg, file);
 
 const steps = [
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
