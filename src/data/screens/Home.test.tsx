@@ -1,0 +1,99 @@
+/**
+ * @jest-environment ./src/data/testing/httpEnvironment.js
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef } from '../../shell/navigation';
+import { Router } from '../../shell/Router';
+import type { MenuItem } from '../appStore';
+import { ACCOUNT, setUpHarness, startData } from '../testing/harness';
+import { Box } from './Box';
+import { Home, greeting } from './Home';
+
+const h = setUpHarness();
+
+const tile = (over: Partial<MenuItem>): MenuItem => ({
+  text: 'Haberler',
+  color: '#109D26',
+  icon: { name: 'news', background: 'circle', backgroundColor: '#DBFFC6', backgroundStyle: { top: -5, left: 10 } },
+  ...over,
+});
+
+describe('greeting', () => {
+  it.each([
+    [null, 'Hoşgeldin, Misafir Kullanıcı!'],
+    [{ firstName: 'Ayşe', lastName: 'Yılmaz' }, 'Hoşgeldin, Ayşe Yılmaz!'],
+  ])('for %p reads %p', (user, text) => {
+    expect(greeting(user)).toBe(text);
+  });
+
+  it("changes to the member's names as soon as a login succeeds", async () => {
+    const root = h.app({ online: false });
+    await startData(root);
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Home rootStore={root} name="home" />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Hoşgeldin, Misafir Kullanıcı!')).toBeTruthy();
+    await act(async () => {
+      expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    });
+    await waitFor(() => expect(screen.getByText('Hoşgeldin, Ayşe Yılmaz!')).toBeTruthy());
+  });
+});
+
+describe('tiles', () => {
+  it('show the unseen count of their module from the server, and no badge at 0 or without an entry', async () => {
+    const root = h.app({ online: true });
+    await startData(root);
+    render(
+      <>
+        <Box item={tile({ key: 'newsHome', type: 'NEWS' })} index={0} streamUrl={null} rootStore={root} />
+        <Box item={tile({ key: 'announcementHome', type: 'ANNOUNCEMENTS', text: 'Duyurular' })} index={1} streamUrl={null} rootStore={root} />
+        <Box item={tile({ key: 'eventsHome', type: 'EVENTS', text: 'Etkinlikler' })} index={2} streamUrl={null} rootStore={root} />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('badge-0')).toHaveTextContent('3'));
+    expect(screen.getByTestId('badge-1')).toHaveTextContent('2');
+    expect(screen.queryByTestId('badge-2')).toBeNull();
+
+    await root.api.fetch({ url: '/seen?type=announcements' }, 200);
+    render(<Box item={tile({ key: 'announcementHome', type: 'ANNOUNCEMENTS' })} index={5} streamUrl={null} rootStore={root} />);
+    await waitFor(() => expect(h.tools.requests('/api/unseens')).resolves.toHaveLength(4));
+    expect(screen.queryByTestId('badge-5')).toBeNull();
+  });
+
+  it('a tap runs the action, opens the live broadcast or the scene (telling the server it was seen), or does nothing', async () => {
+    const root = h.app({ online: true });
+    await startData(root);
+    const action = jest.fn();
+    render(
+      <>
+        <Router />
+        <Box item={tile({ text: 'Site', onPress: action })} index={0} streamUrl={null} rootStore={root} />
+        <Box item={tile({ text: 'Canlı Yayın', type: 'LIVE_STREAM', icon: { ...tile({}).icon, name: 'live' } })} index={1} streamUrl={null} rootStore={root} />
+        <Box item={tile({ key: 'newsHome', type: 'NEWS' })} index={2} streamUrl={null} rootStore={root} />
+        <Box item={tile({ text: 'Eski site' })} index={3} streamUrl={null} rootStore={root} />
+      </>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('badge-2')).toHaveTextContent('3'));
+
+    fireEvent.press(screen.getByTestId('tile-0'));
+    expect(action).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('tile-1'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('liveBroadcast'));
+
+    fireEvent.press(screen.getByTestId('tile-2'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('newsHome'));
+    await waitFor(() => expect(screen.queryByTestId('badge-2')).toBeNull(), { timeout: 3000 });
+    expect((await h.tools.requests('/api/seen')).map((r) => r.query)).toEqual([{ type: 'news' }]);
+
+    const before = navigationRef.getState()?.routes.length;
+    fireEvent.press(screen.getByTestId('tile-3'));
+    expect(navigationRef.getState()?.routes.length).toBe(before);
+  });
+});
