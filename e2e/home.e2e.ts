@@ -127,6 +127,26 @@ describe('logging in from the home screen of the login build', () => {
     await context.close();
   });
 
+  it('"Kayıt Ol" and "Şifre talebinde bulun" both lead to the password request page of the bar', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page, 'demo-login');
+    await page.getByRole('button', { name: 'Giriş Yap' }).first().click();
+    const [browserTab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('login-password-request').click()]);
+    expect(browserTab.url()).toBe(`${tenantBase('demo-login')}sifre-talebi`);
+    await browserTab.close();
+
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-screen').waitFor();
+    const frame = page.frameLocator('[data-testid="register-screen"] iframe');
+    await frame.locator('form').first().waitFor();
+    expect(await page.locator('[data-testid="register-screen"] iframe').getAttribute('src')).toBe(`${tenantBase('demo-login')}sifre-talebi`);
+    await page.getByTestId('register-loading').waitFor({ state: 'detached' });
+    await screenshot(page, 'register');
+    await page.getByTestId('bar-back').last().click();
+    await page.getByTestId('home-screen').waitFor();
+    await context.close();
+  });
+
   it('logout shows its message and the guest greeting again', async () => {
     const { page, context } = await newPhone();
     await openApp(page, 'demo-login');
