@@ -5,11 +5,7 @@ import { toast } from '../shell/toast';
 import { settings } from '../shell/settings';
 import type { RootStore } from '../shell/rootStore';
 import { OFFLINE_MESSAGE } from './api';
-import { ACCOUNT, SECOND_ACCOUNT, startData, until, setUpHarness } from './testing/harness';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+import { ACCOUNT, SECOND_ACCOUNT, until, setUpHarness } from './testing/harness';
 
 const h = setUpHarness();
 let log: jest.SpyInstance;
@@ -20,12 +16,6 @@ afterEach(() => {
   log.mockRestore();
   toast.hide();
 });
-
-async function started(options?: Parameters<typeof h.app>[0]): Promise<RootStore> {
-  const root = h.app(options);
-  await startData(root);
-  return root;
-}
 
 /** Logs in through the user store and waits for the menu reload that follows. */
 async function logIn(root: RootStore, account = ACCOUNT) {
@@ -60,7 +50,7 @@ describe('request URLs', () => {
     ['a list in the form', { url: '/publications', form: { category: [1, 3] } }, 'api/publications?category%5B%5D=1&category%5B%5D=3'],
     ['a method in lower case', { url: '/news', method: 'get', form: { q: 'iş' } }, 'api/news?q=i%C5%9F'],
   ])('%s', async (_case, options, expected) => {
-    const root = await started();
+    const root = await h.started();
     const watch = watchUrls();
     try {
       await root.api.fetch(options);
@@ -71,7 +61,7 @@ describe('request URLs', () => {
   });
 
   it('a full URL is used unchanged and never carries the token', async () => {
-    const root = await started();
+    const root = await h.started();
     await loggedIn(root);
     const url = `${h.server.baseUrl('uygulama')}api/bars/current`;
     const result = await root.api.fetch({ url, fullUrl: true });
@@ -80,7 +70,7 @@ describe('request URLs', () => {
   });
 
   it('sends a record as a JSON body', async () => {
-    const root = await started();
+    const root = await h.started();
     await root.api.fetch({ url: '/device/add', method: 'post', form: { deviceKey: 'k1', firebaseToken: 'f1', platform: 'android', version: '7' } });
     expect(await h.tools.requests('/api/device/add')).toEqual([
       expect.objectContaining({ method: 'POST', status: 201, body: { deviceKey: 'k1', firebaseToken: 'f1', platform: 'android', version: '7' } }),
@@ -96,7 +86,7 @@ describe('which requests carry the token', () => {
     ['login everywhere: auth false', true, { url: '/bars/current', auth: false }, false],
   ])('%s', async (_case, authRequired, options, carries) => {
     const tenant = authRequired ? 'kapali' : 'demo';
-    const root = await started({ tenant, authRequired });
+    const root = await h.started({ tenant, authRequired });
     await loggedIn(root, tenant);
     await root.api.fetch(options);
     const sent = (await h.tools.requests()).filter((r) => r.path !== '/api/login');
@@ -104,7 +94,7 @@ describe('which requests carry the token', () => {
   });
 
   it('without a token nothing is sent as one', async () => {
-    const root = await started();
+    const root = await h.started();
     await root.api.fetch({ url: '/advertisements' });
     expect((await h.tools.requests('/api/advertisements'))[0].authorization).toBe(false);
   });
@@ -112,13 +102,13 @@ describe('which requests carry the token', () => {
 
 describe('offline', () => {
   it('refuses to send while offline and says so; an undetermined state counts as online', async () => {
-    const root = await started({ online: false });
+    const root = await h.started({ online: false });
     expect(await root.api.fetch({ url: '/bars/current' }, 200)).toBeUndefined();
     expect(toast.current).toMatchObject({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
     expect(await h.tools.requests()).toEqual([]);
 
     toast.hide();
-    const root2 = await started({ online: null });
+    const root2 = await h.started({ online: null });
     expect(await root2.api.fetch({ url: '/bars/current' }, 200)).toMatchObject({ code: 'demo' });
     expect(toast.current).toBeNull();
   });
@@ -126,7 +116,7 @@ describe('offline', () => {
 
 describe('the response cache', () => {
   it('answers a repeated GET from memory, refreshes it with nonCache, and keeps one row per URL', async () => {
-    const root = await started();
+    const root = await h.started();
     const first = await root.api.fetch({ url: '/bars/current' });
     expect(first).toMatchObject({ status: 200, data: { code: 'demo' } });
     expect(await root.api.fetch({ url: '/bars/current' })).toEqual(first);
@@ -148,13 +138,13 @@ describe('the response cache', () => {
   });
 
   it('start-up loads stored answers as stale entries that are never served; rows that do not parse are skipped', async () => {
-    const prepare = await started();
+    const prepare = await h.started();
     const url = `${settings.BASE_URL}api/bars/current`;
     prepare.databaseStore.query('INSERT INTO caches (url, status, data) VALUES (?, ?, ?)', [url, 200, '{"code":"eski"}']);
     prepare.databaseStore.query('INSERT INTO caches (url, status, data) VALUES (?, ?, ?)', [`${url}?bozuk`, 200, '{bozuk']);
     await prepare.databaseStore.idle();
 
-    const root = await started();
+    const root = await h.started();
     expect([...root.api.requests.values()]).toEqual([{ url, status: 200, data: { code: 'eski' }, isFresh: false }]);
     expect(await root.api.fetch({ url: '/bars/current' }, 200)).toMatchObject({ code: 'demo' });
     expect(root.api.requests.get(url)?.isFresh).toBe(true);
@@ -163,7 +153,7 @@ describe('the response cache', () => {
 
 describe('error answers', () => {
   it('a 404 without a second argument gives its status and body and caches nothing; with one it gives null', async () => {
-    const root = await started();
+    const root = await h.started();
     const answer = await root.api.fetch({ url: '/no_such_path' });
     expect(answer).toMatchObject({ status: 404, data: { '@type': 'hydra:Error' } });
     expect(await root.api.fetch({ url: '/no_such_path' }, 200)).toBeNull();
@@ -178,13 +168,13 @@ describe('error answers', () => {
     ['an unset status member', { status: false, data: { reason: 'kapalı' } }, null],
     ['a body that is a list', [1, 2], null],
   ])('with a second argument, an error body with %s', async (_case, body, expected) => {
-    const root = await started();
+    const root = await h.started();
     await h.tools.fault({ path: '/api/bars/current', status: 422, body });
     expect(await root.api.fetch({ url: '/bars/current' }, 200)).toEqual(expected);
   });
 
   it('a request that gets no answer fails with the error', async () => {
-    const root = await started();
+    const root = await h.started();
     await h.tools.fault({ path: '/api/bars/current', drop: true });
     await expect(root.api.fetch({ url: '/bars/current' })).rejects.toThrow();
   });
@@ -192,7 +182,7 @@ describe('error answers', () => {
 
 describe('token renewal', () => {
   it('renews once on the first 401, repeats the request, and caches nothing of the renewal', async () => {
-    const root = await started();
+    const root = await h.started();
     await logIn(root);
     const before = { token: root.api.token!, refresh: root.api.refreshToken! };
     await h.tools.fault({ path: '/api/live_stream', unauthorized: true, times: 1 });
@@ -230,7 +220,7 @@ describe('token renewal', () => {
   });
 
   it('a failed renewal ends the request with null and clears the tokens in memory only', async () => {
-    const root = await started();
+    const root = await h.started();
     await logIn(root);
     const stored = h.db.inspect().prepare('SELECT token, refresh_token FROM logins').all();
     await h.tools.fault({ path: '/api/surveys', unauthorized: true, times: 1 });
@@ -242,7 +232,7 @@ describe('token renewal', () => {
   });
 
   it('with two stored logins the stored update fails on the duplicate login_id; the new tokens are used in memory', async () => {
-    const root = await started();
+    const root = await h.started();
     await logIn(root);
     await logIn(root, SECOND_ACCOUNT);
     const stored = h.db.inspect().prepare('SELECT login_id, token, refresh_token FROM logins ORDER BY login_id').all();
@@ -257,7 +247,7 @@ describe('token renewal', () => {
   });
 
   it('without a refresh token a 401 clears the token at once', async () => {
-    const root = await started();
+    const root = await h.started();
     root.api.setTokens('bilinmeyen', null);
     expect(await root.api.fetch({ url: '/live_stream' })).toBeNull();
     expect(root.api.token).toBeNull();

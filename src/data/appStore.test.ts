@@ -5,11 +5,7 @@ import { showToast, toast } from '../shell/toast';
 import type { RootStore } from '../shell/rootStore';
 import { OFFLINE_MESSAGE } from './api';
 import type { MenuItem } from './homeMenu';
-import { setUpHarness, startData, until } from './testing/harness';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+import { setUpHarness, until } from './testing/harness';
 
 const h = setUpHarness();
 let log: jest.SpyInstance;
@@ -22,12 +18,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function started(options?: Parameters<typeof h.app>[0]): Promise<RootStore> {
-  const root = h.app(options);
-  await startData(root);
-  return root;
-}
-
 const texts = (items: MenuItem[]) => items.map((i) => i.text);
 const storedMenus = () => h.db.inspect().prepare('SELECT modules FROM modules ORDER BY rowid').pluck().all() as string[];
 
@@ -39,7 +29,7 @@ async function load(root: RootStore, fresh = false) {
 
 describe('start-up', () => {
   it('online: leaves the menu to the home screen and fetches the live-stream address', async () => {
-    const root = await started();
+    const root = await h.started();
     await root.appStore.init();
     await root.databaseStore.idle();
     expect(root.appStore.homeContent).toEqual([]);
@@ -49,7 +39,7 @@ describe('start-up', () => {
   });
 
   it('offline with stored menus: shows the earliest copy at once, without actions', async () => {
-    const online = await started();
+    const online = await h.started();
     await h.tools.setModules('demo', ['CALENDAR']);
     await h.tools.setWebsites('demo', [{ title: 'UYAP', url: 'https://uyap.example/', logo: '' }]);
     await load(online);
@@ -58,7 +48,7 @@ describe('start-up', () => {
     expect(storedMenus()).toHaveLength(2);
     await h.tools.clearRequests();
 
-    const offline = await started({ online: false });
+    const offline = await h.started({ online: false });
     await offline.appStore.init();
     await offline.databaseStore.idle();
     expect(texts(offline.appStore.homeContent)).toEqual(['Ajandam', 'UYAP']);
@@ -69,7 +59,7 @@ describe('start-up', () => {
   });
 
   it('offline without a stored menu: the load is refused and the menu stays empty and loading', async () => {
-    const root = await started({ online: false });
+    const root = await h.started({ online: false });
     await root.appStore.init();
     await until(() => toast.current !== null);
     await root.databaseStore.idle();
@@ -83,7 +73,7 @@ describe('start-up', () => {
 
 describe('getHomeContents', () => {
   it('builds and stores the menu, clears an earlier warning, and ends loading 1000 ms later', async () => {
-    const root = await started();
+    const root = await h.started();
     await h.tools.setModules('demo', ['SURVEYS', 'NEWS', 'CALENDAR']);
     await h.tools.setWebsites('demo', [{ title: 'Santral', url: 'tel:+902122222222', logo: '' }]);
     showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
@@ -101,7 +91,7 @@ describe('getHomeContents', () => {
   });
 
   it('uses the response cache unless fresh', async () => {
-    const root = await started();
+    const root = await h.started();
     await load(root);
     await load(root);
     expect((await h.tools.requests()).map((r) => r.path)).toEqual(['/api/bars/current', '/api/websites']);
@@ -120,7 +110,7 @@ describe('getHomeContents', () => {
     ['a body without a modules list', { status: 200, body: { modules: 'NEWS' } }],
     ['no answer at all', { drop: true }],
   ])('"/bars/current" with %s: the menu stays as it was, loading, and nothing is stored', async (_case, fault) => {
-    const root = await started();
+    const root = await h.started();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     await load(root);
     jest.advanceTimersByTime(1000);
@@ -137,7 +127,7 @@ describe('getHomeContents', () => {
   });
 
   it('an error answer to "/websites" counts as no web sites', async () => {
-    const root = await started({ tenant: 'orvalo', baroName: 'Orvalo Barosu' });
+    const root = await h.started({ tenant: 'orvalo', baroName: 'Orvalo Barosu' });
     await h.tools.setModules('orvalo', ['CALENDAR']);
     await h.tools.fault({ path: '/api/websites', status: 503 });
     await load(root);
@@ -145,7 +135,7 @@ describe('getHomeContents', () => {
   });
 
   it('the Orvalo build: three modules and two web sites put the online-operations tile sixth and last', async () => {
-    const root = await started({ tenant: 'orvalo', baroName: 'Orvalo Barosu' });
+    const root = await h.started({ tenant: 'orvalo', baroName: 'Orvalo Barosu' });
     await h.tools.setModules('orvalo', ['CALENDAR', 'NEWS', 'SURVEYS']);
     await h.tools.setWebsites('orvalo', [
       { title: 'UYAP', url: 'https://uyap.example/' },
@@ -157,7 +147,7 @@ describe('getHomeContents', () => {
   });
 
   it('a stored copy that cannot be written leaves the menu as it was and logs the error', async () => {
-    const root = await started();
+    const root = await h.started();
     h.db.inspect().exec('DROP TABLE modules');
     await load(root);
     expect(root.appStore.homeContent).toEqual([]);
@@ -168,7 +158,7 @@ describe('getHomeContents', () => {
 
 describe('unseen counts and the live stream', () => {
   it('getUnseens keeps the answer; getUnseenById marks a module seen; both always reach the server', async () => {
-    const root = await started();
+    const root = await h.started();
     await h.tools.setModules('demo', ['NEWS', 'ANNOUNCEMENTS']);
     const body = (await root.appStore.getUnseens()) as { data: { module: string; unSeenCount: number }[] };
     expect(body.data).toEqual(expect.arrayContaining([expect.objectContaining({ module: 'news', unSeenCount: expect.any(Number) })]));
@@ -187,7 +177,7 @@ describe('unseen counts and the live stream', () => {
     ['an error answer', { status: 500 }],
     ['no answer at all', { drop: true }],
   ])('getLiveStreamUrl with %s gives nothing and leaves streamUrl empty', async (_case, fault) => {
-    const root = await started();
+    const root = await h.started();
     await h.tools.fault({ path: '/api/live_stream', ...fault });
     expect(await root.appStore.getLiveStreamUrl()).toBeNull();
     expect(root.appStore.streamUrl).toBeNull();

@@ -4,11 +4,6 @@ import { betterSqliteDriver } from './db/betterSqliteDriver';
 import type { ResultSet } from './db/database';
 import { openTestDatabase, type TestDatabase } from './testing/database';
 
-// The phone's key-value storage has no native module under Jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let db: TestDatabase;
 let log: jest.SpyInstance;
 

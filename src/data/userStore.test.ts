@@ -3,11 +3,7 @@
  */
 import { toast } from '../shell/toast';
 import type { RootStore } from '../shell/rootStore';
-import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, startData, until } from './testing/harness';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, until } from './testing/harness';
 
 const h = setUpHarness();
 let log: jest.SpyInstance;
@@ -19,12 +15,6 @@ afterEach(() => {
   toast.hide();
 });
 
-async function started(options?: Parameters<typeof h.app>[0]): Promise<RootStore> {
-  const root = h.app(options);
-  await startData(root);
-  return root;
-}
-
 const menuHasAccountTile = (root: RootStore) => root.appStore.homeContent.some((i) => i.key === 'preferences');
 
 describe('login', () => {
@@ -34,7 +24,7 @@ describe('login', () => {
     ['empty fields', { email: '', password: '' }, 'Lütfen gerekli alanları doldurun.'],
     ['an inactive account', INACTIVE_ACCOUNT, 'Kullanıcı aktif değil.'],
   ])('%s', async (_case, credentials, expected) => {
-    const root = await started();
+    const root = await h.started();
     expect(await root.userStore.login(credentials)).toBe(expected);
     expect([root.userStore.user, root.api.token]).toEqual([null, null]);
     await root.databaseStore.idle();
@@ -47,7 +37,7 @@ describe('login', () => {
     ['no answer at all', { drop: true }, 'Bir hata oluştu.'],
     ['a success without tokens', { status: 200, body: { ok: true } }, 'Bir hata oluştu.'],
   ])('an answer with %s', async (_case, fault, expected) => {
-    const root = await started();
+    const root = await h.started();
     await h.tools.fault({ path: '/api/login', ...fault });
     expect(await root.userStore.login(ACCOUNT)).toBe(expected);
     expect(root.api.token).toBeNull();
@@ -82,7 +72,7 @@ describe('login', () => {
   });
 
   it('two logins leave two rows and the next start restores the newer one', async () => {
-    const root = await started();
+    const root = await h.started();
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     expect(await root.userStore.login(SECOND_ACCOUNT)).toBe('Success');
     await root.databaseStore.idle();
@@ -106,7 +96,7 @@ describe('login', () => {
 
 describe('logout', () => {
   it('clears the session at once, empties the stored logins and reloads the menu without the account tile', async () => {
-    const root = await started();
+    const root = await h.started();
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     await until(() => menuHasAccountTile(root), 'the menu after login');
     const tiles = root.appStore.homeContent.length;
@@ -133,7 +123,7 @@ describe('logout', () => {
 
 describe('device registration and account deletion', () => {
   it('saveFCMToken sends nothing without a user', async () => {
-    const root = await started();
+    const root = await h.started();
     root.userStore.saveFCMToken('fcm-anahtari');
     // Anything it sent would reach the server before this later request does.
     await root.api.fetch({ url: '/bars/current', nonCache: true });
@@ -141,7 +131,7 @@ describe('device registration and account deletion', () => {
   });
 
   it('deleteUser asks the server to delete the member, with the token; nothing without a user', async () => {
-    const root = await started();
+    const root = await h.started();
     root.userStore.deleteUser();
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     expect((await h.tools.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);

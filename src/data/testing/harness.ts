@@ -114,7 +114,17 @@ export interface Harness {
   db: TestDatabase;
   network: ReturnType<typeof fakeNetwork>;
   /** A root store for the tenant, on this test's database file; `online` is its network state. */
-  app(options?: { tenant?: string; baroName?: string; online?: boolean | null; pushToken?: string | null; authRequired?: boolean }): RootStore;
+  app(options?: AppOptions): RootStore;
+  /** `app`, with the database, the stored login and the stored response cache brought up. */
+  started(options?: AppOptions): Promise<RootStore>;
+}
+
+export interface AppOptions {
+  tenant?: string;
+  baroName?: string;
+  online?: boolean | null;
+  pushToken?: string | null;
+  authRequired?: boolean;
 }
 
 /**
@@ -162,6 +172,11 @@ export function setUpHarness(): Harness {
     runInAction(() => {
       root.isConnected.now = online;
     });
+    return root;
+  };
+  harness.started = async (options) => {
+    const root = harness.app(options);
+    await startData(root);
     return root;
   };
   return harness;
