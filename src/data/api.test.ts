@@ -8,14 +8,6 @@ import { OFFLINE_MESSAGE } from './api';
 import { ACCOUNT, SECOND_ACCOUNT, until, setUpHarness } from './testing/harness';
 
 const h = setUpHarness();
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  toast.hide();
-});
 
 /** Logs in through the user store and waits for the menu reload that follows. */
 async function logIn(root: RootStore, account = ACCOUNT) {
@@ -206,7 +198,7 @@ describe('token renewal', () => {
     expect([...root.api.requests.keys()].filter((u) => u.includes('/refresh-token'))).toEqual([]);
     // No token reaches the cache or a log line.
     const secrets = [before.token, before.refresh, root.api.token!, root.api.refreshToken!];
-    const written = [...cached.map((r) => r.url + r.data), ...log.mock.calls.map((c) => c.join(' '))].join('\n');
+    const written = [...cached.map((r) => r.url + r.data), ...h.log.mock.calls.map((c) => c.join(' '))].join('\n');
     for (const secret of secrets) expect(written).not.toContain(secret);
 
     // A second 401 in the same run clears the tokens without a renewal.

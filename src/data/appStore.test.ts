@@ -8,13 +8,7 @@ import type { MenuItem } from './homeMenu';
 import { setUpHarness, until } from './testing/harness';
 
 const h = setUpHarness();
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  log.mockRestore();
-  toast.hide();
   jest.useRealTimers();
 });
 
@@ -152,7 +146,7 @@ describe('getHomeContents', () => {
     await load(root);
     expect(root.appStore.homeContent).toEqual([]);
     expect(root.appStore.loading).toBe(true);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('modules'));
+    expect(h.log).toHaveBeenCalledWith(expect.stringContaining('modules'));
   });
 });
 

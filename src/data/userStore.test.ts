@@ -6,14 +6,6 @@ import type { RootStore } from '../shell/rootStore';
 import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, until } from './testing/harness';
 
 const h = setUpHarness();
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  toast.hide();
-});
 
 const menuHasAccountTile = (root: RootStore) => root.appStore.homeContent.some((i) => i.key === 'preferences');
 

@@ -9,6 +9,7 @@ import type { NetworkReport } from '../../platform/network/types';
 import type { PushService } from '../../platform/push/types';
 import { RootStore } from '../../shell/rootStore';
 import { settings } from '../../shell/settings';
+import { hideToast } from '../../shell/toast';
 import { openTestDatabase, type TestDatabase } from './database';
 import { installNodeFetch } from './http';
 
@@ -109,6 +110,8 @@ export function fakePushService(token: string | null = null): PushService {
 export const DEVICE = { id: 'cihaz-0001', build: '42', os: 'android' };
 
 export interface Harness {
+  /** The log lines a test's code wrote (kept off the test output). */
+  log: jest.SpyInstance;
   server: DemoServer;
   tools: ReturnType<typeof serverTools>;
   db: TestDatabase;
@@ -147,10 +150,13 @@ export function setUpHarness(): Harness {
     restoreFetch();
   });
   beforeEach(async () => {
+    harness.log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await harness.tools.reset();
     harness.db = openTestDatabase();
   });
   afterEach(() => {
+    harness.log.mockRestore();
+    hideToast();
     restoreServices();
     harness.db.dispose();
     Object.assign(settings, original);
