@@ -7,11 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../shell/navigation';
 import { Router } from '../../shell/Router';
 import type { MenuItem } from '../appStore';
-import { ACCOUNT, setUpHarness, startData } from '../testing/harness';
+import { ACCOUNT, setUpHarness, startData, until } from '../testing/harness';
 import { Box } from './Box';
 import { Home, greeting } from './Home';
 
 const h = setUpHarness();
+
+/** Whether a tile's badge shows; a plain flag, so a failed poll does not print the whole tree. */
+const badgeShown = (index: number) => screen.queryByTestId(`badge-${index}`) !== null;
 
 const tile = (over: Partial<MenuItem>): MenuItem => ({
   text: 'Haberler',
@@ -61,7 +64,9 @@ describe('tiles', () => {
 
     await root.api.fetch({ url: '/seen?type=announcements' }, 200);
     render(<Box item={tile({ key: 'announcementHome', type: 'ANNOUNCEMENTS' })} index={5} streamUrl={null} rootStore={root} />);
-    await waitFor(() => expect(h.tools.requests('/api/unseens')).resolves.toHaveLength(4));
+    // The new tile's own answer has reached the app (it says 0) before its badge is looked for.
+    await until(() => root.appStore.unseenCount('ANNOUNCEMENTS') === 0, 'the new tile to read its count');
+    await act(async () => undefined);
     expect(screen.queryByTestId('badge-5')).toBeNull();
   });
 
@@ -89,7 +94,10 @@ describe('tiles', () => {
 
     fireEvent.press(screen.getByTestId('tile-2'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('newsHome'));
-    await waitFor(() => expect(screen.queryByTestId('badge-2')).toBeNull(), { timeout: 3000 });
+    // The server is told, then the tile reads its count again and drops the badge.
+    await until(async () => (await h.tools.requests('/api/seen')).length === 1, 'the seen request');
+    await until(() => root.appStore.unseenCount('NEWS') === 0, 'the count read after the seen request');
+    await waitFor(() => expect(badgeShown(2)).toBe(false));
     expect((await h.tools.requests('/api/seen')).map((r) => r.query)).toEqual([{ type: 'news' }]);
 
     const before = navigationRef.getState()?.routes.length;
