@@ -112,6 +112,34 @@ export function collection(
   return body;
 }
 
+/** Where a paged list's rows come from: how many there are, and one page of them. */
+export interface PagedSource<Row> {
+  count(): number;
+  rows(limit: number, offset: number): Row[];
+}
+
+export interface PagedOptions {
+  defaultItemsPerPage?: number;
+  maxItemsPerPage?: number;
+}
+
+/**
+ * The answer of a paged list route: reads `page` and `itemsPerPage` from the query (bad values
+ * are a 400), takes that page of rows from the source and lists them as members.
+ */
+export function pagedCollection<Row>(
+  query: unknown,
+  id: string,
+  source: PagedSource<Row>,
+  toMember: (row: Row) => HydraItem,
+  options: PagedOptions = {},
+): JsonObject {
+  const page = paging(query, options.defaultItemsPerPage, options.maxItemsPerPage);
+  const total = source.count();
+  const members = page.offset >= total ? [] : source.rows(page.itemsPerPage, page.offset).map(toMember);
+  return collection(id, members, total, page);
+}
+
 function contextName(id: string): string {
   const last = id.replace(/^\/api\//, '').split(/[/?]/)[0] ?? '';
   return last

@@ -1,6 +1,6 @@
 /** News and announcements: paged lists and single articles. */
 import type { FastifyInstance } from 'fastify';
-import { HttpError, collection, item, member, paging } from '../hydra';
+import { HttpError, item, member, pagedCollection, type PagedSource } from '../hydra';
 import { absoluteUrl, originOf } from '../state';
 import { tenantBase } from '../tenants';
 import { pathId } from '../validate';
@@ -24,28 +24,31 @@ export function postRoutes(app: FastifyInstance, tenant: string): void {
 
   for (const s of STREAMS) {
     app.get(`/api/${s.path}`, { config: { auth: 'tenant' } }, async (request) => {
-      const page = paging(request.query, s.defaultItemsPerPage);
       const origin = originOf(request, state);
-      const total = (
-        state.db.prepare('SELECT COUNT(*) AS n FROM posts WHERE tenant = ? AND kind = ?').get(tenant, s.kind) as {
-          n: number;
-        }
-      ).n;
-      const rows = state.db
-        .prepare(
-          `SELECT id, title, cover, created_at FROM posts WHERE tenant = ? AND kind = ?
-           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(tenant, s.kind, page.itemsPerPage, page.offset) as PostRow[];
-      const members = rows.map((p) =>
-        member(s.type, `/api/${s.path}/${p.id}`, {
-          id: p.id,
-          title: p.title,
-          createdAt: p.created_at,
-          ...(p.cover ? { cover: absoluteUrl(p.cover, origin, base) } : {}),
-        }),
+      const source: PagedSource<PostRow> = {
+        count: () =>
+          (state.db.prepare('SELECT COUNT(*) AS n FROM posts WHERE tenant = ? AND kind = ?').get(tenant, s.kind) as { n: number }).n,
+        rows: (limit, offset) =>
+          state.db
+            .prepare(
+              `SELECT id, title, cover, created_at FROM posts WHERE tenant = ? AND kind = ?
+               ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+            )
+            .all(tenant, s.kind, limit, offset) as PostRow[],
+      };
+      return pagedCollection(
+        request.query,
+        `/api/${s.path}`,
+        source,
+        (p) =>
+          member(s.type, `/api/${s.path}/${p.id}`, {
+            id: p.id,
+            title: p.title,
+            createdAt: p.created_at,
+            ...(p.cover ? { cover: absoluteUrl(p.cover, origin, base) } : {}),
+          }),
+        { defaultItemsPerPage: s.defaultItemsPerPage },
       );
-      return collection(`/api/${s.path}`, members, total, page);
     });
 
     app.get<{ Params: { id: string } }>(`/api/${s.path}/:id`, { config: { auth: 'tenant' } }, async (request) => {
