@@ -7,27 +7,11 @@ const path = require('path');
 
 const TENANTS_DIR = path.join(__dirname, '..', 'tenants');
 
-/** Settings a tenant profile may hold, with their defaults (undefined = required). */
-const SETTINGS = {
-  BASE_URL: { required: true, kind: 'baseUrl' },
-  BARO_NAME: { required: true, kind: 'text' },
-  AUTHENTICATION_REQUIRED: { default: '', kind: 'text' },
-  BAROQUE_SEARCH_PLACEHOLDER: { default: '', kind: 'text' },
-  ICON_SIZE: { default: '0', kind: 'number' },
-  // Hosts shared by every tenant; settings so that a build can point them at a test server.
-  LIMITS_URL: { default: 'https://baroapp.org/', kind: 'baseUrl' },
-  WEB_BASE_URL: { default: 'https://baroapp.org/', kind: 'baseUrl' },
-  VIDEO_HOST: { default: 'https://www.youtube.com/', kind: 'baseUrl' },
-  MAP_HOST: { default: 'https://www.google.com/maps/', kind: 'baseUrl' },
-  ERROR_IMAGE_URL: { default: 'https://baroapp.org/media/no-image.png', kind: 'url' },
-  BEREKY_BASE_URL: { default: 'https://bereky.baroapp.org/', kind: 'baseUrl' },
-};
-
-/** Build metadata a profile may hold besides the settings. */
-const META = {
-  APP_NAME: { default: 'Baro', kind: 'text' },
-  ANDROID_PACKAGE: { default: 'org.baroapp.member', kind: 'package' },
-};
+// The settings and the build metadata a profile may hold, with their kinds and defaults
+// (a required setting has none), declared once for the build, the app and the tests.
+const SCHEMA = require('../src/config/buildSettings.json');
+const SETTINGS = SCHEMA.settings;
+const META = SCHEMA.meta;
 
 class SettingsError extends Error {}
 
@@ -123,4 +107,4 @@ function loadTenant(env = process.env, { dir = TENANTS_DIR } = {}) {
   return { code, settings: pick(SETTINGS), meta: pick(META) };
 }
 
-module.exports = { loadTenant, listTenants, SettingsError, SETTINGS };
+module.exports = { loadTenant, listTenants, SettingsError, SETTINGS, META };

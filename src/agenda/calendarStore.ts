@@ -1,13 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../shell/rootStore';
 
+/** The part of the root store this store uses. */
+export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
+
 /** The member's agenda, mirrored to the server and the phone calendar. */
 export class CalendarStore {
-  rootStore: RootStore;
+  rootStore: CalendarRoot;
   /** A synchronisation with the phone calendar is running. */
   syncLoading = false;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }

@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/data/testing/httpEnvironment.js
+ * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { toast } from '../shell/toast';
-import { settings } from '../shell/settings';
+import { toast } from '../core/toast';
+import { settings } from '../config/settings';
 import type { RootStore } from '../shell/rootStore';
 import { OFFLINE_MESSAGE } from './api';
-import { ACCOUNT, SECOND_ACCOUNT, until, setUpHarness } from './testing/harness';
+import { ACCOUNT, SECOND_ACCOUNT, until, setUpHarness } from '../testing/harness';
 
 const h = setUpHarness();
 
@@ -88,7 +88,7 @@ describe('which requests carry the token', () => {
   it('without a token nothing is sent as one', async () => {
     const root = await h.started();
     await root.api.fetch({ url: '/advertisements' });
-    expect((await h.tools.requests('/api/advertisements'))[0].authorization).toBe(false);
+    expect((await h.tools.requests('/api/advertisements'))[0]!.authorization).toBe(false);
   });
 });
 
@@ -123,10 +123,10 @@ describe('the response cache', () => {
     const rows = h.db.inspect().prepare('SELECT * FROM caches').all() as Record<string, string | number>[];
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ url: `${settings.BASE_URL}api/bars/current`, status: 200 });
-    expect(JSON.parse(String(rows[0].data))).toMatchObject({ modules: ['NEWS'] });
+    expect(JSON.parse(String(rows[0]!.data))).toMatchObject({ modules: ['NEWS'] });
     // Inserted with SQLite's own timestamp, then updated in local time with dots.
-    expect(rows[0].createdAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(rows[0].updatedAt).toMatch(/^\d{4}-\d\d-\d\d \d\d\.\d\d\.\d\d$/);
+    expect(rows[0]!.createdAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(rows[0]!.updatedAt).toMatch(/^\d{4}-\d\d-\d\d \d\d\.\d\d\.\d\d$/);
   });
 
   it('start-up loads stored answers as stale entries that are never served; rows that do not parse are skipped', async () => {

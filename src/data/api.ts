@@ -1,7 +1,20 @@
-import { makeObservable, observable, action } from 'mobx';
-import type { RootStore } from '../shell/rootStore';
-import { settings } from '../shell/settings';
-import { showToast } from '../shell/toast';
+import { makeAutoObservable } from 'mobx';
+import { settings } from '../config/settings';
+import { showToast } from '../core/toast';
+import { readStoredAnswers, storeAnswer } from './cacheTable';
+import type { DatabaseStore } from './databaseStore';
+import { isRecord } from './guards';
+
+/** What the API client needs of the root store. */
+export interface ApiRoot {
+  /** Only false counts as offline. */
+  isConnected: { now: boolean | null };
+  isAuthenticationRequired: boolean;
+  /** The path prefixes the features declare as carrying the token in builds open to guests. */
+  registry: { tokenPaths: readonly string[] };
+  databaseStore: DatabaseStore;
+  userStore: { storeRenewedTokens(token: string, refreshToken: string | null): void };
+}
 
 /** A query-string value: plain values, one level of record, or a list. */
 export type QueryValue = unknown;
@@ -40,23 +53,7 @@ export interface CacheEntry {
 
 export const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
 
-/** Paths that carry the token when the build does not require a login everywhere. */
-export const AUTH_FOR = [
-  '/advertisement_categories',
-  '/advertisements',
-  '/calendar_events',
-  '/calendar_categories',
-  '/live_stream',
-  '/livestream_inspection',
-  '/surveys',
-  '/survey/vote',
-] as const;
-
 const REFRESH_PATH = '/refresh-token';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
@@ -95,14 +92,7 @@ export function paramsToString(form: QueryRecord): string {
     .join('&');
 }
 
-/** Local time as 2021-03-07 09.05.02: the form the cache table's `updatedAt` is written in. */
-export function cacheTimestamp(date: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}.${two(date.getMinutes())}.${two(date.getSeconds())}`
-  );
-}
+export { cacheTimestamp } from './cacheTable';
 
 /** Reads a body as JSON; a body that is empty or not JSON gives null. */
 async function readBody(response: Response): Promise<unknown> {
@@ -127,7 +117,7 @@ interface Internal {
 
 /** The client of the tenant's REST server. */
 export class Api {
-  rootStore: RootStore;
+  rootStore: ApiRoot;
   /** Access token; a set token tells the screens that a user is logged in. */
   token: string | null = null;
   refreshToken: string | null = null;
@@ -136,13 +126,9 @@ export class Api {
   /** In-memory response cache, by full request URL. */
   requests: Map<string, CacheEntry> = new Map();
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: ApiRoot) {
     this.rootStore = rootStore;
-    makeObservable(this, {
-      token: observable,
-      refreshToken: observable,
-      setTokens: action,
-    });
+    makeAutoObservable<Api, 'send' | 'remember'>(this, { rootStore: false, loop: false, requests: false, send: false, remember: false });
   }
 
   /** Root of the relative paths. */
@@ -150,8 +136,9 @@ export class Api {
     return `${settings.BASE_URL}api`;
   }
 
+  /** Path prefixes that carry the token when the build does not require a login everywhere. */
   get authFor(): readonly string[] {
-    return AUTH_FOR;
+    return this.rootStore.registry.tokenPaths;
   }
 
   setTokens(token: string | null, refreshToken: string | null): void {
@@ -164,18 +151,9 @@ export class Api {
    * as stale entries: they are never served, only replaced by this run's answers.
    */
   async init(): Promise<void> {
-    this.rootStore.databaseStore.query('SELECT url, status, data FROM caches ORDER BY cache_id', [], (_tx, result) => {
+    readStoredAnswers(this.rootStore.databaseStore, (answers) => {
       const stored = new Map<string, CacheEntry>();
-      for (const row of result.rows.raw()) {
-        if (typeof row.url !== 'string' || typeof row.data !== 'string') continue;
-        let data: unknown;
-        try {
-          data = JSON.parse(row.data);
-        } catch {
-          continue;
-        }
-        stored.set(row.url, { url: row.url, status: Number(row.status), data, isFresh: false });
-      }
+      for (const a of answers) stored.set(a.url, { ...a, isFresh: false });
       // Answers that arrived while the table was read stay fresh.
       for (const [url, entry] of this.requests) if (entry.isFresh) stored.set(url, entry);
       this.requests = stored;
@@ -212,7 +190,7 @@ export class Api {
     if (fullUrl) sendToken = false;
     else if (options.alwaysAuth) sendToken = true;
     else if (this.rootStore.isAuthenticationRequired) sendToken = options.auth !== false;
-    else sendToken = AUTH_FOR.some((prefix) => options.url.startsWith(prefix));
+    else sendToken = this.authFor.some((prefix) => options.url.startsWith(prefix));
     const token = sendToken ? this.token : null;
 
     let url = fullUrl ? options.url : this.url + options.url;
@@ -275,30 +253,7 @@ export class Api {
     } catch {
       return;
     }
-    const database = this.rootStore.databaseStore.instance;
-    if (!database) return;
-    database.transaction(
-      (tx) => {
-        tx.executeSql(
-          'SELECT cache_id FROM caches WHERE url = ?',
-          [url],
-          (tx2, found) => {
-            if (found.rows.length > 0) {
-              tx2.executeSql(
-                'UPDATE caches SET url = ?, status = ?, data = ?, updatedAt = ? WHERE cache_id = ?',
-                [url, entry.status, text, cacheTimestamp(), found.rows.item(0).cache_id as number],
-                undefined,
-                () => false,
-              );
-            } else {
-              tx2.executeSql('INSERT INTO caches (url, status, data) VALUES (?, ?, ?)', [url, entry.status, text], undefined, () => false);
-            }
-          },
-          () => false,
-        );
-      },
-      () => undefined,
-    );
+    storeAnswer(this.rootStore.databaseStore, url, entry.status, text);
   }
 
   /** Renews the tokens once per run; true when the server gave new ones. */
@@ -317,13 +272,7 @@ export class Api {
     if (!isRecord(result) || typeof result.token !== 'string' || result.token === '') return false;
     const token = result.token;
     const refreshToken = typeof result.refresh_token === 'string' ? result.refresh_token : null;
-    const user = this.rootStore.userStore.user;
-    this.rootStore.databaseStore.query(
-      'UPDATE logins SET user = ?, token = ?, refresh_token = ?, login_id = 1',
-      [JSON.stringify(user ?? null), token, refreshToken],
-      undefined,
-      () => false,
-    );
+    this.rootStore.userStore.storeRenewedTokens(token, refreshToken);
     this.setTokens(token, refreshToken);
     return true;
   }

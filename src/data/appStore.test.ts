@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/data/testing/httpEnvironment.js
+ * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { showToast, toast } from '../shell/toast';
+import { showToast, toast } from '../core/toast';
 import type { RootStore } from '../shell/rootStore';
 import { OFFLINE_MESSAGE } from './api';
 import type { MenuItem } from './homeMenu';
-import { setUpHarness, until } from './testing/harness';
+import { setUpHarness, until } from '../testing/harness';
 
 const h = setUpHarness();
 afterEach(() => {
@@ -46,7 +46,7 @@ describe('start-up', () => {
     await offline.appStore.init();
     await offline.databaseStore.idle();
     expect(texts(offline.appStore.homeContent)).toEqual(['Ajandam', 'UYAP']);
-    expect(offline.appStore.homeContent[1].onPress).toBeUndefined();
+    expect(offline.appStore.homeContent[1]!.onPress).toBeUndefined();
     expect(offline.appStore.loading).toBe(false);
     expect(offline.appStore.streamUrl).toBeNull();
     expect(await h.tools.requests()).toEqual([]);
@@ -75,7 +75,7 @@ describe('getHomeContents', () => {
 
     await load(root);
     expect(texts(root.appStore.homeContent)).toEqual(['Ajandam', 'Haberler', 'Anketler', 'Santral']);
-    expect(JSON.parse(storedMenus()[0])).toEqual(JSON.parse(JSON.stringify(root.appStore.homeContent)));
+    expect(JSON.parse(storedMenus()[0]!)).toEqual(JSON.parse(JSON.stringify(root.appStore.homeContent)));
     expect(toast.current).toBeNull();
     expect(root.appStore.loading).toBe(true);
     jest.advanceTimersByTime(999);
@@ -137,7 +137,7 @@ describe('getHomeContents', () => {
     ]);
     await load(root);
     expect(texts(root.appStore.homeContent)).toEqual(['Ajandam', 'Haberler', 'Anketler', 'UYAP', 'Santral', 'Çevrimiçi İşlemler']);
-    expect(root.appStore.homeContent[5].mode).toBe('orvalo');
+    expect(root.appStore.homeContent[5]!.mode).toBe('orvalo');
   });
 
   it('a stored copy that cannot be written leaves the menu as it was and logs the error', async () => {
@@ -164,7 +164,7 @@ describe('unseen counts and the live stream', () => {
     await root.appStore.getUnseens();
     expect(root.appStore.unseenCount('NEWS')).toBe(0);
     expect((await h.tools.requests()).map((r) => r.path)).toEqual(['/api/unseens', '/api/seen', '/api/unseens']);
-    expect((await h.tools.requests('/api/seen'))[0].query).toEqual({ type: 'news' });
+    expect((await h.tools.requests('/api/seen'))[0]!.query).toEqual({ type: 'news' });
   });
 
   it.each([

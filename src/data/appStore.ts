@@ -1,7 +1,17 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { RootStore } from '../shell/rootStore';
-import { hideToast, toast } from '../shell/toast';
-import { buildHomeMenu, getRandomColor, type MenuItem, type ModuleInfo } from './homeMenu';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { hideToast, toast } from '../core/toast';
+import type { Api } from './api';
+import type { DatabaseStore } from './databaseStore';
+import { isRecord } from './guards';
+import { buildHomeMenu, getRandomColor, type MenuContext, type MenuItem, type ModuleInfo } from './homeMenu';
+import { readStoredMenus, storeMenu } from './modulesTable';
+
+/** What the home menu's store needs of the root store. */
+export interface AppRoot {
+  isConnected: { now: boolean | null };
+  api: Api;
+  databaseStore: DatabaseStore;
+}
 
 export type { MenuIcon, MenuItem, ModuleInfo, Website } from './homeMenu';
 
@@ -9,10 +19,6 @@ export type { MenuIcon, MenuItem, ModuleInfo, Website } from './homeMenu';
 export interface UnseenCount {
   module: string;
   unSeenCount: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseMenu(text: unknown): MenuItem[] | null {
@@ -27,7 +33,7 @@ function parseMenu(text: unknown): MenuItem[] | null {
 
 /** The tenant's modules, the home menu built from them, unseen counts and the live-stream address. */
 export class AppStore {
-  rootStore: RootStore;
+  rootStore: AppRoot;
   /** The home tiles, in order. */
   homeContent: MenuItem[] = [];
   /** A menu load is running. */
@@ -36,18 +42,13 @@ export class AppStore {
   unseens: unknown = [];
   streamUrl: string | null = null;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: AppRoot) {
     this.rootStore = rootStore;
-    makeObservable<AppStore, 'setMenu' | 'setLoading' | 'setUnseens' | 'setStreamUrl'>(this, {
+    makeAutoObservable<AppStore, 'loadHomeContents'>(this, {
+      rootStore: false,
       homeContent: observableRef,
-      loading: observable,
       unseens: observableRef,
-      streamUrl: observable,
-      setMenu: action,
-      setLoading: action,
-      setUnseens: action,
-      setStreamUrl: action,
-      removeAccountTile: action,
+      loadHomeContents: false,
     });
   }
 
@@ -73,10 +74,10 @@ export class AppStore {
    */
   async init(): Promise<void> {
     const online = this.rootStore.isConnected.now;
-    this.rootStore.databaseStore.query('SELECT * FROM modules', [], (_tx, result) => {
+    readStoredMenus(this.rootStore.databaseStore, (texts) => {
       if (online !== false) return;
-      for (const row of result.rows.raw()) {
-        const list = parseMenu(row.modules);
+      for (const text of texts) {
+        const list = parseMenu(text);
         if (list) {
           this.setMenu(list);
           this.setLoading(false);
@@ -108,9 +109,9 @@ export class AppStore {
     const info: ModuleInfo = { modules, websites: Array.isArray(members) ? members : undefined };
 
     const list = this.buildHomeMenu(info, this.rootStore);
-    this.rootStore.databaseStore.query(
-      'INSERT INTO modules (modules) VALUES (?)',
-      [JSON.stringify(list)],
+    storeMenu(
+      this.rootStore.databaseStore,
+      JSON.stringify(list),
       () => {
         this.setMenu(list);
         setTimeout(() => this.setLoading(false), 1000);
@@ -118,10 +119,15 @@ export class AppStore {
         const showing = toast.current;
         if (showing && showing.seq <= toastBefore) hideToast();
       },
-      (_tx, error) => {
+      (error) => {
         console.log(error.message);
       },
     );
+  }
+
+  /** Empties the menu, so that the home screen loads it again (after a login). */
+  clearMenu(): void {
+    this.homeContent = [];
   }
 
   /** Removes the account-settings tile at the end of the menu (on logout). */
@@ -159,8 +165,8 @@ export class AppStore {
     return body ?? null;
   }
 
-  buildHomeMenu(info: ModuleInfo, rootStore: RootStore): MenuItem[] {
-    return buildHomeMenu(info, rootStore);
+  buildHomeMenu(info: ModuleInfo, context: MenuContext): MenuItem[] {
+    return buildHomeMenu(info, context);
   }
 
   getRandomColor(): string {

@@ -2,7 +2,7 @@ import { RootStore } from '../shell/rootStore';
 import { setDriverFactory } from './db/driver';
 import { betterSqliteDriver } from './db/betterSqliteDriver';
 import type { ResultSet } from './db/database';
-import { openTestDatabase, type TestDatabase } from './testing/database';
+import { openTestDatabase, type TestDatabase } from '../testing/database';
 
 let db: TestDatabase;
 let log: jest.SpyInstance;
@@ -39,8 +39,8 @@ function columns(table: string) {
 describe('opening the database', () => {
   it('creates the file with the four tables, their columns in order, and migrates silently', async () => {
     await started();
-    const tables = db.inspect().prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid").pluck().all();
-    expect(tables).toEqual(['events', 'logins', 'modules', 'caches']);
+    const tables = db.inspect().prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
+    expect(tables).toEqual(['caches', 'events', 'logins', 'modules']);
     expect(columns('events')).toEqual([
       'event_id INTEGER PK NOT NULL',
       'event_date DATE',

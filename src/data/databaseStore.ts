@@ -1,8 +1,13 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { RootStore } from '../shell/rootStore';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Database, logSqliteError, toError } from './db/database';
 import type { ResultSet, SqlParam, StatementCallback, StatementErrorCallback } from './db/database';
 import { createDriver } from './db/driver';
+import type { Migration } from './db/schema';
+
+/** What the database store needs of the root store: the migrations of every table, in order. */
+export interface DatabaseRoot {
+  registry: { migrations: readonly Migration[] };
+}
 
 export type { ResultSet, SqlParam, Transaction } from './db/database';
 export type { Database } from './db/database';
@@ -15,64 +20,28 @@ export const DATABASE = {
   size: 200000,
 } as const;
 
-const CREATE_TABLES = [
-  `CREATE TABLE IF NOT EXISTS events (
-    event_id INTEGER PRIMARY KEY NOT NULL,
-    event_date DATE,
-    category VARCHAR(30),
-    api_id VARCHAR(50),
-    data TEXT,
-    deleted_at DATETIME DEFAULT NULL,
-    calendar_id TEXT
-  )`,
-  `CREATE TABLE IF NOT EXISTS logins (
-    login_id INTEGER PRIMARY KEY NOT NULL,
-    user TEXT,
-    token TEXT,
-    refresh_token TEXT,
-    createdAt TEXT DEFAULT CURRENT_TIMESTAMP
-  )`,
-  `CREATE TABLE IF NOT EXISTS modules (
-    modules TEXT,
-    createdAt TEXT DEFAULT CURRENT_TIMESTAMP
-  )`,
-  `CREATE TABLE IF NOT EXISTS caches (
-    cache_id INTEGER PRIMARY KEY NOT NULL,
-    url TEXT,
-    status INTEGER,
-    data TEXT,
-    createdAt TEXT DEFAULT CURRENT_TIMESTAMP,
-    updatedAt TEXT DEFAULT CURRENT_TIMESTAMP
-  )`,
-];
-
-/** Databases made before the phone-calendar copy existed lack this column. */
-const MIGRATION = 'ALTER TABLE events ADD COLUMN calendar_id TEXT';
-
 /** The local SQLite database: the agenda, the login, the stored menus and the response cache. */
 export class DatabaseStore {
-  rootStore: RootStore;
+  rootStore: DatabaseRoot;
   /** The open database; empty until `connect` succeeds. */
   instance: Database | null = null;
   /** Settles with the first attempt to open the file: statements started before it wait for it. */
   private opened: Promise<Database>;
   private settleOpen!: { resolve: (db: Database) => void; reject: (error: unknown) => void };
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: DatabaseRoot) {
     this.rootStore = rootStore;
     this.opened = new Promise<Database>((resolve, reject) => {
       this.settleOpen = { resolve, reject };
     });
     // A failed open is reported through the statements that waited for it.
     this.opened.catch(() => undefined);
-    makeObservable<DatabaseStore, 'opened' | 'settleOpen'>(this, { instance: observableRef, opened: false, settleOpen: false });
+    makeAutoObservable<DatabaseStore, 'opened' | 'settleOpen'>(this, { rootStore: false, instance: observableRef, opened: false, settleOpen: false });
   }
 
-  /** Opens the database and creates the tables, then starts the migration without waiting for it. */
+  /** Opens the database and brings its tables up to date; statements started later run after that. */
   async init(): Promise<void> {
     await this.connect();
-    // On a current database the column exists already: that failure is the ordinary case.
-    this.instance?.transaction((tx) => tx.executeSql(MIGRATION, [], undefined, () => false));
   }
 
   /** Opens the file once per process; a later call keeps the open database. */
@@ -96,10 +65,11 @@ export class DatabaseStore {
     this.createTables();
   }
 
-  /** One transaction creating the missing tables: events, logins, modules, caches. */
+  /** One transaction running every migration: the missing tables and columns are added. */
   createTables(): void {
+    const migrations = this.rootStore.registry.migrations;
     this.instance?.transaction((tx) => {
-      for (const statement of CREATE_TABLES) tx.executeSql(statement, []);
+      for (const migration of migrations) migration.run(tx);
     });
   }
 

@@ -1,6 +1,6 @@
 import { replaceServices } from '../platform/services';
-import { nav } from '../shell/navigation';
-import { settings } from '../shell/settings';
+import { nav } from '../core/navigation';
+import { settings } from '../config/settings';
 import { buildHomeMenu, getRandomColor, type MenuItem } from './homeMenu';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -58,7 +58,7 @@ describe('buildHomeMenu', () => {
     expect(items.map((i) => i.icon.backgroundStyle.left)).toEqual(lefts);
     expect(items.map((i) => i.icon.backgroundStyle.top)).toEqual([10, -5, -5, -3, -5, 5, 10, -5, -3, 0, 3, -5, -5, -5, -5]);
     expect(items.filter((i) => i.icon.backgroundStyle.transform).map((i) => i.key)).toEqual(['baroqueHome']);
-    expect(items[6].icon.backgroundStyle.transform).toEqual([{ rotate: '45deg' }]);
+    expect(items[6]!.icon.backgroundStyle.transform).toEqual([{ rotate: '45deg' }]);
   });
 
   it('names news and announcements for blood donations in the bereky build', () => {
@@ -124,8 +124,8 @@ describe('buildHomeMenu', () => {
         expect(item.color).toMatch(/^rgb\(\d+,\d+,\d+\)$/);
         expect(item.icon).toMatchObject({ name: 'leaf', background: 'circle', backgroundStyle: { top: -5, left: 10 } });
       }
-      items[0].onPress!();
-      items[1].onPress!();
+      items[0]!.onPress!();
+      items[1]!.onPress!();
       expect(opened).toEqual(['tel:+903122222222']);
       expect(open.mock.calls).toEqual([['webview', { url: 'https://kutuphane.example/', body: '', text: 'Kütüphane' }]]);
     } finally {

@@ -1,7 +1,8 @@
 import { services } from '../platform/services';
-import { nav } from '../shell/navigation';
-import type { SceneKey } from '../shell/sceneParams';
-import { isBerekyBuild, settings } from '../shell/settings';
+import { nav } from '../core/navigation';
+import type { SceneKey } from '../core/sceneParams';
+import { settings } from '../config/settings';
+import { isBerekyBuild, isLoginBuild, isOrvaloBuild, isTesmunBuild } from '../config/tenantFlags';
 
 export type MenuIconBackground = 'circle' | 'leaf' | 'rectangle' | 'play';
 
@@ -53,9 +54,6 @@ export interface MenuContext {
   api: { token: string | null };
 }
 
-const LOGIN_BUILD = 'Baro Uygulaması';
-const ORVALO_BUILD = 'Orvalo Barosu';
-const TESMUN_BUILD = 'Tesmun Barosu';
 const TURNED = [{ rotate: '45deg' }];
 
 function icon(
@@ -140,7 +138,7 @@ function loginItem(): MenuItem {
 /** The ordered home tiles for the tenant's modules and web sites. */
 export function buildHomeMenu(info: ModuleInfo, context: MenuContext): MenuItem[] {
   const enabled = new Set(Array.isArray(info.modules) ? info.modules.filter((m) => typeof m === 'string') : []);
-  const shift = settings.BARO_NAME === TESMUN_BUILD ? 10 : 0;
+  const shift = isTesmunBuild() ? 10 : 0;
   const items: MenuItem[] = catalogue()
     .filter((item) => enabled.has(item.type))
     .map(({ shifted, ...item }) =>
@@ -154,10 +152,10 @@ export function buildHomeMenu(info: ModuleInfo, context: MenuContext): MenuItem[
     for (const site of websites) {
       if (typeof site === 'object' && site !== null) items.push(websiteItem(site as Website));
     }
-    if (settings.BARO_NAME === ORVALO_BUILD) items.splice(5, 0, onlineOperationsItem());
+    if (isOrvaloBuild()) items.splice(5, 0, onlineOperationsItem());
   }
 
   if (context.api.token) items.push(accountItem());
-  else if (settings.BARO_NAME === LOGIN_BUILD) items.unshift(loginItem());
+  else if (isLoginBuild()) items.unshift(loginItem());
   return items;
 }

@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/data/testing/httpEnvironment.js
+ * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { toast } from '../shell/toast';
+import { toast } from '../core/toast';
 import type { RootStore } from '../shell/rootStore';
-import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, until } from './testing/harness';
+import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, until } from '../testing/harness';
 
 const h = setUpHarness();
 
@@ -50,7 +50,7 @@ describe('login', () => {
     expect(rows).toEqual([
       expect.objectContaining({ login_id: 1, token: root.api.token, refresh_token: root.api.refreshToken }),
     ]);
-    expect(JSON.parse(rows[0].user)).toEqual(root.userStore.user);
+    expect(JSON.parse(String(rows[0]!.user))).toEqual(root.userStore.user);
 
     await until(() => menuHasAccountTile(root), 'the menu reload');
     const userId = root.userStore.user!.id;

@@ -1,8 +1,21 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { settings } from '../config/settings';
+import { showToast } from '../core/toast';
 import { services } from '../platform/services';
-import type { RootStore } from '../shell/rootStore';
-import { settings } from '../shell/settings';
-import { showToast } from '../shell/toast';
+import type { Api } from './api';
+import type { AppStore } from './appStore';
+import type { DatabaseStore } from './databaseStore';
+import { isRecord } from './guards';
+import { deleteLogins, insertLogin, readNewestLogin, storeRenewedTokens } from './loginsTable';
+
+/** What the session store needs of the root store: the start-up sequence it reruns after a login. */
+export interface UserRoot {
+  api: Api;
+  databaseStore: DatabaseStore;
+  appStore: Pick<AppStore, 'getHomeContents' | 'removeAccountTile'>;
+  init(): Promise<void>;
+  setError(flag: boolean): void;
+}
 
 /** The `user` record of the login answer, kept whole. */
 export interface User {
@@ -23,10 +36,6 @@ const LOGIN_MESSAGES: Record<string, string> = {
   'login.nullUsernameOrPassword': 'Lütfen gerekli alanları doldurun.',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function asUser(value: unknown): User | null {
   if (!isRecord(value)) return null;
   if (typeof value.id !== 'number' && typeof value.id !== 'string') return null;
@@ -35,19 +44,14 @@ function asUser(value: unknown): User | null {
 
 /** The logged-in member: login, the stored login, device registration, logout. */
 export class UserStore {
-  rootStore: RootStore;
+  rootStore: UserRoot;
   user: User | null = null;
   /** Set by the first logout of the run; home tiles then appear without their fade-in. */
   isLogout = false;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: UserRoot) {
     this.rootStore = rootStore;
-    makeObservable<UserStore, 'setUser'>(this, {
-      user: observableRef,
-      isLogout: observable,
-      setUser: action,
-      logout: action,
-    });
+    makeAutoObservable(this, { rootStore: false, user: observableRef });
   }
 
   private setUser(user: User | null): void {
@@ -55,33 +59,24 @@ export class UserStore {
   }
 
   /** Restores the newest stored login; true when there was one. */
-  init(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.rootStore.databaseStore.query(
-        'SELECT * FROM logins ORDER BY login_id DESC LIMIT 1',
-        [],
-        (_tx, result) => {
-          if (result.rows.length === 0) return resolve(false);
-          const row = result.rows.item(0);
-          let user: User | null = null;
-          try {
-            user = asUser(JSON.parse(String(row.user)));
-          } catch {
-            user = null;
-          }
-          if (!user) return resolve(false);
-          this.setUser(user);
-          this.rootStore.api.setTokens(
-            typeof row.token === 'string' ? row.token : null,
-            typeof row.refresh_token === 'string' ? row.refresh_token : null,
-          );
-          resolve(true);
-        },
-        () => {
-          resolve(false);
-        },
-      );
-    });
+  async init(): Promise<boolean> {
+    const stored = await readNewestLogin(this.rootStore.databaseStore);
+    if (!stored) return false;
+    let user: User | null = null;
+    try {
+      user = asUser(JSON.parse(String(stored.user)));
+    } catch {
+      user = null;
+    }
+    if (!user) return false;
+    this.setUser(user);
+    this.rootStore.api.setTokens(stored.token, stored.refreshToken);
+    return true;
+  }
+
+  /** Keeps the tokens a renewal gave with the stored login, so the next start restores them. */
+  storeRenewedTokens(token: string, refreshToken: string | null): void {
+    storeRenewedTokens(this.rootStore.databaseStore, this.user, token, refreshToken);
   }
 
   /** Logs in; gives "Success" or the text to show under the form. */
@@ -116,11 +111,7 @@ export class UserStore {
     this.rootStore.api.setTokens(token, refreshToken);
     this.setUser(user);
     try {
-      await this.rootStore.databaseStore.queryAsync('INSERT INTO logins (user, token, refresh_token) VALUES (?, ?, ?)', [
-        JSON.stringify(user),
-        token,
-        refreshToken,
-      ]);
+      await insertLogin(this.rootStore.databaseStore, user, token, refreshToken);
     } catch (error) {
       // A login that cannot be kept would be lost at the next start: undo it and say so.
       console.log(`login not stored: ${error instanceof Error ? error.message : String(error)}`);
@@ -142,7 +133,7 @@ export class UserStore {
     this.isLogout = true;
     this.rootStore.api.setTokens(null, null);
     this.user = null;
-    this.rootStore.databaseStore.query('DELETE FROM logins', []);
+    deleteLogins(this.rootStore.databaseStore);
     this.rootStore.appStore.removeAccountTile();
     void this.rootStore.appStore.getHomeContents(false);
     showToast({ message: 'Başarılı.', description: 'Başarıyla çıkış yapıldı.', type: 'success', duration: 2500 });

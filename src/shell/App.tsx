@@ -5,9 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StoreProvider } from '../core/stores';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { services } from '../platform/services';
 import { fontAssets } from '../ui/fonts';
+import { colors } from '../ui/theme';
 import { rootStore } from './rootStore';
 import { Router } from './Router';
 import { ToastHost } from './ToastHost';
@@ -33,15 +35,17 @@ export default function App() {
   // Icons are glyphs of a font: draw nothing (the launch screen covers it) until the fonts are in.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider>
-      <View style={styles.app}>
-        <StatusBar style="dark" />
-        <Router />
-        <ToastHost />
-        <DialogHost />
-      </View>
-    </SafeAreaProvider>
+    <StoreProvider store={rootStore}>
+      <SafeAreaProvider>
+        <View style={styles.app}>
+          <StatusBar style="dark" />
+          <Router />
+          <ToastHost />
+          <DialogHost />
+        </View>
+      </SafeAreaProvider>
+    </StoreProvider>
   );
 }
 
-const styles = StyleSheet.create({ app: { flex: 1, backgroundColor: '#F0F3F5' } });
+const styles = StyleSheet.create({ app: { flex: 1, backgroundColor: colors.background } });

@@ -1,29 +1,26 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { nav, navigationRef } from './navigation';
-import { rootStore } from './rootStore';
+import { settings } from '../config/settings';
+import { nav, navigationRef } from '../core/navigation';
+import type { SceneKey } from '../core/sceneParams';
+import { renderWithStore } from '../testing/render';
+import { registry } from './features';
+import { RootStore } from './rootStore';
 import { Router } from './Router';
-import type { SceneKey } from './sceneParams';
-import { scenes } from './scenes';
-import { settings } from './settings';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const scenes = registry.scenes;
 
-async function showRouter() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Router />
-    </SafeAreaProvider>,
-  );
+async function showRouter(store = new RootStore()) {
+  renderWithStore(<Router />, store);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return store;
 }
 
 /** The bar title of the scene on top (hidden scenes below keep theirs). */
 function topTitle(): string | null {
   const titles = screen.queryAllByTestId('scene-title');
-  return titles.length ? String(titles[titles.length - 1].props.children) : null;
+  return titles.length ? String(titles[titles.length - 1]!.props.children) : null;
 }
 
 describe('the scene table', () => {
@@ -59,7 +56,7 @@ describe('the scene table', () => {
   });
 
   it('shows a spinner in place of the sync button while the agenda synchronises', async () => {
-    await showRouter();
+    const rootStore = await showRouter();
     act(() => nav.open('calendar'));
     await waitFor(() => expect(screen.getByTestId('bar-sync')).toBeTruthy());
     act(() => runInAction(() => (rootStore.calendarStore.syncLoading = true)));

@@ -7,22 +7,24 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { flushPendingNavigation, navigationRef } from './navigation';
-import { rootStore } from './rootStore';
-import { SceneBar, SCENE_BACKGROUND } from './SceneBar';
-import type { SceneKey, SceneParams } from './sceneParams';
-import { sceneTitle, scenes } from './scenes';
-import type { SceneDef } from './sceneTypes';
+import type { SceneDef } from '../core/feature';
+import { flushPendingNavigation, navigationRef } from '../core/navigation';
+import type { SceneKey, SceneParams } from '../core/sceneParams';
+import { colors, faces } from '../ui/theme';
+import { registry, sceneTitle } from './features';
+import { SceneBar } from './SceneBar';
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
 type RouteLike = { name: string; params?: object };
 
-/** The screen of a scene, given its parameters, its key as `name` and the root store. */
+const scenes = registry.scenes;
+
+/** The screen of a scene, given its parameters and its key as `name`; it reaches the stores through the provider. */
 function sceneComponent<K extends SceneKey>(key: K, def: SceneDef<K>): (props: { route: RouteLike }) => React.JSX.Element {
   const Screen = def.screen as ComponentType<Record<string, unknown>>;
   function Scene({ route }: { route: RouteLike }) {
-    return <Screen {...(route.params ?? {})} name={key} rootStore={rootStore} />;
+    return <Screen {...(route.params ?? {})} name={key} />;
   }
   Scene.displayName = `Scene(${key})`;
   return Scene;
@@ -96,18 +98,18 @@ const linking: LinkingOptions<SceneParams> = {
 const theme = {
   dark: false,
   colors: {
-    primary: '#2E59C1',
-    background: SCENE_BACKGROUND,
-    card: SCENE_BACKGROUND,
-    text: '#000000',
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.background,
+    text: colors.black,
     border: 'transparent',
-    notification: '#E85220',
+    notification: colors.orange,
   },
   fonts: {
-    regular: { fontFamily: 'AktivGrotesk-Regular', fontWeight: '400' as const },
-    medium: { fontFamily: 'AktivGrotesk-Medium', fontWeight: '500' as const },
-    bold: { fontFamily: 'AktivGrotesk-Medium', fontWeight: '600' as const },
-    heavy: { fontFamily: 'AktivGrotesk-Medium', fontWeight: '700' as const },
+    regular: { fontFamily: faces.regular, fontWeight: '400' as const },
+    medium: { fontFamily: faces.medium, fontWeight: '500' as const },
+    bold: { fontFamily: faces.medium, fontWeight: '600' as const },
+    heavy: { fontFamily: faces.medium, fontWeight: '700' as const },
   },
 };
 
@@ -121,7 +123,7 @@ export function Router() {
       onReady={flushPendingNavigation}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="home" screenOptions={{ contentStyle: { backgroundColor: SCENE_BACKGROUND } }}>
+      <Stack.Navigator initialRouteName="home" screenOptions={{ contentStyle: { backgroundColor: colors.background } }}>
         {entries.map((e) => (
           <Stack.Screen key={e.key} name={e.key} component={e.component as ComponentType} options={e.options} />
         ))}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../ui';
-import { toast, type ToastType } from './toast';
+import { toast, type ToastType } from '../core/toast';
 
 const COLORS: Record<ToastType, string> = {
   info: '#2E59C1',

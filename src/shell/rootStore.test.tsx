@@ -1,11 +1,13 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { navigationRef } from '../core/navigation';
+import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
-import { navigationRef } from './navigation';
+import { fakePush } from '../testing/fakes/push';
+import { renderWithStore } from '../testing/render';
+import { registry } from './features';
 import { RootStore, routeNotification } from './rootStore';
 import { Router } from './Router';
-import { fakePush } from './testing/fakePush';
-import { toast } from './toast';
 
 describe('isAuthenticationRequired', () => {
   it.each([
@@ -26,7 +28,7 @@ describe('isAuthenticationRequired', () => {
 
 describe('notification routing', () => {
   beforeEach(async () => {
-    render(<Router />);
+    renderWithStore(<Router />, new RootStore());
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   });
 
@@ -41,20 +43,20 @@ describe('notification routing', () => {
     ['Event', 3, 'eventsHome', { initialId: 3 }],
     ['Survey', 0, 'surveyHome', { initialId: 0 }],
   ])('target %p opens %p', async (target, id, scene, params) => {
-    act(() => routeNotification(target, id));
+    act(() => routeNotification(registry, target, id));
     await waitFor(() => expect(current()?.name).toBe(scene));
     expect(current()?.params).toEqual(params);
   });
 
-  it.each([['Advertisement'], ['news'], [''], [undefined]])('target %p opens home', async (target) => {
-    act(() => routeNotification('News'));
+  it.each([['Advertisement'], ['news'], [''], ['constructor'], ['__proto__'], [undefined]])('target %p opens home', async (target) => {
+    act(() => routeNotification(registry, 'News'));
     await waitFor(() => expect(current()?.name).toBe('newsHome'));
-    act(() => routeNotification(target));
+    act(() => routeNotification(registry, target));
     await waitFor(() => expect(current()?.name).toBe('home'));
   });
 
   it('a notification without an id opens its list without initialId', async () => {
-    act(() => routeNotification('Event'));
+    act(() => routeNotification(registry, 'Event'));
     await waitFor(() => expect(current()?.name).toBe('eventsHome'));
     expect(current()?.params).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AdvertisementStore } from '../content/advertisements/advertisementStore';
 import { AboutStore } from '../content/about/aboutStore';
 import { NewsAndAnnouncementStore } from '../content/news/newsAndAnnouncementStore';
@@ -17,33 +17,17 @@ import { LegislationStore } from '../directories/legislation/legislationStore';
 import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
 import { ToolsStore } from '../tools/toolsStore';
-import { nav } from './navigation';
-import { settings } from './settings';
-import { showToast } from './toast';
+import { nav } from '../core/navigation';
+import type { NotificationId } from '../core/feature';
+import { settings } from '../config/settings';
+import { registry as appRegistry, type FeatureRegistry } from './features';
+import { showToast } from '../core/toast';
 
-export type NotificationId = number | string;
+export type { NotificationId } from '../core/feature';
 
-/** Opens the scene that a notification's `target` asks for. */
-export function routeNotification(target: string | undefined, id?: NotificationId): void {
-  const withId = id === undefined ? undefined : { initialId: id };
-  switch (target) {
-    case 'Announcement':
-      return nav.open('announcementHome', withId);
-    case 'News':
-      return nav.open('newsHome', withId);
-    case 'Publication':
-      return nav.open('publicationsHome');
-    case 'Advertisment':
-      return nav.open('advertisementHome');
-    case 'LiveStream':
-      return nav.open('liveBroadcast');
-    case 'Event':
-      return nav.open('eventsHome', withId);
-    case 'Survey':
-      return nav.open('surveyHome', withId);
-    default:
-      return nav.open('home');
-  }
+/** Opens the scene that a notification's `target` asks for: the feature that answers it, else home. */
+export function routeNotification(registry: FeatureRegistry, target: string | undefined, id?: NotificationId): void {
+  if (!registry.openTarget(target, id)) nav.open('home');
 }
 
 /** The one store of the process: creates and owns every other store and runs the start-up. */
@@ -75,11 +59,15 @@ export class RootStore {
   /** The start-up sequence failed (not observed by screens). */
   error = false;
 
+  /** What the features add: scenes, bar buttons, seen types, token paths, push targets, tables. */
+  readonly registry: FeatureRegistry;
+
   private unsubscribeNetwork: (() => void) | null = null;
   private listenersCreated = false;
 
-  constructor(authenticationRequired: string = settings.AUTHENTICATION_REQUIRED) {
+  constructor(authenticationRequired: string = settings.AUTHENTICATION_REQUIRED, registry: FeatureRegistry = appRegistry) {
     this.isAuthenticationRequired = authenticationRequired === 'true';
+    this.registry = registry;
     this.api = new Api(this);
     this.databaseStore = new DatabaseStore(this);
     this.appStore = new AppStore(this);
@@ -96,11 +84,35 @@ export class RootStore {
     this.legislationStore = new LegislationStore(this);
     this.recordsStore = new RecordsStore(this);
     this.surveyStore = new SurveyStore(this);
-    makeObservable<RootStore, 'setConnected'>(this, {
-      isConnected: observable,
-      isNotificationTriggered: observable,
-      setIsNotificationTriggered: action,
-      setConnected: action,
+    makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated'>(this, {
+      api: false,
+      databaseStore: false,
+      appStore: false,
+      contactsStore: false,
+      publicationsStore: false,
+      newsAndAnnouncementStore: false,
+      baroqueStore: false,
+      calendarStore: false,
+      advertisementStore: false,
+      eventsStore: false,
+      userStore: false,
+      aboutStore: false,
+      toolsStore: false,
+      legislationStore: false,
+      recordsStore: false,
+      surveyStore: false,
+      registry: false,
+      isLoaded: false,
+      error: false,
+      unsubscribeNetwork: false,
+      listenersCreated: false,
+      init: false,
+      initNotification: false,
+      checkPermission: false,
+      requestPermission: false,
+      getToken: false,
+      createNotificationListeners: false,
+      sleep: false,
     });
   }
 
@@ -184,7 +196,7 @@ export class RootStore {
   }
 
   triggerActions(target?: string, id?: NotificationId): void {
-    routeNotification(target, id);
+    routeNotification(this.registry, target, id);
   }
 
   sleep(ms: number): Promise<void> {

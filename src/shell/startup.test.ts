@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/data/testing/httpEnvironment.js
+ * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
 import { setDriverFactory } from '../data/db/driver';
-import { ACCOUNT, setUpHarness } from '../data/testing/harness';
+import { ACCOUNT, setUpHarness } from '../testing/harness';
 import { replaceServices } from '../platform/services';
 import { startApp } from './App';
 import type { RootStore } from './rootStore';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { nav } from '../shell/navigation';
+import { nav } from '../core/navigation';
 import { AppIcon } from './AppIcon';
 import { Text } from './Text';
 import { colors, faces } from './theme';

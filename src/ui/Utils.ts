@@ -31,7 +31,7 @@ export function formatMoney(
   if (Number.isNaN(n)) n = 0;
   const sign = n < 0 ? '-' : '';
   const fixed = Math.abs(n).toFixed(d);
-  const [int, frac = ''] = fixed.split('.');
+  const [int = '', frac = ''] = fixed.split('.');
   const head = int.length > 3 ? int.length % 3 : 0;
   const groups = head ? [int.slice(0, head)] : [];
   for (let i = head; i < int.length; i += 3) groups.push(int.slice(i, i + 3));

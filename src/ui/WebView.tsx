@@ -3,7 +3,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Text as RNText, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PlatformWebView } from '../platform/webview';
 import type { PlatformWebViewHandle } from '../platform/webview/types';
-import { settings } from '../shell/settings';
+import { settings } from '../config/settings';
 import { AppIcon } from './AppIcon';
 import { Utils } from './Utils';
 import { WebProgressBar } from './WebProgressBar';

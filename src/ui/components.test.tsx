@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { Button } from './Button';
-import { nav } from '../shell/navigation';
+import { nav } from '../core/navigation';
 import { Checkbox } from './Checkbox';
 import { Header } from './Header';
 import { iconGlyph } from './icons';
 
-jest.mock('../shell/navigation', () => ({ nav: { pop: jest.fn() } }));
+jest.mock('../core/navigation', () => ({ nav: { pop: jest.fn() } }));
 
 describe('Header', () => {
   it('shows its title and its back arrow closes the current scene', () => {

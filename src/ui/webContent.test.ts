@@ -50,7 +50,7 @@ describe('wrapping a body into a page', () => {
     const at = parts.map((p) => page.indexOf(p));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
-    expect(page.endsWith(parts[3])).toBe(true);
+    expect(page.endsWith(parts[3]!)).toBe(true);
     expect(page).toContain('a{text-decoration:none;border-bottom:2px solid currentColor;padding-bottom:2px;color:#2E59C1}');
     expect(page).toContain('img,table{width:100%}');
   });
@@ -87,8 +87,8 @@ describe('zoom buttons', () => {
       0.6, 0.7, 0.7999999999999999, 0.8999999999999999, 0.9999999999999999, 1.0999999999999999, 0.9, 1, 0.9, 1,
     ]);
     // The press that resets 1.0999999999999999 to 0.9 writes the stepped value as maximum scale.
-    expect(steps[6].maxScale).toBe(1.2);
-    expect(viewportScript(steps[6].maxScale)).toContain('maximum-scale=1.2,');
+    expect(steps[6]!.maxScale).toBe(1.2);
+    expect(viewportScript(steps[6]!.maxScale)).toContain('maximum-scale=1.2,');
   });
 
   it('zooming out steps to 0.1, then resets to 0.3 and goes on 0.2, 0.3', () => {
@@ -97,7 +97,7 @@ describe('zoom buttons', () => {
       0.4, 0.30000000000000004, 0.20000000000000004, 0.10000000000000003, 0.3, 0.19999999999999998, 0.3,
       0.19999999999999998,
     ]);
-    expect(viewportScript(steps[4].maxScale)).toContain('maximum-scale=2.7755575615628914e-17,');
+    expect(viewportScript(steps[4]!.maxScale)).toContain('maximum-scale=2.7755575615628914e-17,');
   });
 
   it('the viewport script appends a viewport meta element with that maximum scale', () => {

@@ -1,11 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../../shell/rootStore';
 
+/** The part of the root store this store uses. */
+export type AdvertisementRoot = Pick<RootStore, 'api' | 'userStore'>;
+
 /** Classified advertisements of the bar's members. */
 export class AdvertisementStore {
-  rootStore: RootStore;
+  rootStore: AdvertisementRoot;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: AdvertisementRoot) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }

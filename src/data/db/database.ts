@@ -63,7 +63,11 @@ function bind(params: readonly SqlParam[] | undefined): SqlValue[] {
 function resultSet(statement: string, rows: SqlRow[], lastInsertRowId: number, changes: number): ResultSet {
   const isWrite = WRITE.test(statement);
   return {
-    rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() },
+    rows: { length: rows.length, item: (index) => {
+        const row = rows[index];
+        if (!row) throw new RangeError(`No row ${index} of ${rows.length}.`);
+        return row;
+      }, raw: () => rows.slice() },
     insertId: INSERT.test(statement) && changes > 0 ? lastInsertRowId : undefined,
     rowsAffected: isWrite ? changes : 0,
   };

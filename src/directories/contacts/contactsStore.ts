@@ -1,11 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../../shell/rootStore';
 
+/** The part of the root store this store uses. */
+export type ContactsRoot = Pick<RootStore, 'api'>;
+
 /** Phone directory of courts and offices. */
 export class ContactsStore {
-  rootStore: RootStore;
+  rootStore: ContactsRoot;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: ContactsRoot) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }

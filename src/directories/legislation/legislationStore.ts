@@ -1,11 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../../shell/rootStore';
 
+/** The part of the root store this store uses. */
+export type LegislationRoot = Pick<RootStore, 'api'>;
+
 /** Legislation: laws, titles and articles. */
 export class LegislationStore {
-  rootStore: RootStore;
+  rootStore: LegislationRoot;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: LegislationRoot) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { settings } from '../../shell/settings';
+import { settings } from '../../config/settings';
 import type { NetworkService } from './types';
 
 // Reachability is judged against the tenant's own server: an outside host says nothing about

@@ -1,4 +1,4 @@
-import { settings } from '../../shell/settings';
+import { settings } from '../../config/settings';
 import type { PushPayload, PushService } from './types';
 
 // In the browser, notifications come over the tenant server's notification channel (an event

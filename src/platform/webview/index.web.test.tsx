@@ -1,5 +1,6 @@
 /**
  * @jest-environment jsdom
+ * @jest-environment-options {"url": "http://127.0.0.1:8080/"}
  */
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
@@ -17,10 +18,17 @@ const show = (props: Partial<PlatformWebViewProps>, ref?: React.Ref<PlatformWebV
   render(<PlatformWebView source={{ html: '<p>Duyuru</p>' }} {...props} ref={ref} />, {
     createNodeMock: (el) => (el.type === 'iframe' ? { contentWindow: frameWindow } : null),
   });
-const fromPage = (data: object, source: unknown = frameWindow) =>
+// A page given as text runs in an opaque origin, which messages name "null".
+const fromPage = (data: object, source: unknown = frameWindow, origin = 'null') =>
   act(() => {
-    window.dispatchEvent(Object.assign(new Event('message'), { data: { channel: 'kit-webview', ...data }, source }));
+    window.dispatchEvent(Object.assign(new Event('message'), { data: { channel: 'kit-webview', ...data }, source, origin }));
   });
+
+// A standard address parser as the browser has one (the test set-up installs one that needs
+// more of the browser than this environment offers).
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'URL', { value: jest.requireActual<typeof import('node:url')>('node:url').URL, configurable: true, writable: true });
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -39,7 +47,18 @@ test('a page given as text runs sandboxed without its own origin, with our scrip
 
 test.each([
   ['https://baroapp.org/embed/abc', true],
-  ['http://localhost/sifre-talebi', false], // the app's own origin never gets allow-same-origin
+  // The app's own origin never gets allow-same-origin, however it is spelled.
+  ['http://127.0.0.1:8080/sifre-talebi', false],
+  ['http://127.1:8080/x', false],
+  ['http://127.0.0.1:08080/x', false],
+  ['http://2130706433:8080/x', false],
+  ['http://0x7f.0.0.1:8080/x', false],
+  ['http://%31%32%37.0.0.1:8080/x', false],
+  ['http://127.0.0.\t1:8080/x', false],
+  ['http://127.0.0.\n1:8080/x', false],
+  ['HTTP://127.0.0.1:8080/x', false],
+  ['http://127.0.0.2:8080/x', true],
+  ['http://127.0.0.1:8081/x', true],
 ])('a page by address %s loads credentialless (allow-same-origin: %s)', (uri, sameOrigin) => {
   show({ source: { uri } });
   expect(frame().src).toBe(uri);
@@ -57,6 +76,8 @@ test('a tapped link loads in the view and going back shows the page again', () =
 
   fromPage({ type: 'link', url: 'https://baroapp.org/duyurular/12' }, { other: 'window' });
   expect(frame().srcDoc).toBeDefined(); // messages from any other window are ignored
+  fromPage({ type: 'link', url: 'https://baroapp.org/duyurular/12' }, frameWindow, 'https://baroapp.org');
+  expect(frame().srcDoc).toBeDefined(); // nor from another origin in the frame
 
   fromPage({ type: 'link', url: 'https://baroapp.org/duyurular/12' });
   expect(frame().src).toBe('https://baroapp.org/duyurular/12');
@@ -65,6 +86,14 @@ test('a tapped link loads in the view and going back shows the page again', () =
   act(() => ref.current!.goBack());
   expect(frame().srcDoc).toContain('<p>Duyuru</p>');
   expect(onNavigationStateChange).toHaveBeenLastCalledWith({ canGoBack: false, url: undefined, loading: true });
+});
+
+test('a page given by address cannot make the view navigate or dial', () => {
+  show({ source: { uri: 'https://baroapp.org/canli' } });
+  fromPage({ type: 'link', url: 'https://kotu.example/' }, frameWindow, 'https://baroapp.org');
+  fromPage({ type: 'link', url: 'tel:05001112233' }, frameWindow, 'null');
+  expect(frame().src).toBe('https://baroapp.org/canli');
+  expect(jest.requireMock<{ linking: { openURL: jest.Mock } }>('../linking').linking.openURL).not.toHaveBeenCalled();
 });
 
 test('a second frame load without a new page counts as a navigation inside it', () => {

@@ -44,20 +44,21 @@ const keyOf = (source: WebViewSource) => ('html' in source ? `html:${source.html
 
 function historyReducer(state: History, action: HistoryAction): History {
   const serial = state.serial + 1;
+  if (action.type === 'reset') {
+    return { entries: [{ id: serial, source: action.source, innerLoads: 0 }], serial, key: keyOf(action.source) };
+  }
+  if (action.type === 'push') {
+    return { ...state, serial, entries: [...state.entries, { id: serial, source: action.source, innerLoads: 0 }] };
+  }
   const top = state.entries[state.entries.length - 1];
+  if (!top) return state;
   switch (action.type) {
-    case 'reset':
-      return { entries: [{ id: serial, source: action.source, innerLoads: 0 }], serial, key: keyOf(action.source) };
-    case 'push':
-      return { ...state, serial, entries: [...state.entries, { id: serial, source: action.source, innerLoads: 0 }] };
-    case 'back':
+    case 'back': {
       if (top.innerLoads > 0) return historyReducer(state, { type: 'reload' });
-      if (state.entries.length < 2) return state;
-      return {
-        ...state,
-        serial,
-        entries: [...state.entries.slice(0, -2), { ...state.entries[state.entries.length - 2], id: serial, innerLoads: 0 }],
-      };
+      const below = state.entries[state.entries.length - 2];
+      if (!below) return state;
+      return { ...state, serial, entries: [...state.entries.slice(0, -2), { ...below, id: serial, innerLoads: 0 }] };
+    }
     case 'reload':
       return { ...state, serial, entries: [...state.entries.slice(0, -1), { ...top, id: serial, innerLoads: 0 }] };
     case 'inner':
@@ -94,19 +95,21 @@ document.documentElement.style.scrollbarWidth='none';
 })();</script>`;
 }
 
-/** The origin of an absolute http(s) address ("https://host[:port]"), or null. */
+/** The origin of an absolute http(s) address as the browser parses it ("https://host[:port]"), or null. */
 function originOf(url: string): string | null {
-  const m = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url.trim());
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  const host = m[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
-  return `${scheme}://${host}`;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
 }
 
 /** Whether an address belongs to the app's own origin (so also any address we cannot place). */
 function isOwnOrigin(url: string): boolean {
   const origin = originOf(url);
-  return origin === null || origin === window.location.origin.toLowerCase();
+  return origin === null || origin === window.location.origin;
 }
 
 const HTML_SANDBOX = 'allow-scripts allow-popups';
@@ -139,7 +142,8 @@ export const PlatformWebView = (({
   const sourceKey = keyOf(source);
   if (history.key !== sourceKey) dispatch({ type: 'reset', source });
 
-  const top = history.entries[history.entries.length - 1];
+  // The history always holds at least the caller's page.
+  const top = history.entries[history.entries.length - 1] ?? history.entries[0]!;
   const canGoBack = history.entries.length > 1 || top.innerLoads > 0;
   const url = 'uri' in top.source ? top.source.uri : undefined;
 
@@ -173,6 +177,9 @@ export const PlatformWebView = (({
   const onMessage = useEffectEvent((event: MessageEvent) => {
     const data = event.data as { channel?: unknown; type?: unknown; url?: unknown; progress?: unknown } | null;
     if (!frame.current || event.source !== frame.current.contentWindow) return;
+    // Only a page given as text carries our script; it runs in an opaque origin ("null"). A page
+    // given by address speaks for itself and cannot ask this view to navigate or dial.
+    if (!('html' in top.source) || event.origin !== 'null') return;
     if (!data || data.channel !== CHANNEL) return;
     if (data.type === 'progress' && typeof data.progress === 'number' && !loads.current.get(top.id)) {
       onLoadProgress?.(data.progress);

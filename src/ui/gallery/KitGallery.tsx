@@ -145,7 +145,7 @@ export default function KitGallery({ webViewBody = GALLERY_PAGE_BODY }: KitGalle
           ['ajanda', 'Ajanda bildirimleri'],
           ['duyuru', 'Duyurular'],
           ['ilan', 'İlanlar'],
-        ].map(([key, label]) => (
+        ].map(([key = '', label = '']) => (
           <Checkbox
             key={key}
             testID={`checkbox-${key}`}

@@ -1,0 +1,24 @@
+/** The bar's events, added to the phone calendar on request. */
+import { defineFeature } from '../../core/feature';
+import { nav } from '../../core/navigation';
+import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
+import { PlaceholderScreen } from '../../ui/Placeholder';
+
+declare module '../../core/sceneParams' {
+  interface SceneParamList {
+    eventsHome: { initialId?: Id } | undefined;
+    eventsDetail: ServerRecord;
+  }
+}
+
+export const eventsFeature = defineFeature({
+  name: 'events',
+  scenes: {
+    eventsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Etkinlikler', bar: 'plain', left: 'back', right: 'none', path: 'etkinlikler' },
+    eventsDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'plain', left: 'back', path: 'etkinlikler/etkinlik' },
+  },
+  seenTypes: { eventsHome: 'events' },
+  notificationTargets: {
+    Event: (id) => nav.open('eventsHome', withInitialId(id)),
+  },
+});

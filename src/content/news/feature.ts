@@ -1,0 +1,28 @@
+/** News and announcements, opened from their tiles and from notifications. */
+import { isBerekyBuild } from '../../config/tenantFlags';
+import { defineFeature } from '../../core/feature';
+import { nav } from '../../core/navigation';
+import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
+import { PlaceholderScreen } from '../../ui/Placeholder';
+
+declare module '../../core/sceneParams' {
+  interface SceneParamList {
+    newsHome: { initialId?: Id } | undefined;
+    announcementHome: { initialId?: Id } | undefined;
+    newsAndAnnouncementDetail: { id: Id; type: string; index?: number; items?: ServerRecord[] };
+  }
+}
+
+export const newsFeature = defineFeature({
+  name: 'news',
+  scenes: {
+    newsHome: { layer: 'root', screen: PlaceholderScreen, title: () => (isBerekyBuild() ? 'Haberler/Duyurular' : 'Haberler'), bar: 'plain', left: 'back', path: 'haberler' },
+    announcementHome: { layer: 'root', screen: PlaceholderScreen, title: () => (isBerekyBuild() ? 'Kan Duyuruları' : 'Duyurular'), bar: 'plain', left: 'back', path: 'duyurular' },
+    newsAndAnnouncementDetail: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'haberler/detay' },
+  },
+  seenTypes: { newsHome: 'news', announcementHome: 'announcements' },
+  notificationTargets: {
+    Announcement: (id) => nav.open('announcementHome', withInitialId(id)),
+    News: (id) => nav.open('newsHome', withInitialId(id)),
+  },
+});

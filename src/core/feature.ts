@@ -1,0 +1,73 @@
+/**
+ * What a feature adds to the app, declared in its own folder (`feature.ts`) and assembled by
+ * the shell: its scenes, the bar buttons that carry its behaviour, the module name told to the
+ * server when its tile opens, the paths that carry the token, the push targets it answers and
+ * the database migrations of its tables.
+ */
+import React, { type ComponentType } from 'react';
+import type { Migration } from '../data/db/schema';
+import type { Id, SceneKey, ScreenParams } from './sceneParams';
+
+export type Layer = 'root' | 'modal' | 'lightbox';
+export type BarKind = 'hidden' | 'transparent' | 'plain' | 'shadowed';
+export type BarButton = 'back' | 'close' | 'add' | 'sync' | 'none';
+/** Bar buttons whose look and action a feature supplies. */
+export type FeatureButton = 'add' | 'sync';
+
+/** What a screen receives: its parameters and its own scene key as `name`. */
+export type SceneProps<K extends SceneKey> = ScreenParams<K> & { name: K };
+
+export interface SceneDef<K extends SceneKey> {
+  layer: Layer;
+  /** Loaded on first open unless the start-up needs it: see `lazyScreen`. */
+  screen: ComponentType<SceneProps<K>>;
+  /** The bar's title; a single space is a blank title; absent is no title. A `title` parameter replaces it. */
+  title?: string | (() => string);
+  /** Root-stack scenes show a bar unless hidden; modal-layer scenes only when `bar` is set and not hidden. */
+  bar: BarKind;
+  left?: BarButton;
+  right?: BarButton;
+  /** The scene's address in the browser. */
+  path: string;
+}
+
+export type SceneDefs<K extends SceneKey> = { [P in K]: SceneDef<P> };
+export type SceneTable = SceneDefs<SceneKey>;
+
+export type NotificationId = Id;
+
+export interface Feature<K extends SceneKey = SceneKey> {
+  /** For messages and the registry's checks. */
+  name: string;
+  scenes: SceneDefs<K>;
+  buttons?: Partial<Record<FeatureButton, ComponentType>>;
+  /** Module names told to the server (`/seen?type=`) when a tile opens one of these scenes. */
+  seenTypes?: Partial<Record<K, string>>;
+  /** Path prefixes that carry the token also in builds open to guests. */
+  tokenPaths?: readonly string[];
+  /** Push targets this feature answers: each opens its scene, with the notification's id where it takes one. */
+  notificationTargets?: Record<string, (id: NotificationId | undefined) => void>;
+  /** Migrations of the tables this feature keeps, in order; each safe to run again. */
+  migrations?: readonly Migration[];
+}
+
+/** Declares a feature; the scene keys stay literal so the shell can check the table is complete. */
+export function defineFeature<K extends SceneKey>(feature: Feature<K>): Feature<K> {
+  return feature;
+}
+
+/**
+ * A screen whose code loads when its scene first opens. `load` is an `import()` of the
+ * screen's module and `name` its export; until it arrives the scene shows nothing.
+ */
+export function lazyScreen<M extends Record<N, ComponentType<never>>, N extends keyof M & string>(
+  load: () => Promise<M>,
+  name: N,
+): M[N] {
+  const Lazy = React.lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> }));
+  function Screen(props: object) {
+    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, props));
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen as unknown as M[N];
+}

@@ -1,0 +1,85 @@
+/**
+ * Typed reads of the tenant server's answers. Every list endpoint answers a Hydra collection
+ * (`hydra:member`, `hydra:totalItems`), items carry `@id` and `@type`, and the bar-roll
+ * endpoints wrap their answer in a `status`/`data` envelope. These functions send through the
+ * API client, check the answer with a guard, and report a failure as one small union that the
+ * stores map to their empty results.
+ */
+import type { Api, ApiResponse, RequestOptions } from './api';
+import { isRecord, type Guard } from './guards';
+
+export type ReadFailure =
+  /** The phone is offline: nothing was sent (the client has shown its toast). */
+  | { kind: 'offline' }
+  /** A 401 that the token renewal could not mend. */
+  | { kind: 'unauthorized' }
+  /** No answer at all: the connection failed or timed out. */
+  | { kind: 'cannot-connect' }
+  /** An answer outside 200 to 299. */
+  | { kind: 'server'; status: number }
+  /** A success whose body is not of the expected shape. */
+  | { kind: 'malformed' };
+
+export type ReadResult<T> = { ok: true; value: T; status: number } | { ok: false; failure: ReadFailure };
+
+export interface Collection<T> {
+  /** The members that passed the guard, in the server's order. */
+  members: T[];
+  /** `hydra:totalItems`; the number of members when the server gave none. */
+  totalItems: number;
+}
+
+/** The members of a Hydra collection; members that fail the guard are left out. Null when it is not one. */
+export function parseCollection<T>(body: unknown, guard: Guard<T>): Collection<T> | null {
+  if (!isRecord(body) || !Array.isArray(body['hydra:member'])) return null;
+  const members = (body['hydra:member'] as unknown[]).filter(guard);
+  const total = body['hydra:totalItems'];
+  return { members, totalItems: typeof total === 'number' && Number.isFinite(total) ? total : members.length };
+}
+
+/** The `data` of a bar-roll envelope `{status, data}` when it passes the guard; null otherwise. */
+export function parseEnvelope<T>(body: unknown, guard: Guard<T>): T | null {
+  if (!isRecord(body) || !('data' in body)) return null;
+  return guard(body.data) ? body.data : null;
+}
+
+/** Sends one request and reads its body with `parse`; null from `parse` is a malformed answer. */
+export async function read<T>(api: Api, options: RequestOptions, parse: (body: unknown) => T | null): Promise<ReadResult<T>> {
+  let response: ApiResponse | null | undefined;
+  try {
+    response = await api.fetch(options);
+  } catch {
+    return { ok: false, failure: { kind: 'cannot-connect' } };
+  }
+  if (response === undefined) return { ok: false, failure: { kind: 'offline' } };
+  if (response === null) return { ok: false, failure: { kind: 'unauthorized' } };
+  if (response.status < 200 || response.status > 299) return { ok: false, failure: { kind: 'server', status: response.status } };
+  const value = parse(response.data);
+  if (value === null) return { ok: false, failure: { kind: 'malformed' } };
+  return { ok: true, value, status: response.status };
+}
+
+/** A Hydra collection, its members checked one by one. */
+export function readCollection<T>(api: Api, options: RequestOptions, guard: Guard<T>): Promise<ReadResult<Collection<T>>> {
+  return read(api, options, (body) => parseCollection(body, guard));
+}
+
+/** One item (or any record answer) that passes the guard. */
+export function readItem<T>(api: Api, options: RequestOptions, guard: Guard<T>): Promise<ReadResult<T>> {
+  return read(api, options, (body) => (guard(body) ? body : null));
+}
+
+/** The `data` of a bar-roll envelope. */
+export function readEnvelope<T>(api: Api, options: RequestOptions, guard: Guard<T>): Promise<ReadResult<T>> {
+  return read(api, options, (body) => parseEnvelope(body, guard));
+}
+
+/** The value of a successful read, or `empty` for any failure: the empty result stores show. */
+export function orEmpty<T>(result: ReadResult<T>, empty: T): T {
+  return result.ok ? result.value : empty;
+}
+
+/** A write counts as accepted only when its answer's status lies from 200 to 299. */
+export function accepted(result: ReadResult<unknown>): boolean {
+  return result.ok;
+}

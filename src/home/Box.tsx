@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { nav } from '../core/navigation';
+import { useRootStore } from '../core/stores';
+import { iconSizeSetting } from '../config/settings';
+import { isTesmunBuild } from '../config/tenantFlags';
+import { AppIcon, Card, Text, Utils } from '../ui';
+import type { IconName } from '../ui/icons';
+import type { MenuItem, UnseenCount } from '../data/appStore';
+
+function unseenEntry(body: unknown, type: string | undefined): UnseenCount | null {
+  if (!type || !body || typeof body !== 'object') return null;
+  const data = (body as { data?: unknown }).data;
+  if (!Array.isArray(data)) return null;
+  const found = data.find(
+    (r) => r && typeof r === 'object' && typeof (r as UnseenCount).module === 'string' && (r as UnseenCount).module.toUpperCase() === type,
+  );
+  return (found as UnseenCount | undefined) ?? null;
+}
+
+export interface BoxProps {
+  item: MenuItem;
+  index: number;
+  streamUrl: string | null;
+}
+
+/** One tile of the home grid: its icon on a coloured shape, its label and its unseen badge. */
+export const Box = observer(function Box({ item, index }: BoxProps) {
+  const rootStore = useRootStore();
+  const { appStore, userStore } = rootStore;
+  const [unseen, setUnseen] = useState<UnseenCount | null>(null);
+  const [opacity] = useState(() => new Animated.Value(userStore.isLogout ? 1 : 0));
+  const alive = useRef(true);
+
+  const loadUnseen = async () => {
+    const body = await appStore.getUnseens();
+    if (alive.current) setUnseen(unseenEntry(body, item.type));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void loadUnseen();
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 400, delay: 60 * index, useNativeDriver: false });
+    fade.start();
+    return () => {
+      alive.current = false;
+      fade.stop();
+    };
+    // Once per tile: its entry loads when it is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPress = () => {
+    if (item.onPress) {
+      item.onPress();
+    } else if (item.icon?.name === 'live') {
+      nav.open('liveBroadcast');
+    } else if (item.key) {
+      nav.open(item.key as 'home');
+      if (unseen) {
+        void (async () => {
+          await appStore.getUnseenById(rootStore.registry.seenType(item.key!) ?? '');
+          await loadUnseen();
+        })();
+      }
+    }
+  };
+
+  const extra = iconSizeSetting();
+  const icon = item.icon;
+  const centred = isTesmunBuild();
+  const count = unseen?.unSeenCount;
+  return (
+    <Animated.View style={[styles.cell, { opacity }]}>
+      <Card style={[styles.card, centred && styles.centred]} onPress={onPress} testID={`tile-${index}`} accessibilityLabel={item.text} accessibilityRole="button">
+        <View style={styles.iconBox}>
+          {icon?.background ? (
+            <AppIcon
+              name={icon.background}
+              size={18 + extra}
+              color={icon.backgroundColor}
+              style={[styles.background, icon.backgroundStyle]}
+            />
+          ) : null}
+          {icon?.name === 'ios-settings' ? (
+            <Ionicons name="settings-sharp" size={Utils.iconSize + extra + 8} color={item.color} />
+          ) : (
+            <AppIcon
+              name={(icon?.name ?? 'leaf') as IconName}
+              text={item.text}
+              logo={item.logo}
+              color={item.color}
+              size={Utils.iconSize + extra + (icon?.extraIconSize ?? 0)}
+            />
+          )}
+        </View>
+        <Text bold style={[styles.label, { color: item.color, fontSize: Utils.fontSize }, centred && styles.labelCentred]} numberOfLines={2}>
+          {item.text}
+        </Text>
+        {count ? (
+          <View style={styles.badge} testID={`badge-${index}`}>
+            <Text bold style={styles.badgeText}>
+              {String(count)}
+            </Text>
+          </View>
+        ) : null}
+      </Card>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: '33.333%', padding: 6 },
+  card: { height: 110, borderRadius: 12, padding: 12, justifyContent: 'space-between', overflow: 'visible' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  iconBox: { alignSelf: 'flex-start', minWidth: 28, minHeight: 28, justifyContent: 'center' },
+  background: { position: 'absolute' },
+  label: { lineHeight: 18 },
+  labelCentred: { textAlign: 'center', marginTop: 8 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 13 },
+});

@@ -1,0 +1,110 @@
+/**
+ * @jest-environment ./src/testing/httpEnvironment.js
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { navigationRef } from '../core/navigation';
+import { Router } from '../shell/Router';
+import type { MenuItem } from '../data/appStore';
+import { ACCOUNT, setUpHarness, startData, until } from '../testing/harness';
+import { renderWithStore } from '../testing/render';
+import { StoreProvider } from '../core/stores';
+import { RootStore } from '../shell/rootStore';
+import { Box } from './Box';
+import { Home, greeting } from './Home';
+
+const h = setUpHarness();
+
+/** Whether a tile's badge shows; a plain flag, so a failed poll does not print the whole tree. */
+const badgeShown = (index: number) => screen.queryByTestId(`badge-${index}`) !== null;
+
+const tile = (over: Partial<MenuItem>): MenuItem => ({
+  text: 'Haberler',
+  color: '#109D26',
+  icon: { name: 'news', background: 'circle', backgroundColor: '#DBFFC6', backgroundStyle: { top: -5, left: 10 } },
+  ...over,
+});
+
+describe('greeting', () => {
+  it.each([
+    [null, 'Hoşgeldin, Misafir Kullanıcı!'],
+    [{ firstName: 'Ayşe', lastName: 'Yılmaz' }, 'Hoşgeldin, Ayşe Yılmaz!'],
+  ])('for %p reads %p', (user, text) => {
+    expect(greeting(user)).toBe(text);
+  });
+
+  it("changes to the member's names as soon as a login succeeds", async () => {
+    const root = h.app({ online: false });
+    await startData(root);
+    renderWithStore(<Home name="home" />, root);
+    expect(screen.getByText('Hoşgeldin, Misafir Kullanıcı!')).toBeTruthy();
+    await act(async () => {
+      expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    });
+    await waitFor(() => expect(screen.getByText('Hoşgeldin, Ayşe Yılmaz!')).toBeTruthy());
+  });
+});
+
+describe('tiles', () => {
+  it('show the unseen count of their module from the server, and no badge at 0 or without an entry', async () => {
+    const root = h.app({ online: true });
+    await startData(root);
+    renderWithStore(
+      <>
+        <Box item={tile({ key: 'newsHome', type: 'NEWS' })} index={0} streamUrl={null} />
+        <Box item={tile({ key: 'announcementHome', type: 'ANNOUNCEMENTS', text: 'Duyurular' })} index={1} streamUrl={null} />
+        <Box item={tile({ key: 'eventsHome', type: 'EVENTS', text: 'Etkinlikler' })} index={2} streamUrl={null} />
+      </>,
+      root,
+    );
+    await waitFor(() => expect(screen.getByTestId('badge-0')).toHaveTextContent('3'));
+    expect(screen.getByTestId('badge-1')).toHaveTextContent('2');
+    expect(screen.queryByTestId('badge-2')).toBeNull();
+
+    await root.api.fetch({ url: '/seen?type=announcements' }, 200);
+    renderWithStore(<Box item={tile({ key: 'announcementHome', type: 'ANNOUNCEMENTS' })} index={5} streamUrl={null} />, root);
+    // The new tile's own answer has reached the app (it says 0) before its badge is looked for.
+    await until(() => root.appStore.unseenCount('ANNOUNCEMENTS') === 0, 'the new tile to read its count');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('badge-5')).toBeNull();
+  });
+
+  it('a tap runs the action, opens the live broadcast or the scene (telling the server it was seen), or does nothing', async () => {
+    const root = h.app({ online: true });
+    await startData(root);
+    const action = jest.fn();
+    renderWithStore(
+      <>
+        {/* The router's own home screen draws the menu of another, offline store. */}
+        <StoreProvider store={new RootStore()}>
+          <Router />
+        </StoreProvider>
+        <Box item={tile({ text: 'Site', onPress: action })} index={0} streamUrl={null} />
+        <Box item={tile({ text: 'Canlı Yayın', type: 'LIVE_STREAM', icon: { ...tile({}).icon, name: 'live' } })} index={1} streamUrl={null} />
+        <Box item={tile({ key: 'newsHome', type: 'NEWS' })} index={2} streamUrl={null} />
+        <Box item={tile({ text: 'Eski site' })} index={3} streamUrl={null} />
+      </>,
+      root,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('badge-2')).toHaveTextContent('3'));
+
+    fireEvent.press(screen.getByTestId('tile-0'));
+    expect(action).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('tile-1'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('liveBroadcast'));
+
+    fireEvent.press(screen.getByTestId('tile-2'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('newsHome'));
+    // The server is told, then the tile reads its count again and drops the badge.
+    await until(async () => (await h.tools.requests('/api/seen')).length === 1, 'the seen request');
+    await until(() => root.appStore.unseenCount('NEWS') === 0, 'the count read after the seen request');
+    await waitFor(() => expect(badgeShown(2)).toBe(false));
+    expect((await h.tools.requests('/api/seen')).map((r) => r.query)).toEqual([{ type: 'news' }]);
+
+    const before = navigationRef.getState()?.routes.length;
+    fireEvent.press(screen.getByTestId('tile-3'));
+    expect(navigationRef.getState()?.routes.length).toBe(before);
+  });
+});

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { nav } from '../core/navigation';
+import { useRootStore } from '../core/stores';
+import type { RootStore } from '../shell/rootStore';
+import { LoginForm, type LoginValues } from './LoginForm';
+
+export interface LoginModalProps {
+  values?: Partial<LoginValues>;
+  /** The window shows only while true. */
+  visible: boolean;
+  /** No close control. */
+  isAuthenticationRequired?: boolean;
+  /** Runs after a successful login. */
+  onLogin?: () => void;
+}
+
+/** Whether a screen that needs a login shows the login modal: a guest in a build open to guests. */
+export function loginModalVisible(rootStore: Pick<RootStore, 'isAuthenticationRequired' | 'api'>): boolean {
+  return !rootStore.isAuthenticationRequired && !rootStore.api.token;
+}
+
+/** The login form in a window that fades in over a screen that needs a login. */
+export const LoginModal = observer(function LoginModal({ values, visible, isAuthenticationRequired, onLogin }: LoginModalProps) {
+  const rootStore = useRootStore();
+  const submit = useCallback(
+    async (typed: LoginValues) => {
+      const result = await rootStore.userStore.login(typed);
+      if (result === 'Success') onLogin?.();
+      return result;
+    },
+    [onLogin, rootStore],
+  );
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => nav.pop()}>
+      <View style={styles.backdrop} testID="login-modal">
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+          <LoginForm values={values} isAuthenticationRequired={isAuthenticationRequired} submit={submit} onClose={() => nav.pop()} />
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  fill: { width: '100%' },
+});

@@ -1,0 +1,3 @@
+// What other features use of the home and account screens.
+export { LoginModal, loginModalVisible } from './LoginModal';
+export type { LoginModalProps } from './LoginModal';

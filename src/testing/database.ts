@@ -1,0 +1,40 @@
+/**
+ * Test helpers: a real SQLite file (better-sqlite3) in a fresh temporary directory, opened by
+ * the database store through the driver seam.
+ */
+import BetterSqlite from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
+import { setDriverFactory } from '../data/db/driver';
+import { DATABASE } from '../data/databaseStore';
+
+export interface TestDatabase {
+  directory: string;
+  file: string;
+  /** A second connection to the same file, to look at what the store wrote or to prepare a file. */
+  inspect(): BetterSqlite.Database;
+  /** Removes the directory and puts the previous driver back. */
+  dispose(): void;
+}
+
+export function openTestDatabase(): TestDatabase {
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'baro-db-'));
+  const previous = setDriverFactory(() => betterSqliteDriver(directory));
+  const opened: BetterSqlite.Database[] = [];
+  return {
+    directory,
+    file: path.join(directory, DATABASE.name),
+    inspect() {
+      const db = new BetterSqlite(path.join(directory, DATABASE.name));
+      opened.push(db);
+      return db;
+    },
+    dispose() {
+      for (const db of opened) if (db.open) db.close();
+      setDriverFactory(previous);
+      fs.rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
