@@ -1,11 +1,38 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('./scripts/eslint/boundaries');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist-web/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'server/data/*'],
+  },
+  {
+    // Type-aware checks: a promise is awaited, handed on or explicitly let go (`void`).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // Which folder may import which (ARCHITECTURE.md).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    plugins: { boundaries },
+    rules: { 'boundaries/layers': 'error' },
+  },
+  {
+    // Colours come from the theme.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/config/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#2E59C1$/i]', message: 'Use colors.primary from src/config/theme.' },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.js', '*.config.js', 'server/**', 'e2e/**/*.js'],

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useRootStore } from '../core/stores';
 import { AppIcon, Text } from '../ui';
-import { colors, faces } from '../ui/theme';
+import { colors, faces } from '../config/theme';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

@@ -3,6 +3,7 @@ import { nav } from '../core/navigation';
 import type { SceneKey } from '../core/sceneParams';
 import { settings } from '../config/settings';
 import { isBerekyBuild, isLoginBuild, isOrvaloBuild, isTesmunBuild } from '../config/tenantFlags';
+import { colors } from '../config/theme';
 
 export type MenuIconBackground = 'circle' | 'leaf' | 'rectangle' | 'play';
 
@@ -80,7 +81,7 @@ function catalogue(): (MenuItem & { type: string; shifted?: boolean })[] {
     { key: 'baroqueHome', type: 'BAROQUE', text: 'Baro Levhası', color: '#EA3FC2', icon: icon('baroque', 'play', '#FFDDF7', 10, 10, true) },
     { key: 'internsHome', type: 'INTERNS', text: 'Stajyer Avukatlar', color: '#F0932B', icon: icon('interns', 'circle', '#FFD6A8', -5, 15) },
     { key: 'advertisementHome', type: 'ADVERTISEMENTS', text: 'İlanlar', color: '#B72BA8', icon: icon('advertisement', 'circle', '#FFD9EC', -3, 10) },
-    { type: 'LIVE_STREAM', text: 'Canlı Yayın', color: '#2E59C1', icon: icon('live', 'play', '#A4E1FF', 0, 10) },
+    { type: 'LIVE_STREAM', text: 'Canlı Yayın', color: colors.primary, icon: icon('live', 'play', '#A4E1FF', 0, 10) },
     { key: 'recordsHome', type: 'RECORDINGS', text: 'Ses Kayıtları', color: '#1CBB97', icon: icon('records', 'circle', '#C5FAEE', 3, 8) },
     { key: 'newsHome', type: 'NEWS', text: bereky ? 'Haberler/Duyurular' : 'Haberler', color: '#109D26', icon: icon('news', 'circle', '#DBFFC6', -5, 10) },
     { key: 'announcementHome', type: 'ANNOUNCEMENTS', text: bereky ? 'Kan Duyuruları' : 'Duyurular', color: '#0088FF', icon: icon('announcements', 'circle', '#BAE2FF', -5, 10) },

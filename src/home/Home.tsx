@@ -11,6 +11,7 @@ import type { MenuItem } from '../data/appStore';
 import { tenantLogo } from '../config/tenantLogo';
 import { Box } from './Box';
 import { LoginPopup } from './LoginPopup';
+import { colors } from '../config/theme';
 
 /** "Hoşgeldin, " and the member's names, or Misafir Kullanıcı for a guest. */
 export function greeting(user: { firstName?: unknown; lastName?: unknown } | null | undefined): string {
@@ -80,7 +81,7 @@ export const Home = observer(function Home(_props: SceneProps<'home'>) {
         ListHeaderComponent={header}
         contentContainerStyle={styles.grid}
         refreshControl={
-          <RefreshControl refreshing={appStore.loading} onRefresh={() => void appStore.getHomeContents(true)} tintColor="#2E59C1" colors={['#2E59C1']} />
+          <RefreshControl refreshing={appStore.loading} onRefresh={() => void appStore.getHomeContents(true)} tintColor={colors.primary} colors={[colors.primary]} />
         }
       />
       {!token && rootStore.isAuthenticationRequired ? (
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 10, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 20, paddingBottom: 18 },
   names: { flex: 1, paddingRight: 8 },
-  greeting: { color: '#2E59C1', fontSize: 16, marginBottom: 4 },
+  greeting: { color: colors.primary, fontSize: 16, marginBottom: 4 },
   baro: { fontSize: 25, color: '#000' },
   logo: { width: 70, height: 70 },
 });

@@ -4,6 +4,7 @@ import { services } from '../platform/services';
 import { nav } from '../core/navigation';
 import { settings } from '../config/settings';
 import { AppIcon, Button, Input, Text } from '../ui';
+import { colors } from '../config/theme';
 
 export interface LoginValues {
   email: string;
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   register: { marginTop: 10 },
   linkBox: { alignSelf: 'center', marginTop: 14, padding: 4 },
-  link: { color: '#2E59C1', textDecorationLine: 'underline', fontSize: 14 },
+  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: 14 },
 });

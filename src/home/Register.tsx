@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlatformWebView } from '../platform/webview';
 import { Layout } from '../ui';
 import { passwordRequestUrl } from './LoginForm';
+import { colors } from '../config/theme';
 
 /** Fits the page to the phone's width and keeps it from zooming. */
 export const FIT_VIEWPORT_SCRIPT = `(function () {
@@ -26,7 +27,7 @@ export function Register() {
           onLoadEnd={() => setLoading(false)}
           style={styles.web}
         />
-        {loading ? <ActivityIndicator size="large" color="#2E59C1" style={styles.spinner} testID="register-loading" /> : null}
+        {loading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="register-loading" /> : null}
       </View>
     </Layout>
   );

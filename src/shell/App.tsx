@@ -9,7 +9,7 @@ import { StoreProvider } from '../core/stores';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { services } from '../platform/services';
 import { fontAssets } from '../ui/fonts';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { rootStore } from './rootStore';
 import { Router } from './Router';
 import { ToastHost } from './ToastHost';

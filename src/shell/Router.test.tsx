@@ -59,10 +59,14 @@ describe('the scene table', () => {
     const rootStore = await showRouter();
     act(() => nav.open('calendar'));
     await waitFor(() => expect(screen.getByTestId('bar-sync')).toBeTruthy());
-    act(() => runInAction(() => (rootStore.calendarStore.syncLoading = true)));
+    act(() => {
+      runInAction(() => (rootStore.calendarStore.syncLoading = true));
+    });
     await waitFor(() => expect(screen.getByTestId('bar-sync-spinner')).toBeTruthy());
     expect(screen.queryByTestId('bar-sync')).toBeNull();
-    act(() => runInAction(() => (rootStore.calendarStore.syncLoading = false)));
+    act(() => {
+      runInAction(() => (rootStore.calendarStore.syncLoading = false));
+    });
     await waitFor(() => expect(screen.getByTestId('bar-sync')).toBeTruthy());
   });
 

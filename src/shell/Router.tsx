@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import type { SceneDef } from '../core/feature';
 import { flushPendingNavigation, navigationRef } from '../core/navigation';
 import type { SceneKey, SceneParams } from '../core/sceneParams';
-import { colors, faces } from '../ui/theme';
+import { colors, faces } from '../config/theme';
 import { registry, sceneTitle } from './features';
 import { SceneBar } from './SceneBar';
 

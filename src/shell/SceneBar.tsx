@@ -5,7 +5,7 @@ import type { BarButton, BarKind } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { AppIcon, Text } from '../ui';
-import { colors, faces } from '../ui/theme';
+import { colors, faces } from '../config/theme';
 
 export type { BarButton, BarKind } from '../core/feature';
 

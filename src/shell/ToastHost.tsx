@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../ui';
 import { toast, type ToastType } from '../core/toast';
+import { colors } from '../config/theme';
 
 const COLORS: Record<ToastType, string> = {
-  info: '#2E59C1',
+  info: colors.primary,
   success: '#3F9C35',
   danger: '#D93025',
 };

@@ -9,7 +9,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import { ICON_FONT_FAMILY, iconGlyph, type IconName } from './icons';
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 export type AppIconProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
   name: IconName;

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { AppIcon } from './AppIcon';
 import type { IconName } from './icons';
 import { Text } from './Text';
-import { colors, faces } from './theme';
+import { colors, faces } from '../config/theme';
 
 export type ButtonColor = 'blue' | 'orange' | 'green' | 'transparent';
 

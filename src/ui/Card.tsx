@@ -9,7 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 export type CardProps = Omit<ViewProps, 'style'> & {
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { Text } from './Text';
-import { colors, faces } from './theme';
+import { colors, faces } from '../config/theme';
 
 /** What a tap on a check box reports. */
 export type CheckboxChange<V = unknown> = {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 export type CollapseItem = { title: string; onPress: () => void };
 

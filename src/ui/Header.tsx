@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { nav } from '../core/navigation';
 import { AppIcon } from './AppIcon';
 import { Text } from './Text';
-import { colors, faces } from './theme';
+import { colors, faces } from '../config/theme';
 
 export type HeaderProps = {
   title: string;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { Card, flatCard } from './Card';
-import { faces } from './theme';
+import { faces } from '../config/theme';
 
 export type InputProps<N = unknown> = Omit<
   TextInputProps,

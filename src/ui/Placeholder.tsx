@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '.';
 import { nav } from '../core/navigation';
 import type { SceneKey } from '../core/sceneParams';
+import { colors } from '../config/theme';
 
 /** Stands in for a screen that is not built yet, inside its scene's bar. */
 export function PlaceholderScreen({ name }: { name: SceneKey }) {
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#555', textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 24, width: '85%', alignItems: 'center' },
-  close: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, backgroundColor: '#2E59C1', borderRadius: 8 },
+  close: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, backgroundColor: colors.primary, borderRadius: 8 },
   closeText: { color: '#fff', fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors } from '../config/theme';
 import { Utils } from './Utils';
 
 export type RowProps = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as RNText, StyleSheet, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
-import { colors, faces } from './theme';
+import { colors, faces } from '../config/theme';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
   /** In the medium face. */

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 import { ICON_FONT_FAMILY } from './icons';
-import { faces } from './theme';
+import { faces } from '../config/theme';
 
 /**
  * The app's fonts by family name, for expo-font's `useFonts`/`loadAsync`. They must be loaded

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useRootStore } from '../../core/stores';
 import { AppIcon } from '../../ui';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 /** The advertisements' bar button: a plus (the close icon turned 45 degrees) that opens the form. */
 export function AddButton() {

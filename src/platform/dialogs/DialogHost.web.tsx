@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogQueue } from './state';
+import { colors } from '../../config/theme';
 
 /** Draws the first waiting dialog over the app, like the phone's own alert. */
 export const DialogHost = observer(function DialogHost() {
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#444', marginBottom: 10, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 12 },
-  buttonText: { color: '#2E59C1', fontWeight: '600', fontSize: 14 },
+  buttonText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
   destructive: { color: '#E85220' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from './types';
+import { colors as theme } from '../../config/theme';
 
 // Browsers have no pull-to-refresh for a scrolling element: this one follows a drag (touch or
 // mouse) that starts while the list is scrolled to its top, and refreshes past a threshold.
@@ -74,7 +75,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, colors, style
     };
   }, []);
 
-  const color = tintColor ?? colors?.[0] ?? '#2E59C1';
+  const color = tintColor ?? colors?.[0] ?? theme.primary;
   const height = refreshing ? Math.max(48, pull) : pull;
   return (
     <View ref={hostRef} style={[styles.host, style]} testID={testID}>

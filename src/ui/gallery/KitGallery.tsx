@@ -16,7 +16,7 @@ import {
   WebView,
 } from '../index';
 import { iconCodes, iconNames } from '../icons';
-import { colors } from '../theme';
+import { colors } from '../../config/theme';
 import type { WebViewBackHandle } from '../WebView';
 
 /** Key the gallery writes into the app's own storage; the page in the web view must not see it. */
