@@ -1,19 +1,8 @@
-// Build settings of the test build: a demo tenant on loopback.
+// Build settings of the test build: the demo tenant's profile, read as a build reads it.
 jest.mock('expo-constants', () => {
-  const settings = {
-    BASE_URL: 'http://127.0.0.1:4000/',
-    BARO_NAME: 'Demo Barosu',
-    AUTHENTICATION_REQUIRED: 'false',
-    BAROQUE_SEARCH_PLACEHOLDER: 'Ad, soyad veya sicil no ile arayın',
-    ICON_SIZE: '0',
-    LIMITS_URL: 'http://127.0.0.1:4000/',
-    WEB_BASE_URL: 'http://127.0.0.1:4000/',
-    VIDEO_HOST: 'http://127.0.0.1:4000/',
-    MAP_HOST: 'https://www.google.com/maps/',
-    ERROR_IMAGE_URL: 'http://127.0.0.1:4000/media/no-image.png',
-    BEREKY_BASE_URL: 'http://127.0.0.1:4000/t/bereky/',
-  };
-  const constants = { expoConfig: { name: 'Demo Baro', extra: { tenant: 'demo', settings }, android: { versionCode: 1 } } };
+  const { loadTenant } = require('./scripts/tenant-settings');
+  const { code, settings } = loadTenant({ TENANT: 'demo' });
+  const constants = { expoConfig: { name: 'Demo Baro', extra: { tenant: code, settings }, android: { versionCode: 1 } } };
   return { __esModule: true, default: constants, ...constants };
 });
 

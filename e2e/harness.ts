@@ -6,6 +6,7 @@
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { ACCOUNTS, testApiClient, type Account, type TestApiClient } from '../server/src/testClient';
 
 export interface E2EContext {
   dir: string;
@@ -90,39 +91,55 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-async function testApi(method: string, route: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(e2eContext().serverOrigin + route, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+let client: TestApiClient | null = null;
+
+/** The demo server's test API (typed, shared with the Jest harness). */
+export const demoServer: TestApiClient = new Proxy({} as TestApiClient, {
+  get: (_target, key) => (client ??= testApiClient(e2eContext().serverOrigin))[key as keyof TestApiClient],
+});
+
+export { ACCOUNTS, type Account, type LoggedRequest } from '../server/src/testClient';
+
+/** Fills in the login form that is showing and sends it. */
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Logs in through the form that is showing and waits until the member is greeted (on the home screen) or the form is gone. */
+export async function loginAs(page: Page, who: Account = ACCOUNTS.lawyer): Promise<void> {
+  await fillLogin(page, who.email, who.password);
+  await page.getByTestId('login-form').waitFor({ state: 'detached' });
+}
+
+/** Waits until an element is drawn at full opacity (its fade-in, and its parents', has ended). */
+export async function waitForOpaque(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return false;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
+/** Waits until every home tile has faded in. */
+export async function waitForTilesShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const tiles = Array.from(document.querySelectorAll('[data-testid^="tile-"]'));
+    return (
+      tiles.length > 0 &&
+      tiles.every((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      })
+    );
   });
-  if (!res.ok) throw new Error(`${method} ${route}: ${res.status} ${await res.text()}`);
-  const text = await res.text();
-  return text ? JSON.parse(text) : null;
 }
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  tenant: string;
-  authorization: boolean;
-  body: unknown;
-  status: number;
-}
-
-/** The demo server's test API. */
-export const demoServer = {
-  reset: () => testApi('POST', '/__test/reset'),
-  requests: async () => ((await testApi('GET', '/__test/requests')) as { requests: LoggedRequest[] }).requests,
-  clearRequests: () => testApi('DELETE', '/__test/requests'),
-  fault: (fault: Record<string, unknown>) => testApi('POST', '/__test/faults', fault),
-  clearFaults: () => testApi('DELETE', '/__test/faults'),
-  notify: (payload: { tenant?: string; target?: string; id?: string | number; text?: string }) =>
-    testApi('POST', '/__test/notify', payload) as Promise<{ delivered: number }>,
-  setModules: (tenant: string, modules: string[]) => testApi('PUT', `/__test/tenants/${tenant}/modules`, { modules }),
-  setWebsites: (tenant: string, websites: unknown[]) => testApi('PUT', `/__test/tenants/${tenant}/websites`, { websites }),
-};
 
 /** Calls `fn` until `ok` holds for its value (or the time runs out), and gives that value. */
 export async function eventually<T>(fn: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10000): Promise<T> {

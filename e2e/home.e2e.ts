@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
-import { demoServer, eventually, newPhone, openApp, screenshot, tenantBase } from './harness';
+import { ACCOUNTS, demoServer, eventually, fillLogin, loginAs, newPhone, openApp, screenshot, tenantBase, waitForOpaque, waitForTilesShown } from './harness';
 
-const ACCOUNT = { email: 'avukat@demo.baro.tr', password: 'Avukat.2026', name: 'Ayşe Yılmaz' };
+const ACCOUNT = ACCOUNTS.lawyer;
 
 async function tileTexts(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="tile-"]').evaluateAll((els) =>
     els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getAttribute('aria-label') ?? ''),
   );
-}
-
-async function login(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 describe('the home screen', () => {
@@ -47,7 +41,7 @@ describe('the home screen', () => {
     expect(tiles.length).toBeGreaterThan(15);
     expect(tiles).not.toContain('Giriş Yap');
     await page.getByTestId('badge-11').getByText('3').waitFor();
-    await page.waitForTimeout(1200);
+    await waitForTilesShown(page);
     await screenshot(page, 'home-guest');
 
     // Opening news tells the server it was seen, and the badge goes.
@@ -78,7 +72,7 @@ describe('the home screen', () => {
     const { page, context } = await newPhone();
     await openApp(page);
     await page.getByRole('button', { name: 'Anketler' }).waitFor();
-    await page.waitForTimeout(1200);
+    await waitForTilesShown(page);
     const before = await tileTexts(page);
     await context.setOffline(true);
     await page.mouse.move(200, 300);
@@ -104,21 +98,19 @@ describe('logging in from the home screen of the login build', () => {
     expect(tiles[0]).toBe('Giriş Yap');
 
     await page.getByRole('button', { name: 'Giriş Yap' }).first().click();
-    await page.getByTestId('login-popup').waitFor();
-    await page.waitForTimeout(400);
+    await waitForOpaque(page, 'login-popup');
     await screenshot(page, 'login-popup');
-    await login(page, ACCOUNT.email, 'yanlış-parola');
+    await fillLogin(page, ACCOUNT.email, 'yanlış-parola');
     await page.getByTestId('login-error').getByText('Parola yanlış.').waitFor();
     // The popup opened from the tile goes away after every attempt.
     await page.getByTestId('login-popup').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Giriş Yap' }).first().click();
-    await login(page, ACCOUNT.email, ACCOUNT.password);
+    await loginAs(page, ACCOUNT);
     await page.getByText(`Hoşgeldin, ${ACCOUNT.name}!`).waitFor();
-    await page.getByTestId('login-popup').waitFor({ state: 'detached' });
     const after = await eventually(() => tileTexts(page), (t) => t.at(-1) === 'Hesap Ayarları');
     expect(after).not.toContain('Giriş Yap');
-    await page.waitForTimeout(1500);
+    await waitForTilesShown(page);
     await screenshot(page, 'home-member');
 
     // The login survives a restart.
@@ -151,7 +143,7 @@ describe('logging in from the home screen of the login build', () => {
     const { page, context } = await newPhone();
     await openApp(page, 'demo-login');
     await page.getByRole('button', { name: 'Giriş Yap' }).first().click();
-    await login(page, ACCOUNT.email, ACCOUNT.password);
+    await loginAs(page, ACCOUNT);
     await page.getByText(`Hoşgeldin, ${ACCOUNT.name}!`).waitFor();
     await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
     await page.getByTestId('preferences-screen').waitFor();
@@ -170,7 +162,7 @@ describe('logging in from the home screen of the login build', () => {
     const { page, context } = await newPhone();
     await openApp(page, 'demo-login');
     await page.getByRole('button', { name: 'Giriş Yap' }).first().click();
-    await login(page, 'ibrahim.sahin@demo.baro.tr', 'Şahin.2026');
+    await loginAs(page, ACCOUNTS.spare);
     await page.getByText('Hoşgeldin, İbrahim Şahin!').waitFor();
     await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
     await page.getByTestId('preferences-delete').click();
@@ -178,7 +170,7 @@ describe('logging in from the home screen of the login build', () => {
     // The question is drawn over the account screen, which stays visible behind it.
     const question = page.getByTestId('delete-account-question');
     await question.getByText(/Hesabınız silindikten sonra bu işlem geri alınmayacaktır/).waitFor();
-    await page.waitForTimeout(300);
+    await waitForOpaque(page, 'delete-account-question');
     expect(await page.getByTestId('preferences-screen').isVisible()).toBe(true);
     await screenshot(page, 'delete-account-question');
     await page.getByTestId('delete-account-cancel').click();
@@ -200,7 +192,7 @@ describe('logging in from the home screen of the login build', () => {
     const res = await fetch(`${tenantBase('demo-login')}api/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'ibrahim.sahin@demo.baro.tr', password: 'Şahin.2026' }),
+      body: JSON.stringify({ username: ACCOUNTS.spare.email, password: ACCOUNTS.spare.password }),
     });
     expect(((await res.json()) as { message?: string }).message).toBe('login.userNotFound');
     await context.close();
@@ -218,11 +210,11 @@ describe('a build that needs a login everywhere', () => {
     await page.getByTestId('login-popup').waitFor();
     expect(await page.getByTestId('login-close').count()).toBe(0);
     await screenshot(page, 'login-required');
-    await login(page, ACCOUNT.email, 'yanlış');
+    await fillLogin(page, ACCOUNT.email, 'yanlış');
     await page.getByTestId('login-error').getByText('Parola yanlış.').waitFor();
-    await page.waitForTimeout(1500);
+    // A failed attempt leaves the popup in place: the next attempt is made in it.
     expect(await page.getByTestId('login-popup').isVisible()).toBe(true);
-    await login(page, ACCOUNT.email, ACCOUNT.password);
+    await loginAs(page, ACCOUNT);
     await page.getByTestId('login-popup').waitFor({ state: 'detached' });
     await page.getByText(`Hoşgeldin, ${ACCOUNT.name}!`).waitFor();
     await context.close();

@@ -53,3 +53,15 @@ describe('a tenant profile of its own', () => {
     expect(settings).toMatchObject({ AUTHENTICATION_REQUIRED: '', ICON_SIZE: '0', BEREKY_BASE_URL: 'https://bereky.baroapp.org/' });
   });
 });
+
+describe('the settings table of the README', () => {
+  it('lists every build setting once, with the meaning declared beside it', () => {
+    const fs = require('fs');
+    const path = require('path');
+    const { SETTINGS, META } = require('./tenant-settings');
+    const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    const rows = [...readme.matchAll(/^\| `([A-Z_]+)` \| (.+) \|$/gm)].map((m) => [m[1], m[2]]);
+    const declared = Object.entries({ ...SETTINGS, ...META }).map(([name, rule]) => [name, rule.meaning]);
+    expect(rows).toEqual(declared);
+  });
+});

@@ -180,7 +180,7 @@ describe('token renewal', () => {
     await h.tools.fault({ path: '/api/live_stream', unauthorized: true, times: 1 });
     const body = await root.api.fetch({ url: '/live_stream', nonCache: true }, 200);
     expect(body).toMatchObject({ '@type': 'LiveStream' });
-    expect((await h.tools.requests()).map((r) => [r.method, r.path, r.status, Object.keys(r.query)])).toEqual([
+    expect((await h.tools.requests()).map((r) => [r.method, r.path, r.status, Object.keys(r.query ?? {})])).toEqual([
       ['GET', '/api/live_stream', 401, []],
       ['GET', '/api/refresh-token', 200, ['refresh_token']],
       ['GET', '/api/live_stream', 200, []],

@@ -5,25 +5,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { navigationRef } from '../core/navigation';
 import { Router } from '../shell/Router';
-import type { MenuItem } from '../data/appStore';
 import { ACCOUNT, setUpHarness, startData, until } from '../testing/harness';
 import { renderWithStore } from '../testing/render';
 import { StoreProvider } from '../core/stores';
 import { RootStore } from '../shell/rootStore';
 import { Box } from './Box';
 import { Home, greeting } from './Home';
+import { fakeTile } from './testing';
 
 const h = setUpHarness();
 
 /** Whether a tile's badge shows; a plain flag, so a failed poll does not print the whole tree. */
 const badgeShown = (index: number) => screen.queryByTestId(`badge-${index}`) !== null;
 
-const tile = (over: Partial<MenuItem>): MenuItem => ({
-  text: 'Haberler',
-  color: '#109D26',
-  icon: { name: 'news', background: 'circle', backgroundColor: '#DBFFC6', backgroundStyle: { top: -5, left: 10 } },
-  ...over,
-});
+const tile = fakeTile;
 
 describe('greeting', () => {
   it.each([

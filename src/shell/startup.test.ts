@@ -4,7 +4,8 @@
 import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
 import { setDriverFactory } from '../data/db/driver';
 import { ACCOUNT, setUpHarness } from '../testing/harness';
-import { replaceServices } from '../platform/services';
+import { replaceServices, services } from '../platform/services';
+import { fakePush } from '../testing/fakes/push';
 import { startApp } from './App';
 import type { RootStore } from './rootStore';
 
@@ -66,5 +67,33 @@ describe('the start-up sequence', () => {
     expect(root.isLoaded).toBe(false);
     expect(calls).toEqual(['splash hidden', 'portrait']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^sqlite err: /));
+  });
+
+  it('runs again, as after every login, without doubling anything', async () => {
+    const root = harness.app({ online: true });
+    const push = fakePush({ token: 'push-token-1' });
+    const network = services.network;
+    let subscriptions = 0;
+    replaceServices({
+      push: push.service,
+      network: { subscribe: (listener) => (subscriptions++, network.subscribe(listener)) },
+    });
+    await root.init();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success'); // runs the sequence again
+    await root.init();
+    await root.databaseStore.idle();
+
+    expect(subscriptions).toBe(1);
+    const toasts: string[] = [];
+    const toast = await import('../core/toast');
+    const show = jest.spyOn(toast.toast, 'show').mockImplementation((o) => void toasts.push(o.message));
+    push.receive({ target: 'News', text: 'Yeni haber' });
+    expect(toasts).toEqual(['Yeni haber']);
+    show.mockRestore();
+
+    const db = harness.db.inspect();
+    expect(db.prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(1);
+    expect(db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'").pluck().get()).toBe(4);
+    expect(db.prepare('SELECT url FROM caches GROUP BY url HAVING COUNT(*) > 1').all()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { runInAction } from 'mobx';
 import { startDemoServer, type DemoServer } from '../../server/src/testing';
+import { ACCOUNTS, testApiClient, type TestApiClient } from '../../server/src/testClient';
 import { replaceServices } from '../platform/services';
 import type { NetworkReport } from '../platform/network/types';
 import type { PushService } from '../platform/push/types';
@@ -15,65 +16,14 @@ import { installNodeFetch } from './http';
 
 export type { DemoServer } from '../../server/src/testing';
 
-export const ACCOUNT = { email: 'avukat@demo.baro.tr', password: 'Avukat.2026' };
-export const SECOND_ACCOUNT = { email: 'stajyer@demo.baro.tr', password: 'Stajyer.2026' };
-export const INACTIVE_ACCOUNT = { email: 'pasif@demo.baro.tr', password: 'Pasif.2026' };
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  tenant: string | null;
-  authorization: boolean;
-  body: unknown;
-  status: number;
-}
-
-export interface Fault {
-  method?: string;
-  path: string;
-  tenant?: string;
-  latencyMs?: number;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-  unauthorized?: boolean;
-  times?: number;
-}
+export const ACCOUNT = ACCOUNTS.lawyer;
+export const SECOND_ACCOUNT = ACCOUNTS.intern;
+export const INACTIVE_ACCOUNT = ACCOUNTS.inactive;
+export type { LoggedRequest } from '../../server/src/testClient';
 
 /** The server's test API. */
-export function serverTools(server: DemoServer) {
-  const call = async (method: string, path: string, body?: unknown) => {
-    const response = await globalThis.fetch(`${server.origin}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-    return response.status === 204 ? null : ((await response.json()) as unknown);
-  };
-  return {
-    reset: () => call('POST', '/__test/reset'),
-    async requests(path?: string): Promise<LoggedRequest[]> {
-      const { requests } = (await call('GET', '/__test/requests')) as { requests: LoggedRequest[] };
-      return path === undefined ? requests : requests.filter((r) => r.path === path);
-    },
-    clearRequests: () => call('DELETE', '/__test/requests'),
-    fault: (fault: Fault) => call('POST', '/__test/faults', fault),
-    clearFaults: () => call('DELETE', '/__test/faults'),
-    setModules: (tenant: string, modules: string[]) => call('PUT', `/__test/tenants/${tenant}/modules`, { modules }),
-    setWebsites: (tenant: string, websites: { title: string; logo?: string; url: string }[]) =>
-      call('PUT', `/__test/tenants/${tenant}/websites`, { websites }),
-    /** Tokens of a fresh login, straight from the server. */
-    async login(tenant: string, account = ACCOUNT): Promise<{ token: string; refresh_token: string; user: { id: number } }> {
-      const response = await globalThis.fetch(`${server.baseUrl(tenant)}api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: account.email, password: account.password }),
-      });
-      return (await response.json()) as { token: string; refresh_token: string; user: { id: number } };
-    },
-  };
+export function serverTools(server: DemoServer): TestApiClient {
+  return testApiClient(server.origin);
 }
 
 /** A network-state service whose reports the test decides. */
@@ -113,7 +63,7 @@ export interface Harness {
   /** The log lines a test's code wrote (kept off the test output). */
   log: jest.SpyInstance;
   server: DemoServer;
-  tools: ReturnType<typeof serverTools>;
+  tools: TestApiClient;
   db: TestDatabase;
   network: ReturnType<typeof fakeNetwork>;
   /** A root store for the tenant, on this test's database file; `online` is its network state. */

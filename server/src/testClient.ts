@@ -1,0 +1,90 @@
+/**
+ * A typed client of the demo server's test API (/__test) and its login, shared by the Jest
+ * harness and the end-to-end flows. It uses the global fetch of the Node process it runs in.
+ */
+import type { Fault, LoggedRequest } from './testApi';
+import { SEED_ACCOUNTS } from './seed/users';
+
+export type { LoggedRequest } from './testApi';
+
+/** A fault as the test asks for it; everything but the path may be left out. */
+export type FaultSpec = Partial<Pick<Fault, 'method' | 'tenant' | 'latencyMs' | 'status' | 'drop' | 'unauthorized'>> & {
+  path: string;
+  body?: unknown;
+  times?: number;
+};
+
+export interface Account {
+  email: string;
+  password: string;
+  /** First and last name, as the greeting shows them. */
+  name: string;
+}
+
+function account(username: string): Account {
+  const seed = SEED_ACCOUNTS.find((a) => a.username === username);
+  if (!seed) throw new Error(`No seeded account ${username}.`);
+  return { email: seed.username, password: seed.password, name: `${seed.firstName} ${seed.lastName}` };
+}
+
+/** The seeded member accounts (test data only). */
+export const ACCOUNTS = {
+  lawyer: account('avukat@demo.baro.tr'),
+  intern: account('stajyer@demo.baro.tr'),
+  inactive: account('pasif@demo.baro.tr'),
+  spare: account('ibrahim.sahin@demo.baro.tr'),
+};
+
+/** The test tenants' base paths on the demo server. */
+export const TENANT_BASES: Record<string, string> = { demo: '/', uygulama: '/t/uygulama/', kapali: '/t/kapali/' };
+
+export interface LoginAnswer {
+  token: string;
+  refresh_token: string;
+  user: { id: number; firstName: string; lastName: string };
+}
+
+export function testApiClient(origin: string) {
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${origin}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+  return {
+    origin,
+    reset: () => call('POST', '/__test/reset'),
+    /** The request log, or the requests to one path (as under the tenant's base, without the query). */
+    async requests(path?: string): Promise<LoggedRequest[]> {
+      const { requests } = (await call('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+      return path === undefined ? requests : requests.filter((r) => r.path === path);
+    },
+    clearRequests: () => call('DELETE', '/__test/requests'),
+    fault: (fault: FaultSpec) => call('POST', '/__test/faults', fault),
+    clearFaults: () => call('DELETE', '/__test/faults'),
+    notify: (payload: { tenant?: string; target?: string; id?: string | number; text?: string }) =>
+      call('POST', '/__test/notify', payload) as Promise<{ delivered: number }>,
+    pushClients: async () => ((await call('GET', '/__test/push/clients')) as { clients: { tenant: string; device: string }[] }).clients,
+    setModules: (tenant: string, modules: string[]) => call('PUT', `/__test/tenants/${tenant}/modules`, { modules }),
+    setWebsites: (tenant: string, websites: { title: string; logo?: string; url: string }[]) =>
+      call('PUT', `/__test/tenants/${tenant}/websites`, { websites }),
+    /** Sets the lifetime of access tokens issued from now on; none restores the configured one. */
+    tokenTtl: (seconds?: number) => call('POST', '/__test/token-ttl', seconds === undefined ? {} : { seconds }),
+    /** The answer of a fresh login, straight from the server (a failure's body has no token). */
+    async login(tenant = 'demo', who: Account = ACCOUNTS.lawyer): Promise<LoginAnswer> {
+      const base = TENANT_BASES[tenant] ?? `/t/${tenant}/`;
+      const response = await fetch(`${origin}${base}api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: who.email, password: who.password }),
+      });
+      return (await response.json()) as LoginAnswer;
+    },
+  };
+}
+
+export type TestApiClient = ReturnType<typeof testApiClient>;
