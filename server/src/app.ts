@@ -5,6 +5,8 @@
  */
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { Sessions, bearerToken } from './auth';
 import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
@@ -68,8 +70,53 @@ function unauthorized(reply: FastifyReply, description: string) {
   return reply.code(401).send(hydraError(description, 'Unauthorized'));
 }
 
+/** Puts the headers every answer carries on one the hooks did not see (an address the router refused). */
+function everyAnswersHeaders(reply: FastifyReply, origin: unknown, allowed: (origin: string) => boolean): void {
+  if (typeof origin === 'string' && allowed(origin)) {
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+  }
+  reply.header('cross-origin-resource-policy', 'cross-origin');
+}
+
+/** Answers what the HTTP parser refused (a request line or headers too long, broken syntax). */
+function clientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, description] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request line or headers are too long.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long to arrive.']
+        : [400, 'The request could not be read.'];
+  const body = JSON.stringify(hydraError(description, STATUS_CODES[status]));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+        `cross-origin-resource-policy: cross-origin\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOption(options.logger), bodyLimit: 2 * 1024 * 1024 });
+  const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
+  const allowedOrigin = (origin: string) => LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin);
+  const app = Fastify({
+    logger: loggerOption(options.logger),
+    bodyLimit: 2 * 1024 * 1024,
+    clientErrorHandler: clientError,
+    // Addresses the router cannot take (broken percent escapes, overlong ids) never reach the
+    // hooks; they get the same Hydra error and headers as every other answer.
+    frameworkErrors: (error, request, frameworkReply) => {
+      const reply = frameworkReply as unknown as FastifyReply;
+      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+      everyAnswersHeaders(reply, request.headers.origin, allowedOrigin);
+      const description = status === 414 ? 'The address is too long.' : 'The address is not valid.';
+      return reply
+        .code(status)
+        .type('application/ld+json; charset=utf-8')
+        .send(hydraError(description, STATUS_CODES[status] ?? 'Bad Request'));
+    },
+  });
   const db = openDatabase(options.dbFile ?? 'server/data/demo.db');
   const defaultTokenTtlSeconds = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   const refreshTtlSeconds = options.refreshTtlSeconds ?? DEFAULT_REFRESH_TTL_SECONDS;
@@ -92,9 +139,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorate('state', state);
   app.decorateRequest('ctx', null as never);
 
-  const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin)),
+    origin: (origin, cb) => cb(null, origin === undefined || allowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept', 'accept-language', 'cache-control', 'last-event-id'],
     credentials: false,
