@@ -4,7 +4,7 @@
  * Passwords are stored as scrypt hashes with a random salt per account. Tokens are random
  * opaque values; the database keeps only their SHA-256 digests, with their expiry times, and
  * every request's token is checked against both. A refresh token can be used once: using it
- * replaces both tokens of its session.
+ * replaces both tokens of its session. Sessions that can no longer be renewed are pruned.
  */
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
@@ -53,12 +53,26 @@ export type TokenCheck =
   | { state: 'expired' }
   | { state: 'unknown' };
 
+/** Expired sessions are pruned when a session opens, at most this often. */
+const PRUNE_INTERVAL_MS = 10 * 60 * 1000;
+
 export class Sessions {
+  private lastPruned = -Infinity;
+
   constructor(
     private readonly db: Db,
     private readonly lifetimes: TokenLifetimes,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /**
+   * Deletes the sessions whose refresh token has expired (their access token has too, and they
+   * can no longer be renewed); gives how many went.
+   */
+  prune(): number {
+    this.lastPruned = this.now();
+    return this.db.prepare('DELETE FROM sessions WHERE refresh_expires_at <= ?').run(this.lastPruned).changes;
+  }
 
   private expiries(): { access: number; refresh: number } {
     const t = this.now();
@@ -70,6 +84,7 @@ export class Sessions {
 
   /** Starts a new session for a user (a login). */
   open(userId: number): TokenPair {
+    if (this.now() - this.lastPruned >= PRUNE_INTERVAL_MS) this.prune();
     const pair = { token: newToken(), refresh_token: newToken() };
     const exp = this.expiries();
     this.db
