@@ -11,9 +11,25 @@ import type { Db } from './db';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 
+/**
+ * The form in which e-mail addresses are compared at login. Addresses are ASCII, while members
+ * type them on Turkish keyboards, which capitalise i as İ and lower-case I as ı, and often with
+ * their name's own letters (ş for s). So both the stored and the given address are decomposed,
+ * stripped of accents and dots (İ → I, Ş → S, ö → o), the dotless ı read as i, and lower-cased:
+ * "İBRAHİM.ŞAHİN@DEMO.BARO.TR" and "AVUKAT@DEMO.BARO.TR" find ibrahim.sahin@ and avukat@.
+ */
+export function loginKey(address: string): string {
+  return address.normalize('NFD').replace(/\p{M}/gu, '').replace(/ı/g, 'i').toLowerCase().trim();
+}
+
+/** Passwords are hashed and checked in composed form, so a decomposed "Ş" is the same letter. */
+function passwordBytes(password: string): string {
+  return password.normalize('NFC');
+}
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  const hash = scryptSync(passwordBytes(password), salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
@@ -21,7 +37,7 @@ export function verifyPassword(password: string, stored: string): boolean {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = scryptSync(passwordBytes(password), Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),

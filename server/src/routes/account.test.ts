@@ -32,6 +32,26 @@ describe('login', () => {
   });
 
   it.each([
+    ['Turkish capitals', 'İBRAHİM.ŞAHİN@DEMO.BARO.TR', SPARE.password, 4],
+    ['Turkish letters in lower case', 'ibrahim.şahin@demo.baro.tr', SPARE.password, 4],
+    ['a dotted capital written as I and a combining dot', 'I\u0307brahim.sahin@demo.baro.tr', SPARE.password, 4],
+    ['the e-mail in decomposed form', 'İbrahim.Şahin@demo.baro.tr'.normalize('NFD'), SPARE.password, 4],
+    ['the password in decomposed form', SPARE.username, SPARE.password.normalize('NFD'), 4],
+    ['ASCII capitals', 'IBRAHIM.SAHIN@DEMO.BARO.TR', SPARE.password, 4],
+    ['ASCII capitals lower-cased the Turkish way (dotless ı)', 'IBRAHIM.SAHIN@DEMO.BARO.TR'.toLocaleLowerCase('tr'), SPARE.password, 4],
+    ['another account in capitals', 'AVUKAT@DEMO.BARO.TR', LAWYER.password, 1],
+  ])('finds the account from %s', async (_case, username, password, id) => {
+    const res = await call(`${base}api/login`, { json: { username, password } });
+    expect(res.status).toBe(200);
+    expect(res.body.user.id).toBe(id);
+  });
+
+  it('still tells a different password apart after normalising it', async () => {
+    const res = await call(`${base}api/login`, { json: { username: SPARE.username, password: 'Sahin.2026' } });
+    expect(res.body).toEqual({ message: 'login.passwordOrUsernameWrong' });
+  });
+
+  it.each([
     ['an inactive account', { username: INACTIVE.username, password: INACTIVE.password }, 'login.userNotActive'],
     ['an unknown e-mail', { username: 'kimse@demo.baro.tr', password: 'Avukat.2026' }, 'login.userNotFound'],
     ['a wrong password', { username: LAWYER.username, password: 'yanlis' }, 'login.passwordOrUsernameWrong'],

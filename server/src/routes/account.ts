@@ -1,6 +1,7 @@
 /** Login, token renewal, device registration and account deletion. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { verifyPassword } from '../auth';
+import { loginKey, verifyPassword } from '../auth';
+import type { Db } from '../db';
 import { HttpError, item, type HydraItem } from '../hydra';
 import { bodyObject, pathId, text, wholeNumber } from '../validate';
 
@@ -29,6 +30,17 @@ export function userJson(u: UserRow): HydraItem {
   });
 }
 
+/**
+ * The account of a login name, compared in the folded form of loginKey. Should two addresses
+ * fold alike, only the one written exactly so (apart from letter case) is found.
+ */
+function findAccount(db: Db, username: string): UserRow | undefined {
+  const rows = db.prepare('SELECT * FROM users WHERE login_key(username) = ?').all(loginKey(username)) as UserRow[];
+  if (rows.length <= 1) return rows[0];
+  const exact = username.normalize('NFC').trim().toLocaleLowerCase('tr');
+  return rows.find((r) => r.username.normalize('NFC').toLocaleLowerCase('tr') === exact);
+}
+
 function loginFailure(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
@@ -43,9 +55,7 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
     if (typeof username !== 'string' || typeof password !== 'string' || username.trim() === '' || password === '') {
       return loginFailure(reply, 400, 'login.nullUsernameOrPassword');
     }
-    const user = state.db
-      .prepare('SELECT * FROM users WHERE username = ?')
-      .get(username.trim().toLowerCase()) as UserRow | undefined;
+    const user = findAccount(state.db, username);
     if (!user) return loginFailure(reply, 401, 'login.userNotFound');
     if (!verifyPassword(password, user.password_hash)) return loginFailure(reply, 401, 'login.passwordOrUsernameWrong');
     if (!user.active) return loginFailure(reply, 403, 'login.userNotActive');
