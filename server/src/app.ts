@@ -5,6 +5,7 @@
  */
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
@@ -12,6 +13,7 @@ import { Sessions, bearerToken } from './auth';
 import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
 import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
+import { LoginLimits, type LoginLimitSettings } from './loginLimits';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
@@ -39,6 +41,8 @@ export interface BuildOptions {
   publicUrl?: string;
   /** Interval of the push stream's keep-alive comments. */
   pushKeepAliveMs?: number;
+  /** Limits on login attempts per address and failed attempts per account (0 turns one off). */
+  loginLimits?: Partial<LoginLimitSettings>;
 }
 
 /** Every area's routes, registered once per tenant under the tenant's prefix. */
@@ -131,6 +135,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     push: new PushHub(options.pushKeepAliveMs),
     testing,
     sessions: undefined as unknown as Sessions,
+    loginLimits: undefined as unknown as LoginLimits,
   };
   state.sessions = new Sessions(db, {
     accessTtlSeconds: () => state.tokenTtlSeconds,
@@ -147,6 +152,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     maxAge: 600,
   });
   await app.register(formbody);
+  await app.register(rateLimit, { global: false });
+  state.loginLimits = new LoginLimits(app, options.loginLimits);
 
   app.addHook('onRequest', async (request, reply) => {
     const where = splitTenantPath(request.url);

@@ -6,7 +6,7 @@
  * every request's token is checked against both. A refresh token can be used once: using it
  * replaces both tokens of its session. Sessions that can no longer be renewed are pruned.
  */
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
@@ -27,21 +27,30 @@ function passwordBytes(password: string): string {
   return password.normalize('NFC');
 }
 
+/** A stored hash for a password. Blocking: for the seed only, never in a request handler. */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const hash = scryptSync(passwordBytes(password), salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/**
+ * Checks a password against its stored hash. Asynchronous: scrypt runs on the thread pool, so
+ * the server goes on answering other requests meanwhile.
+ */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(passwordBytes(password), Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
+  const actual = await new Promise<Buffer>((resolve, reject) =>
+    scrypt(
+      passwordBytes(password),
+      Buffer.from(salt, 'base64'),
+      expected.length,
+      { N: Number(n), r: Number(r), p: Number(p) },
+      (error, key) => (error ? reject(error) : resolve(key)),
+    ),
+  );
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

@@ -214,6 +214,7 @@ export function registerTestApi(app: FastifyInstance, state: ServerState, tools:
       scope.post('/reset', async () => {
         rebuildDatabase(state.db);
         tools.clear();
+        state.loginLimits.reset();
         state.tokenTtlSeconds = state.defaultTokenTtlSeconds;
         return { reset: true };
       });

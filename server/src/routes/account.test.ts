@@ -175,3 +175,72 @@ describe('device registration', () => {
     expectHydraError(await call(`${base}api/device/add`, { json }), 400);
   });
 });
+
+describe('password checks', () => {
+  it('run without blocking crypto, so other requests go on during a login', async () => {
+    const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      const res = await Promise.all([login(base), call(`${base}api/login`, { json: { username: INTERN.username, password: 'yanlis' } })]);
+      expect(res[0].user.id).toBe(1);
+      expect(res[1].body).toEqual({ message: 'login.passwordOrUsernameWrong' });
+      expect(blocking).not.toHaveBeenCalled();
+    } finally {
+      blocking.mockRestore();
+    }
+  });
+});
+
+describe('login limits', () => {
+  let limited: DemoServer;
+  let lbase: string;
+  const attempt = (username: string, password: string, tenant?: string) =>
+    call(`${limited.baseUrl(tenant)}api/login`, { json: { username, password }, headers: { origin: 'http://127.0.0.1:8081' } });
+  const expectRefused = (res: Awaited<ReturnType<typeof attempt>>) => {
+    expectHydraError(res, 429);
+    expect(res.body['hydra:title']).toBe('Too Many Requests');
+    expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(res.body).not.toHaveProperty('token');
+  };
+
+  beforeAll(async () => {
+    limited = await startDemoServer({ loginLimits: { perAddress: 12, perAccount: 3 } });
+    lbase = limited.baseUrl();
+  });
+  afterAll(() => limited.close());
+  beforeEach(() => call(`${limited.origin}/__test/reset`, { method: 'POST' }));
+
+  it('refuses every attempt on an account after its failures, in any spelling and tenant, right password included', async () => {
+    for (const spelling of [SPARE.username, 'İBRAHİM.ŞAHİN@DEMO.BARO.TR', SPARE.username]) {
+      expect((await attempt(spelling, 'yanlis', 'uygulama')).body).toEqual({ message: 'login.passwordOrUsernameWrong' });
+    }
+    expectRefused(await attempt(SPARE.username, SPARE.password));
+    expectRefused(await attempt('ibrahim.şahin@demo.baro.tr', SPARE.password, 'kapali'));
+    // Other accounts from the same address are not affected.
+    expect((await attempt(LAWYER.username, LAWYER.password)).status).toBe(200);
+  });
+
+  it('counts unknown accounts by the name tried', async () => {
+    for (let i = 0; i < 3; i++) expect((await attempt('kimse@demo.baro.tr', 'x')).body).toEqual({ message: 'login.userNotFound' });
+    expectRefused(await attempt('KİMSE@demo.baro.tr', 'x'));
+  });
+
+  it('does not count successful logins, nor a right password of an inactive account, against the account', async () => {
+    for (let i = 0; i < 4; i++) expect((await attempt(INTERN.username, INTERN.password)).status).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await attempt(INACTIVE.username, INACTIVE.password)).status).toBe(403);
+    for (let i = 0; i < 2; i++) expect((await attempt(INTERN.username, 'yanlis')).status).toBe(401);
+    expect((await attempt(INTERN.username, INTERN.password)).status).toBe(200);
+  });
+
+  it('refuses an address after its attempts, whatever the account, until the reset', async () => {
+    for (let i = 0; i < 12; i++) expect((await attempt(i % 2 ? LAWYER.username : INTERN.username, i % 2 ? LAWYER.password : INTERN.password, i % 3 ? 'demo' : 'orvalo')).status).toBe(200);
+    expectRefused(await attempt(SPARE.username, SPARE.password));
+    expectRefused(await attempt('', ''));
+    // Only logins are limited.
+    expect((await call(`${lbase}api/bars/current`)).status).toBe(200);
+
+    await call(`${limited.origin}/__test/reset`, { method: 'POST' });
+    expect((await attempt(SPARE.username, SPARE.password)).status).toBe(200);
+  });
+});

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loginKey, verifyPassword } from '../auth';
 import type { Db } from '../db';
-import { HttpError, item, type HydraItem } from '../hydra';
+import { HttpError, hydraError, item, type HydraItem } from '../hydra';
 import { bodyObject, pathId, text, wholeNumber } from '../validate';
 
 interface UserRow {
@@ -41,6 +41,14 @@ function findAccount(db: Db, username: string): UserRow | undefined {
   return rows.find((r) => r.username.normalize('NFC').toLocaleLowerCase('tr') === exact);
 }
 
+/** A refused login attempt: a Hydra error, which the app shows as a failed login. */
+function tooManyAttempts(reply: FastifyReply, seconds: number) {
+  return reply
+    .code(429)
+    .header('retry-after', String(seconds))
+    .send(hydraError(`Too many login attempts; try again in ${seconds} seconds.`, 'Too Many Requests'));
+}
+
 function loginFailure(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
@@ -49,15 +57,22 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
   const { state } = app;
 
   app.post('/api/login', { config: { auth: 'none', loginErrors: true } }, async (request, reply) => {
+    const addressWait = await state.loginLimits.countAddress(request);
+    if (addressWait !== null) return tooManyAttempts(reply, addressWait);
     const body = request.body;
     const fields = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
     const { username, password } = fields;
     if (typeof username !== 'string' || typeof password !== 'string' || username.trim() === '' || password === '') {
       return loginFailure(reply, 400, 'login.nullUsernameOrPassword');
     }
+    const accountWait = await state.loginLimits.countAccount(request);
+    if (accountWait !== null) return tooManyAttempts(reply, accountWait);
     const user = findAccount(state.db, username);
     if (!user) return loginFailure(reply, 401, 'login.userNotFound');
-    if (!verifyPassword(password, user.password_hash)) return loginFailure(reply, 401, 'login.passwordOrUsernameWrong');
+    if (!(await verifyPassword(password, user.password_hash))) {
+      return loginFailure(reply, 401, 'login.passwordOrUsernameWrong');
+    }
+    await state.loginLimits.succeeded(request);
     if (!user.active) return loginFailure(reply, 403, 'login.userNotActive');
     const pair = state.sessions.open(user.id);
     return { ...pair, user: userJson(user) };
