@@ -23,7 +23,7 @@ import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
-import { TestTools, applyFaults, registerTestApi } from './testApi';
+import { TestTools, applyFaults, registerTestApi, type RequestLogLimits } from './testApi';
 import { TENANTS, findTenant, splitTenantPath, tenantPrefix } from './tenants';
 
 export interface BuildOptions {
@@ -41,6 +41,8 @@ export interface BuildOptions {
   publicUrl?: string;
   /** Interval of the push stream's keep-alive comments. */
   pushKeepAliveMs?: number;
+  /** How much the test API's request log keeps, in all and of one body (bytes). */
+  requestLog?: Partial<RequestLogLimits>;
   /** Limits on login attempts per address and failed attempts per account (0 turns one off). */
   loginLimits?: Partial<LoginLimitSettings>;
 }
@@ -124,7 +126,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const db = openDatabase(options.dbFile ?? 'server/data/demo.db');
   const defaultTokenTtlSeconds = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   const refreshTtlSeconds = options.refreshTtlSeconds ?? DEFAULT_REFRESH_TTL_SECONDS;
-  const testing = options.testApi ? new TestTools() : null;
+  const testing = options.testApi ? new TestTools(options.requestLog) : null;
 
   const state: ServerState = {
     db,

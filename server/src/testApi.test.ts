@@ -101,6 +101,43 @@ describe('request log', () => {
   });
 });
 
+describe('request log size', () => {
+  it('keeps only the head of a large body, also of a refused request, and marks it', async () => {
+    const platform = 'x'.repeat(1_900_000);
+    expectHydraError(await call(`${base}api/device/add`, { json: { platform } }), 400);
+    const [entry] = (await test('/requests')).body.requests;
+    expect(entry).toMatchObject({ path: '/api/device/add', status: 400, truncated: true, bodyBytes: JSON.stringify({ platform }).length });
+    expect(typeof entry.body).toBe('string');
+    expect(entry.body.startsWith('{"platform":"xxxxxxxx')).toBe(true);
+    expect(entry.body.length).toBeLessThanOrEqual(16 * 1024 + 1);
+  });
+
+  it('leaves small bodies whole and unmarked', async () => {
+    await call(`${base}api/device/add`, { json: { platform: 'android' } });
+    const [entry] = (await test('/requests')).body.requests;
+    expect(entry.body).toEqual({ platform: 'android' });
+    expect(entry).not.toHaveProperty('truncated');
+  });
+
+  it('is capped by bytes, dropping the oldest requests first', async () => {
+    const small = await startDemoServer({ requestLog: { maxBytes: 20_000, maxBodyBytes: 1000 } });
+    try {
+      for (let i = 0; i < 40; i++) {
+        await call(`${small.baseUrl()}api/device/add`, { json: { platform: `${i}:`.padEnd(900, 'y') } });
+      }
+      const res = await call(`${small.origin}/__test/requests`);
+      const { requests } = res.body;
+      expect(Buffer.byteLength(JSON.stringify(requests))).toBeLessThanOrEqual(20_000);
+      expect(requests.length).toBeGreaterThan(5);
+      expect(requests.length).toBeLessThan(40);
+      const numbers = requests.map((r: { body: { platform: string } }) => Number(r.body.platform.split(':')[0]));
+      expect(numbers).toEqual(Array.from({ length: requests.length }, (_, i) => 40 - requests.length + i));
+    } finally {
+      await small.close();
+    }
+  });
+});
+
 describe('tenant edits', () => {
   it('replaces the module list and the web sites of a tenant until the next reset', async () => {
     const edited = await test('/tenants/orvalo/modules', { method: 'PUT', json: { modules: ['SURVEYS', 'NEWS'] } });
