@@ -15,6 +15,7 @@ import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
 import { LoginLimits, type LoginLimitSettings } from './loginLimits';
 import { PushHub } from './push';
+import { redactUrl } from './redact';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
 import { mediaRoutes } from './routes/media';
@@ -35,8 +36,10 @@ export interface BuildOptions {
   testApi?: boolean;
   /** Origins allowed besides every http://127.0.0.1:* and http://localhost:* origin. */
   corsOrigins?: string[];
-  /** Fastify's logger; request lines never show tokens. */
+  /** Fastify's logger; request lines never show secrets (see redact.ts). */
   logger?: boolean;
+  /** Where the logger writes (default stdout). */
+  logStream?: LogStream;
   /** Origin used in absolute links (logos, covers, own pages); default: the request's Host. */
   publicUrl?: string;
   /** Interval of the push stream's keep-alive comments. */
@@ -59,13 +62,15 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
-function redactUrl(url: string): string {
-  return url.replace(/([?&](?:refresh_token|token|device)=)[^&]*/gi, '$1[redacted]');
+/** Where the request lines go: stdout unless a test collects them. */
+export interface LogStream {
+  write(line: string): void;
 }
 
-function loggerOption(logger: boolean | undefined): FastifyServerOptions['logger'] {
+function loggerOption(logger: boolean | undefined, stream: LogStream | undefined): FastifyServerOptions['logger'] {
   if (!logger) return false;
   return {
+    ...(stream ? { stream } : {}),
     serializers: {
       req: (req: { method?: string; url?: string }) => ({ method: req.method, url: redactUrl(req.url ?? '') }),
     },
@@ -107,7 +112,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
   const allowedOrigin = (origin: string) => LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin);
   const app = Fastify({
-    logger: loggerOption(options.logger),
+    logger: loggerOption(options.logger, options.logStream),
     bodyLimit: 2 * 1024 * 1024,
     clientErrorHandler: clientError,
     // Addresses the router cannot take (broken percent escapes, overlong ids) never reach the

@@ -1,3 +1,4 @@
+import { get as httpGet } from 'node:http';
 import { startDemoServer, type DemoServer } from './testing';
 import { LAWYER, call, expectHydraError, login } from './testHelpers';
 
@@ -98,6 +99,56 @@ describe('request log', () => {
 
     expect((await test('/requests', { method: 'DELETE' })).status).toBe(204);
     expect((await test('/requests')).body.requests).toEqual([]);
+  });
+});
+
+describe('secrets in logs', () => {
+  const TC_NUMBER = '10000000146';
+
+  it('never reach the request log or a line of the server log, whichever way they come', async () => {
+    const lines: string[] = [];
+    const logged = await startDemoServer({ logger: true, logStream: { write: (line: string) => void lines.push(line) } });
+    const b = logged.baseUrl();
+    try {
+      const session = await login(b);
+      const device = 'web-push-anahtari-9f3c';
+      const secrets = [LAWYER.password, session.token, session.refresh_token, device, 'cihaz-anahtari-77', 'fcm-anahtari-42', TC_NUMBER];
+      const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+      await call(`${b}api/news?access_token=${session.token}`);
+      await call(`${b}api/news?acc%65ss_token=${session.token}&tckn=${TC_NUMBER}`);
+      await call(`${b}api/unseens`, { token: session.token });
+      await call(`${b}api/refresh-token?refresh_token=${session.refresh_token}`);
+      await call(`${b}api/refresh-token`, { json: { refresh_token: session.refresh_token } });
+      await call(`${b}api/device/add`, { json: { deviceKey: 'cihaz-anahtari-77', firebaseToken: 'fcm-anahtari-42', platform: 'web' } });
+      await call(`${b}api/device/add`, { json: { deviceKey: 'x', firebaseToken: 'y', platform: 'web', note: TC_NUMBER } });
+      await call(`${b}sifre-talebi`, { body: `email=avukat%40demo.baro.tr&identity=${TC_NUMBER}`, headers: form });
+      await call(`${b}sifre-talebi`, { body: `email=yanlis&identity=${TC_NUMBER}`, headers: form });
+      await call(`${b}api/news/%E0%A4%A?token=${session.token}`);
+      // The stream is left open: it is logged when it opens, and the server's close ends it.
+      const opened = await new Promise<number>((resolve, reject) =>
+        httpGet(`${b}push/events?device=${device}`, (res) => resolve(res.statusCode ?? 0)).on('error', reject),
+      );
+      expect(opened).toBe(200);
+
+      const { requests } = (await call(`${logged.origin}/__test/requests`)).body;
+      expect(requests.find((r: { path: string }) => r.path === '/api/news').query).toEqual({ access_token: '[redacted]' });
+      expect(requests.find((r: { path: string }) => r.path === '/sifre-talebi').body).toEqual({
+        email: 'avukat@demo.baro.tr',
+        identity: '[redacted]',
+      });
+      expect(requests.find((r: { path: string }) => r.path === '/push/events').query).toEqual({ device: '[redacted]' });
+      expect(lines.join('\n')).toContain('access_token=[redacted]');
+
+      const text = JSON.stringify(requests);
+      const log = lines.join('\n');
+      for (const secret of secrets) {
+        expect(text).not.toContain(secret);
+        expect(log).not.toContain(secret);
+      }
+    } finally {
+      await logged.close();
+    }
   });
 });
 

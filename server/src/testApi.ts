@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rebuildDatabase } from './db';
 import { HttpError, hydraError, type Json } from './hydra';
+import { redact } from './redact';
 import { replaceModules, replaceWebsites, type WebsiteSeed } from './seed/tenants';
 import type { ServerState } from './state';
 import { TENANTS, findTenant } from './tenants';
@@ -52,25 +53,6 @@ export interface RequestLogLimits {
 export const DEFAULT_REQUEST_LOG_LIMITS: RequestLogLimits = { maxBytes: 8 * 1024 * 1024, maxBodyBytes: 16 * 1024 };
 
 const LOG_LIMIT = 10_000;
-const SECRET_KEYS = new Set(['password', 'token', 'refresh_token', 'authorization']);
-
-/** A copy of a request body or query with passwords and tokens blanked out. */
-export function redact(value: unknown, depth = 0): Json {
-  if (value === undefined || value === null) return null;
-  if (depth > 8) return '[…]';
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  if (typeof value === 'object') {
-    if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
-    const out: Record<string, Json> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? '[redacted]' : redact(v, depth + 1);
-    }
-    return out;
-  }
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  return String(value);
-}
-
 /** The first `max` bytes of a text in UTF-8, not splitting a character. */
 function utf8Head(text: string, max: number): string {
   const head = Buffer.from(text, 'utf8').subarray(0, max).toString('utf8');
