@@ -156,13 +156,32 @@ describe('device registration', () => {
   const device = { deviceKey: 'c0ffee-01', firebaseToken: 'push-token-1', platform: 'android', version: '12', userId: 1 };
 
   it('registers a device and updates it when the same device registers again', async () => {
-    const first = await call(`${base}api/device/add`, { json: device });
+    const { token } = await login(base);
+    const first = await call(`${base}api/device/add`, { json: device, token });
     expect(first.status).toBe(201);
     expect(first.body).toMatchObject({ '@type': 'Device', deviceKey: 'c0ffee-01', platform: 'android', userId: 1 });
-    const second = await call(`${base}api/device/add`, { json: { ...device, firebaseToken: 'push-token-2', version: 13 } });
+    const second = await call(`${base}api/device/add`, { json: { ...device, firebaseToken: 'push-token-2', version: 13 }, token });
     expect(second.status).toBe(201);
     expect(second.body['@id']).toBe(first.body['@id']);
     expect(second.body.version).toBe('13');
+  });
+
+  it('registers a guest device without a user and without a token', async () => {
+    const res = await call(`${base}api/device/add`, { json: { ...device, userId: undefined } });
+    expect(res.status).toBe(201);
+    expect(res.body.userId).toBeNull();
+  });
+
+  it.each([
+    ['a userId without a token', undefined, 1, 401],
+    ["another member's userId", 'intern', 1, 403],
+    ['a userId with an invalid token', 'sahte', 1, 401],
+  ])('refuses %s, leaving the device unregistered', async (_case, who, userId, status) => {
+    const token = who === 'intern' ? (await login(base, INTERN)).token : who;
+    expectHydraError(await call(`${base}api/device/add`, { json: { ...device, userId }, token }), status);
+    const { token: own } = await login(base);
+    const registered = await call(`${base}api/device/add`, { json: { ...device, deviceKey: 'c0ffee-02' }, token: own });
+    expect(registered.body['@id']).toBe('/api/devices/1');
   });
 
   it.each([

@@ -104,6 +104,13 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
     }
     const version = rawVersion === undefined || rawVersion === null ? null : String(rawVersion).slice(0, 50);
     const userId = f.userId === undefined || f.userId === null ? null : wholeNumber(f.userId, 'userId', { min: 1 });
+    // A device is attached to a member only by that member's own token; guests register without one.
+    if (userId !== null && request.ctx.userId === null) {
+      throw new HttpError(401, 'Full authentication is required to register a device for a member.');
+    }
+    if (userId !== null && userId !== request.ctx.userId) {
+      throw new HttpError(403, "A device can only be registered for the token's own member.");
+    }
     const now = new Date().toISOString();
     state.db
       .prepare(
