@@ -27,11 +27,28 @@ function passwordBytes(password: string): string {
   return password.normalize('NFC');
 }
 
-/** A stored hash for a password. Blocking: for the seed only, never in a request handler. */
+function storedForm(salt: Buffer, hash: Buffer): string {
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+function scryptAsync(password: string, salt: Buffer, keyLength: number, options: { N: number; r: number; p: number }) {
+  return new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+/** A stored hash for a password. Blocking: for seeding at start-up only, never in a request handler. */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const hash = scryptSync(passwordBytes(password), salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+  return storedForm(salt, hash);
+}
+
+/** hashPassword without blocking, for request handlers. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(passwordBytes(password), salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return storedForm(salt, hash);
 }
 
 /**
@@ -42,15 +59,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(
-      passwordBytes(password),
-      Buffer.from(salt, 'base64'),
-      expected.length,
-      { N: Number(n), r: Number(r), p: Number(p) },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    ),
-  );
+  const actual = await scryptAsync(passwordBytes(password), Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from './db';
 import { startDemoServer, type DemoServer } from './testing';
 import { LAWYER, call, expectHydraError, login } from './testHelpers';
 
@@ -185,6 +189,31 @@ describe('request log size', () => {
       expect(numbers).toEqual(Array.from({ length: requests.length }, (_, i) => 40 - requests.length + i));
     } finally {
       await small.close();
+    }
+  });
+});
+
+describe('reset', () => {
+  it('reseeds without blocking crypto, also in a process that has not hashed the seed yet', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-reset-'));
+    const file = join(dir, 'demo.db');
+    openDatabase(file).close(); // a database kept from an earlier run
+    const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    // A fresh copy of the server's modules: none of this file's seed hashes are cached there.
+    let fresh!: typeof import('./testing');
+    jest.isolateModules(() => {
+      fresh = require('./testing'); // eslint-disable-line @typescript-eslint/no-require-imports
+    });
+    const own = await fresh.startDemoServer({ dbFile: file });
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      expect((await call(`${own.origin}/__test/reset`, { method: 'POST' })).status).toBe(200);
+      expect((await login(own.baseUrl())).user.id).toBe(1);
+      expect(blocking).not.toHaveBeenCalled();
+    } finally {
+      blocking.mockRestore();
+      await own.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

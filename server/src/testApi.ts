@@ -8,6 +8,7 @@ import { rebuildDatabase } from './db';
 import { HttpError, hydraError, type Json } from './hydra';
 import { redact } from './redact';
 import { replaceModules, replaceWebsites, type WebsiteSeed } from './seed/tenants';
+import { prepareSeedHashes } from './seed/users';
 import type { ServerState } from './state';
 import { TENANTS, findTenant } from './tenants';
 import { bodyObject, text, wholeNumber, type Fields } from './validate';
@@ -247,6 +248,7 @@ export function registerTestApi(app: FastifyInstance, state: ServerState, tools:
   app.register(
     async (scope) => {
       scope.post('/reset', async () => {
+        await prepareSeedHashes();
         rebuildDatabase(state.db);
         tools.clear();
         state.loginLimits.reset();
