@@ -1,5 +1,5 @@
 import { startDemoServer, type DemoServer } from './testing';
-import { call, expectHydraError, login } from './testHelpers';
+import { call, expectHydraError, login, rawGet } from './testHelpers';
 
 let server: DemoServer;
 
@@ -59,5 +59,35 @@ describe('malformed requests', () => {
     });
     expect(res.body).toEqual({ message: 'login.userNotFound' });
     expect((await login(base())).user.id).toBe(1);
+  });
+});
+
+describe('addresses the router cannot take', () => {
+  const origin = 'http://127.0.0.1:8081';
+  it.each([
+    ['a broken percent escape in an id', '/api/news/%E0%A4%A', 400],
+    ['a broken percent escape in a tenant', '/t/%E0%A4%A/api/news', 400],
+    ['a broken percent escape under /media', '/media/%E0%A4%A', 400],
+    ['an id longer than any id', `/api/news/${'1'.repeat(500)}`, 414],
+  ])('%s gets a Hydra error with the CORS and resource-policy headers', async (_case, path, status) => {
+    const res = await rawGet(server.origin, path, { origin });
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.body)).toMatchObject({ '@type': 'hydra:Error', 'hydra:title': expect.any(String) });
+    expect(JSON.parse(res.body)).not.toHaveProperty('statusCode');
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+    expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
+  it('gives no CORS headers to another origin there either', async () => {
+    const res = await rawGet(server.origin, '/api/news/%E0%A4%A', { origin: 'http://example.com' });
+    expect(res.status).toBe(400);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('a request line too long for the HTTP parser gets a Hydra error too', async () => {
+    const res = await rawGet(server.origin, `/api/news?q=${'x'.repeat(20_000)}`, { origin });
+    expect(res.status).toBe(431);
+    expect(JSON.parse(res.body)).toMatchObject({ '@type': 'hydra:Error' });
+    expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
   });
 });

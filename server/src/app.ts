@@ -5,12 +5,17 @@
  */
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { Sessions, bearerToken } from './auth';
 import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
 import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
+import { LoginLimits, type LoginLimitSettings } from './loginLimits';
 import { PushHub } from './push';
+import { redactUrl } from './redact';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
 import { mediaRoutes } from './routes/media';
@@ -19,7 +24,7 @@ import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
-import { TestTools, applyFaults, registerTestApi } from './testApi';
+import { TestTools, applyFaults, registerTestApi, type RequestLogLimits } from './testApi';
 import { TENANTS, findTenant, splitTenantPath, tenantPrefix } from './tenants';
 
 export interface BuildOptions {
@@ -31,12 +36,18 @@ export interface BuildOptions {
   testApi?: boolean;
   /** Origins allowed besides every http://127.0.0.1:* and http://localhost:* origin. */
   corsOrigins?: string[];
-  /** Fastify's logger; request lines never show tokens. */
+  /** Fastify's logger; request lines never show secrets (see redact.ts). */
   logger?: boolean;
+  /** Where the logger writes (default stdout). */
+  logStream?: LogStream;
   /** Origin used in absolute links (logos, covers, own pages); default: the request's Host. */
   publicUrl?: string;
   /** Interval of the push stream's keep-alive comments. */
   pushKeepAliveMs?: number;
+  /** How much the test API's request log keeps, in all and of one body (bytes). */
+  requestLog?: Partial<RequestLogLimits>;
+  /** Limits on login attempts per address and failed attempts per account (0 turns one off). */
+  loginLimits?: Partial<LoginLimitSettings>;
 }
 
 /** Every area's routes, registered once per tenant under the tenant's prefix. */
@@ -51,13 +62,15 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
-function redactUrl(url: string): string {
-  return url.replace(/([?&](?:refresh_token|token|device)=)[^&]*/gi, '$1[redacted]');
+/** Where the request lines go: stdout unless a test collects them. */
+export interface LogStream {
+  write(line: string): void;
 }
 
-function loggerOption(logger: boolean | undefined): FastifyServerOptions['logger'] {
+function loggerOption(logger: boolean | undefined, stream: LogStream | undefined): FastifyServerOptions['logger'] {
   if (!logger) return false;
   return {
+    ...(stream ? { stream } : {}),
     serializers: {
       req: (req: { method?: string; url?: string }) => ({ method: req.method, url: redactUrl(req.url ?? '') }),
     },
@@ -68,12 +81,57 @@ function unauthorized(reply: FastifyReply, description: string) {
   return reply.code(401).send(hydraError(description, 'Unauthorized'));
 }
 
+/** Puts the headers every answer carries on one the hooks did not see (an address the router refused). */
+function everyAnswersHeaders(reply: FastifyReply, origin: unknown, allowed: (origin: string) => boolean): void {
+  if (typeof origin === 'string' && allowed(origin)) {
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+  }
+  reply.header('cross-origin-resource-policy', 'cross-origin');
+}
+
+/** Answers what the HTTP parser refused (a request line or headers too long, broken syntax). */
+function clientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, description] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request line or headers are too long.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long to arrive.']
+        : [400, 'The request could not be read.'];
+  const body = JSON.stringify(hydraError(description, STATUS_CODES[status]));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+        `cross-origin-resource-policy: cross-origin\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOption(options.logger), bodyLimit: 2 * 1024 * 1024 });
+  const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
+  const allowedOrigin = (origin: string) => LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin);
+  const app = Fastify({
+    logger: loggerOption(options.logger, options.logStream),
+    bodyLimit: 2 * 1024 * 1024,
+    clientErrorHandler: clientError,
+    // Addresses the router cannot take (broken percent escapes, overlong ids) never reach the
+    // hooks; they get the same Hydra error and headers as every other answer.
+    frameworkErrors: (error, request, frameworkReply) => {
+      const reply = frameworkReply as unknown as FastifyReply;
+      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+      everyAnswersHeaders(reply, request.headers.origin, allowedOrigin);
+      const description = status === 414 ? 'The address is too long.' : 'The address is not valid.';
+      return reply
+        .code(status)
+        .type('application/ld+json; charset=utf-8')
+        .send(hydraError(description, STATUS_CODES[status] ?? 'Bad Request'));
+    },
+  });
   const db = openDatabase(options.dbFile ?? 'server/data/demo.db');
   const defaultTokenTtlSeconds = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   const refreshTtlSeconds = options.refreshTtlSeconds ?? DEFAULT_REFRESH_TTL_SECONDS;
-  const testing = options.testApi ? new TestTools() : null;
+  const testing = options.testApi ? new TestTools(options.requestLog) : null;
 
   const state: ServerState = {
     db,
@@ -84,6 +142,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     push: new PushHub(options.pushKeepAliveMs),
     testing,
     sessions: undefined as unknown as Sessions,
+    loginLimits: undefined as unknown as LoginLimits,
   };
   state.sessions = new Sessions(db, {
     accessTtlSeconds: () => state.tokenTtlSeconds,
@@ -92,15 +151,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorate('state', state);
   app.decorateRequest('ctx', null as never);
 
-  const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin)),
+    origin: (origin, cb) => cb(null, origin === undefined || allowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept', 'accept-language', 'cache-control', 'last-event-id'],
     credentials: false,
     maxAge: 600,
   });
   await app.register(formbody);
+  await app.register(rateLimit, { global: false });
+  state.loginLimits = new LoginLimits(app, options.loginLimits);
 
   app.addHook('onRequest', async (request, reply) => {
     const where = splitTenantPath(request.url);

@@ -4,24 +4,62 @@
  * Passwords are stored as scrypt hashes with a random salt per account. Tokens are random
  * opaque values; the database keeps only their SHA-256 digests, with their expiry times, and
  * every request's token is checked against both. A refresh token can be used once: using it
- * replaces both tokens of its session.
+ * replaces both tokens of its session. Sessions that can no longer be renewed are pruned.
  */
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+/**
+ * The form in which e-mail addresses are compared at login. Addresses are ASCII, while members
+ * type them on Turkish keyboards, which capitalise i as İ and lower-case I as ı, and often with
+ * their name's own letters (ş for s). So both the stored and the given address are decomposed,
+ * stripped of accents and dots (İ → I, Ş → S, ö → o), the dotless ı read as i, and lower-cased:
+ * "İBRAHİM.ŞAHİN@DEMO.BARO.TR" and "AVUKAT@DEMO.BARO.TR" find ibrahim.sahin@ and avukat@.
+ */
+export function loginKey(address: string): string {
+  return address.normalize('NFD').replace(/\p{M}/gu, '').replace(/ı/g, 'i').toLowerCase().trim();
+}
+
+/** Passwords are hashed and checked in composed form, so a decomposed "Ş" is the same letter. */
+function passwordBytes(password: string): string {
+  return password.normalize('NFC');
+}
+
+function storedForm(salt: Buffer, hash: Buffer): string {
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+function scryptAsync(password: string, salt: Buffer, keyLength: number, options: { N: number; r: number; p: number }) {
+  return new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+/** A stored hash for a password. Blocking: for seeding at start-up only, never in a request handler. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(passwordBytes(password), salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return storedForm(salt, hash);
+}
+
+/** hashPassword without blocking, for request handlers. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(passwordBytes(password), salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return storedForm(salt, hash);
+}
+
+/**
+ * Checks a password against its stored hash. Asynchronous: scrypt runs on the thread pool, so
+ * the server goes on answering other requests meanwhile.
+ */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await scryptAsync(passwordBytes(password), Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
@@ -53,12 +91,26 @@ export type TokenCheck =
   | { state: 'expired' }
   | { state: 'unknown' };
 
+/** Expired sessions are pruned when a session opens, at most this often. */
+const PRUNE_INTERVAL_MS = 10 * 60 * 1000;
+
 export class Sessions {
+  private lastPruned = -Infinity;
+
   constructor(
     private readonly db: Db,
     private readonly lifetimes: TokenLifetimes,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /**
+   * Deletes the sessions whose refresh token has expired (their access token has too, and they
+   * can no longer be renewed); gives how many went.
+   */
+  prune(): number {
+    this.lastPruned = this.now();
+    return this.db.prepare('DELETE FROM sessions WHERE refresh_expires_at <= ?').run(this.lastPruned).changes;
+  }
 
   private expiries(): { access: number; refresh: number } {
     const t = this.now();
@@ -70,6 +122,7 @@ export class Sessions {
 
   /** Starts a new session for a user (a login). */
   open(userId: number): TokenPair {
+    if (this.now() - this.lastPruned >= PRUNE_INTERVAL_MS) this.prune();
     const pair = { token: newToken(), refresh_token: newToken() };
     const exp = this.expiries();
     this.db

@@ -1,4 +1,5 @@
 /** Settings of the demo server, read from environment variables by main.ts. */
+import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
 
 export interface ServerSettings {
   port: number;
@@ -10,6 +11,9 @@ export interface ServerSettings {
   testApi: boolean;
   publicUrl: string | undefined;
   logRequests: boolean;
+  /** Login attempts per address a minute, failed attempts per account in 15 minutes; 0 = off. */
+  loginLimitPerAddress: number;
+  loginLimitPerAccount: number;
 }
 
 export const DEFAULT_DB_FILE = 'server/data/demo.db';
@@ -48,5 +52,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     testApi: env.TEST_API === '1',
     publicUrl: publicUrl?.replace(/\/$/, ''),
     logRequests: env.LOG_REQUESTS === '1',
+    loginLimitPerAddress: positiveInt(env, 'LOGIN_LIMIT_PER_ADDRESS', DEFAULT_LOGIN_LIMITS.perAddress, true),
+    loginLimitPerAccount: positiveInt(env, 'LOGIN_LIMIT_PER_ACCOUNT', DEFAULT_LOGIN_LIMITS.perAccount, true),
   };
 }

@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { loginKey } from './auth';
 import { SCHEMA_VERSION, SEED_AREAS } from './seed';
 
 export type Db = Database.Database;
@@ -14,6 +15,7 @@ export function openDatabase(file: string): Db {
   if (!inMemory) mkdirSync(dirname(file), { recursive: true });
   const db = new Database(inMemory ? ':memory:' : file);
   db.pragma('foreign_keys = ON');
+  db.function('login_key', { deterministic: true }, (value: unknown) => (typeof value === 'string' ? loginKey(value) : null));
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuildDatabase(db);
   return db;
 }

@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     testApi: settings.testApi,
     logger: settings.logRequests,
     publicUrl: settings.publicUrl,
+    loginLimits: { perAddress: settings.loginLimitPerAddress, perAccount: settings.loginLimitPerAccount },
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

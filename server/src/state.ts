@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Sessions } from './auth';
 import type { Db } from './db';
+import type { LoginLimits } from './loginLimits';
 import type { PushHub } from './push';
 import type { TestTools } from './testApi';
 
@@ -17,6 +18,8 @@ export type AuthLevel = 'none' | 'public' | 'user' | 'tenant';
 export interface ServerState {
   db: Db;
   sessions: Sessions;
+  /** Counts of login attempts per address and failures per account. */
+  loginLimits: LoginLimits;
   /** Access-token lifetime in seconds; the test API can change it at run time. */
   tokenTtlSeconds: number;
   readonly defaultTokenTtlSeconds: number;

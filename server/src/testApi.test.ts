@@ -1,3 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from './db';
 import { startDemoServer, type DemoServer } from './testing';
 import { LAWYER, call, expectHydraError, login } from './testHelpers';
 
@@ -98,6 +103,118 @@ describe('request log', () => {
 
     expect((await test('/requests', { method: 'DELETE' })).status).toBe(204);
     expect((await test('/requests')).body.requests).toEqual([]);
+  });
+});
+
+describe('secrets in logs', () => {
+  const TC_NUMBER = '10000000146';
+
+  it('never reach the request log or a line of the server log, whichever way they come', async () => {
+    const lines: string[] = [];
+    const logged = await startDemoServer({ logger: true, logStream: { write: (line: string) => void lines.push(line) } });
+    const b = logged.baseUrl();
+    try {
+      const session = await login(b);
+      const device = 'web-push-anahtari-9f3c';
+      const secrets = [LAWYER.password, session.token, session.refresh_token, device, 'cihaz-anahtari-77', 'fcm-anahtari-42', TC_NUMBER];
+      const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+      await call(`${b}api/news?access_token=${session.token}`);
+      await call(`${b}api/news?acc%65ss_token=${session.token}&tckn=${TC_NUMBER}`);
+      await call(`${b}api/unseens`, { token: session.token });
+      await call(`${b}api/refresh-token?refresh_token=${session.refresh_token}`);
+      await call(`${b}api/refresh-token`, { json: { refresh_token: session.refresh_token } });
+      await call(`${b}api/device/add`, { json: { deviceKey: 'cihaz-anahtari-77', firebaseToken: 'fcm-anahtari-42', platform: 'web' } });
+      await call(`${b}api/device/add`, { json: { deviceKey: 'x', firebaseToken: 'y', platform: 'web', note: TC_NUMBER } });
+      await call(`${b}sifre-talebi`, { body: `email=avukat%40demo.baro.tr&identity=${TC_NUMBER}`, headers: form });
+      await call(`${b}sifre-talebi`, { body: `email=yanlis&identity=${TC_NUMBER}`, headers: form });
+      await call(`${b}api/news/%E0%A4%A?token=${session.token}`);
+      // The stream is left open: it is logged when it opens, and the server's close ends it.
+      const opened = await new Promise<number>((resolve, reject) =>
+        httpGet(`${b}push/events?device=${device}`, (res) => resolve(res.statusCode ?? 0)).on('error', reject),
+      );
+      expect(opened).toBe(200);
+
+      const { requests } = (await call(`${logged.origin}/__test/requests`)).body;
+      expect(requests.find((r: { path: string }) => r.path === '/api/news').query).toEqual({ access_token: '[redacted]' });
+      expect(requests.find((r: { path: string }) => r.path === '/sifre-talebi').body).toEqual({
+        email: 'avukat@demo.baro.tr',
+        identity: '[redacted]',
+      });
+      expect(requests.find((r: { path: string }) => r.path === '/push/events').query).toEqual({ device: '[redacted]' });
+      expect(lines.join('\n')).toContain('access_token=[redacted]');
+
+      const text = JSON.stringify(requests);
+      const log = lines.join('\n');
+      for (const secret of secrets) {
+        expect(text).not.toContain(secret);
+        expect(log).not.toContain(secret);
+      }
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
+describe('request log size', () => {
+  it('keeps only the head of a large body, also of a refused request, and marks it', async () => {
+    const platform = 'x'.repeat(1_900_000);
+    expectHydraError(await call(`${base}api/device/add`, { json: { platform } }), 400);
+    const [entry] = (await test('/requests')).body.requests;
+    expect(entry).toMatchObject({ path: '/api/device/add', status: 400, truncated: true, bodyBytes: JSON.stringify({ platform }).length });
+    expect(typeof entry.body).toBe('string');
+    expect(entry.body.startsWith('{"platform":"xxxxxxxx')).toBe(true);
+    expect(entry.body.length).toBeLessThanOrEqual(16 * 1024 + 1);
+  });
+
+  it('leaves small bodies whole and unmarked', async () => {
+    await call(`${base}api/device/add`, { json: { platform: 'android' } });
+    const [entry] = (await test('/requests')).body.requests;
+    expect(entry.body).toEqual({ platform: 'android' });
+    expect(entry).not.toHaveProperty('truncated');
+  });
+
+  it('is capped by bytes, dropping the oldest requests first', async () => {
+    const small = await startDemoServer({ requestLog: { maxBytes: 20_000, maxBodyBytes: 1000 } });
+    try {
+      for (let i = 0; i < 40; i++) {
+        await call(`${small.baseUrl()}api/device/add`, { json: { platform: `${i}:`.padEnd(900, 'y') } });
+      }
+      const res = await call(`${small.origin}/__test/requests`);
+      const { requests } = res.body;
+      expect(Buffer.byteLength(JSON.stringify(requests))).toBeLessThanOrEqual(20_000);
+      expect(requests.length).toBeGreaterThan(5);
+      expect(requests.length).toBeLessThan(40);
+      const numbers = requests.map((r: { body: { platform: string } }) => Number(r.body.platform.split(':')[0]));
+      expect(numbers).toEqual(Array.from({ length: requests.length }, (_, i) => 40 - requests.length + i));
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('reset', () => {
+  it('reseeds without blocking crypto, also in a process that has not hashed the seed yet', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-reset-'));
+    const file = join(dir, 'demo.db');
+    openDatabase(file).close(); // a database kept from an earlier run
+    const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    // A fresh copy of the server's modules: none of this file's seed hashes are cached there.
+    let fresh!: typeof import('./testing');
+    jest.isolateModules(() => {
+      fresh = require('./testing'); // eslint-disable-line @typescript-eslint/no-require-imports
+    });
+    const own = await fresh.startDemoServer({ dbFile: file });
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      expect((await call(`${own.origin}/__test/reset`, { method: 'POST' })).status).toBe(200);
+      expect((await login(own.baseUrl())).user.id).toBe(1);
+      expect(blocking).not.toHaveBeenCalled();
+    } finally {
+      blocking.mockRestore();
+      await own.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -6,7 +6,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rebuildDatabase } from './db';
 import { HttpError, hydraError, type Json } from './hydra';
+import { redact } from './redact';
 import { replaceModules, replaceWebsites, type WebsiteSeed } from './seed/tenants';
+import { prepareSeedHashes } from './seed/users';
 import type { ServerState } from './state';
 import { TENANTS, findTenant } from './tenants';
 import { bodyObject, text, wholeNumber, type Fields } from './validate';
@@ -32,40 +34,55 @@ export interface LoggedRequest {
   query: Json;
   tenant: string | null;
   authorization: boolean;
+  /** The body; when its JSON is longer than the body limit, the head of that JSON text. */
   body: Json;
   /** The answer's status; 0 when the connection was dropped. */
   status: number;
   time: string;
+  /** Present when the body was cut to its head. */
+  truncated?: true;
+  /** The length of the whole body's JSON, when it was cut. */
+  bodyBytes?: number;
 }
 
-const LOG_LIMIT = 10_000;
-const SECRET_KEYS = new Set(['password', 'token', 'refresh_token', 'authorization']);
+/** How much the request log keeps: in all, and of one body. */
+export interface RequestLogLimits {
+  maxBytes: number;
+  maxBodyBytes: number;
+}
 
-/** A copy of a request body or query with passwords and tokens blanked out. */
-export function redact(value: unknown, depth = 0): Json {
-  if (value === undefined || value === null) return null;
-  if (depth > 8) return '[…]';
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  if (typeof value === 'object') {
-    if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
-    const out: Record<string, Json> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? '[redacted]' : redact(v, depth + 1);
-    }
-    return out;
-  }
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  return String(value);
+export const DEFAULT_REQUEST_LOG_LIMITS: RequestLogLimits = { maxBytes: 8 * 1024 * 1024, maxBodyBytes: 16 * 1024 };
+
+const LOG_LIMIT = 10_000;
+/** The first `max` bytes of a text in UTF-8, not splitting a character. */
+function utf8Head(text: string, max: number): string {
+  const head = Buffer.from(text, 'utf8').subarray(0, max).toString('utf8');
+  return head.endsWith('\uFFFD') ? head.slice(0, -1) : head;
 }
 
 export class TestTools {
   faults: Fault[] = [];
-  requests: LoggedRequest[] = [];
+  private entries: { request: LoggedRequest; bytes: number }[] = [];
+  private logBytes = 0;
   private nextFaultId = 1;
+  readonly logLimits: RequestLogLimits;
+
+  constructor(logLimits: Partial<RequestLogLimits> = {}) {
+    this.logLimits = { ...DEFAULT_REQUEST_LOG_LIMITS, ...logLimits };
+  }
 
   clear(): void {
     this.faults = [];
-    this.requests = [];
+    this.clearRequests();
+  }
+
+  get requests(): LoggedRequest[] {
+    return this.entries.map((e) => e.request);
+  }
+
+  clearRequests(): void {
+    this.entries = [];
+    this.logBytes = 0;
   }
 
   addFault(spec: Omit<Fault, 'id' | 'hits'>): Fault {
@@ -94,7 +111,7 @@ export class TestTools {
   log(request: FastifyRequest, status: number): void {
     const { ctx } = request;
     if (isTestPath(ctx.tenant, ctx.path) || request.method === 'OPTIONS') return;
-    this.requests.push({
+    const entry: LoggedRequest = {
       method: request.method,
       path: ctx.path,
       query: redact(request.query ?? {}),
@@ -103,8 +120,27 @@ export class TestTools {
       body: redact(request.body),
       status,
       time: new Date().toISOString(),
-    });
-    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    };
+    const bodyJson = JSON.stringify(entry.body);
+    const bodyBytes = Buffer.byteLength(bodyJson);
+    if (bodyBytes > this.logLimits.maxBodyBytes) {
+      entry.body = `${utf8Head(bodyJson, this.logLimits.maxBodyBytes)}…`;
+      entry.truncated = true;
+      entry.bodyBytes = bodyBytes;
+    }
+    // The entry's size as the log read shows it (with its separating comma).
+    const bytes = Buffer.byteLength(JSON.stringify(entry)) + 1;
+    this.entries.push({ request: entry, bytes });
+    this.logBytes += bytes;
+    let drop = 0;
+    while (
+      drop < this.entries.length - 1 &&
+      (this.logBytes > this.logLimits.maxBytes || this.entries.length - drop > LOG_LIMIT)
+    ) {
+      this.logBytes -= this.entries[drop]!.bytes;
+      drop += 1;
+    }
+    if (drop > 0) this.entries.splice(0, drop);
   }
 }
 
@@ -212,15 +248,17 @@ export function registerTestApi(app: FastifyInstance, state: ServerState, tools:
   app.register(
     async (scope) => {
       scope.post('/reset', async () => {
+        await prepareSeedHashes();
         rebuildDatabase(state.db);
         tools.clear();
+        state.loginLimits.reset();
         state.tokenTtlSeconds = state.defaultTokenTtlSeconds;
         return { reset: true };
       });
 
       scope.get('/requests', async () => ({ requests: tools.requests }));
       scope.delete('/requests', async (_request, reply) => {
-        tools.requests = [];
+        tools.clearRequests();
         return reply.code(204).send();
       });
 

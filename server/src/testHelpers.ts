@@ -1,4 +1,5 @@
 /** Request helpers shared by the server's tests. */
+import { request as httpRequest } from 'node:http';
 import { SEED_ACCOUNTS } from './seed/users';
 
 export const LAWYER = SEED_ACCOUNTS[0]!;
@@ -40,4 +41,23 @@ export function expectHydraError(res: Answer, status: number): void {
   expect(res.status).toBe(status);
   expect(res.body).toMatchObject({ '@type': 'hydra:Error', 'hydra:title': expect.any(String), 'hydra:description': expect.any(String) });
   expect(res.body).not.toHaveProperty('status');
+}
+
+/** A GET with the path sent exactly as written (fetch would resolve ".." and re-encode). */
+export function rawGet(
+  origin: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; headers: Record<string, string | string[] | undefined> }> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: hostname, port, path, method: 'GET', headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }

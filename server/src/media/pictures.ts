@@ -44,24 +44,24 @@ function cover(from: string, to: string): Buffer {
   });
 }
 
-const MAKERS: Record<string, () => Buffer> = {
-  'no-image.png': noImage,
-  'logos/uyap.png': () => badge('#B71C1C'),
-  'logos/tbb.png': () => badge('#0D47A1'),
-  'logos/santral.png': () => badge('#2E7D32'),
-  'logos/kvkk.png': () => badge('#6A1B9A'),
-  'logos/edevlet.png': () => badge('#C62828'),
-  'covers/adli-yil.png': () => cover('#2E59C1', '#A4E1FF'),
-  'covers/panel.png': () => cover('#B72BA8', '#FFD9EC'),
-  'covers/sertifika.png': () => cover('#109D26', '#DBFFC6'),
-  'covers/kanun.png': () => cover('#444B53', '#CAD6E7'),
-};
+const MAKERS = new Map<string, () => Buffer>([
+  ['no-image.png', noImage],
+  ['logos/uyap.png', () => badge('#B71C1C')],
+  ['logos/tbb.png', () => badge('#0D47A1')],
+  ['logos/santral.png', () => badge('#2E7D32')],
+  ['logos/kvkk.png', () => badge('#6A1B9A')],
+  ['logos/edevlet.png', () => badge('#C62828')],
+  ['covers/adli-yil.png', () => cover('#2E59C1', '#A4E1FF')],
+  ['covers/panel.png', () => cover('#B72BA8', '#FFD9EC')],
+  ['covers/sertifika.png', () => cover('#109D26', '#DBFFC6')],
+  ['covers/kanun.png', () => cover('#444B53', '#CAD6E7')],
+]);
 
 const cache = new Map<string, Buffer>();
 
-/** The PNG at a path under /media, or undefined. */
+/** The PNG of a name under /media ("logos/tbb.png"), or undefined for any other name. */
 export function picture(name: string): Buffer | undefined {
-  const make = MAKERS[name];
+  const make = MAKERS.get(name);
   if (!make) return undefined;
   let png = cache.get(name);
   if (!png) {

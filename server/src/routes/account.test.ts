@@ -32,6 +32,26 @@ describe('login', () => {
   });
 
   it.each([
+    ['Turkish capitals', 'İBRAHİM.ŞAHİN@DEMO.BARO.TR', SPARE.password, 4],
+    ['Turkish letters in lower case', 'ibrahim.şahin@demo.baro.tr', SPARE.password, 4],
+    ['a dotted capital written as I and a combining dot', 'I\u0307brahim.sahin@demo.baro.tr', SPARE.password, 4],
+    ['the e-mail in decomposed form', 'İbrahim.Şahin@demo.baro.tr'.normalize('NFD'), SPARE.password, 4],
+    ['the password in decomposed form', SPARE.username, SPARE.password.normalize('NFD'), 4],
+    ['ASCII capitals', 'IBRAHIM.SAHIN@DEMO.BARO.TR', SPARE.password, 4],
+    ['ASCII capitals lower-cased the Turkish way (dotless ı)', 'IBRAHIM.SAHIN@DEMO.BARO.TR'.toLocaleLowerCase('tr'), SPARE.password, 4],
+    ['another account in capitals', 'AVUKAT@DEMO.BARO.TR', LAWYER.password, 1],
+  ])('finds the account from %s', async (_case, username, password, id) => {
+    const res = await call(`${base}api/login`, { json: { username, password } });
+    expect(res.status).toBe(200);
+    expect(res.body.user.id).toBe(id);
+  });
+
+  it('still tells a different password apart after normalising it', async () => {
+    const res = await call(`${base}api/login`, { json: { username: SPARE.username, password: 'Sahin.2026' } });
+    expect(res.body).toEqual({ message: 'login.passwordOrUsernameWrong' });
+  });
+
+  it.each([
     ['an inactive account', { username: INACTIVE.username, password: INACTIVE.password }, 'login.userNotActive'],
     ['an unknown e-mail', { username: 'kimse@demo.baro.tr', password: 'Avukat.2026' }, 'login.userNotFound'],
     ['a wrong password', { username: LAWYER.username, password: 'yanlis' }, 'login.passwordOrUsernameWrong'],
@@ -136,13 +156,32 @@ describe('device registration', () => {
   const device = { deviceKey: 'c0ffee-01', firebaseToken: 'push-token-1', platform: 'android', version: '12', userId: 1 };
 
   it('registers a device and updates it when the same device registers again', async () => {
-    const first = await call(`${base}api/device/add`, { json: device });
+    const { token } = await login(base);
+    const first = await call(`${base}api/device/add`, { json: device, token });
     expect(first.status).toBe(201);
     expect(first.body).toMatchObject({ '@type': 'Device', deviceKey: 'c0ffee-01', platform: 'android', userId: 1 });
-    const second = await call(`${base}api/device/add`, { json: { ...device, firebaseToken: 'push-token-2', version: 13 } });
+    const second = await call(`${base}api/device/add`, { json: { ...device, firebaseToken: 'push-token-2', version: 13 }, token });
     expect(second.status).toBe(201);
     expect(second.body['@id']).toBe(first.body['@id']);
     expect(second.body.version).toBe('13');
+  });
+
+  it('registers a guest device without a user and without a token', async () => {
+    const res = await call(`${base}api/device/add`, { json: { ...device, userId: undefined } });
+    expect(res.status).toBe(201);
+    expect(res.body.userId).toBeNull();
+  });
+
+  it.each([
+    ['a userId without a token', undefined, 1, 401],
+    ["another member's userId", 'intern', 1, 403],
+    ['a userId with an invalid token', 'sahte', 1, 401],
+  ])('refuses %s, leaving the device unregistered', async (_case, who, userId, status) => {
+    const token = who === 'intern' ? (await login(base, INTERN)).token : who;
+    expectHydraError(await call(`${base}api/device/add`, { json: { ...device, userId }, token }), status);
+    const { token: own } = await login(base);
+    const registered = await call(`${base}api/device/add`, { json: { ...device, deviceKey: 'c0ffee-02' }, token: own });
+    expect(registered.body['@id']).toBe('/api/devices/1');
   });
 
   it.each([
@@ -153,5 +192,74 @@ describe('device registration', () => {
     ['a list as body', [device]],
   ])('refuses %s', async (_case, json) => {
     expectHydraError(await call(`${base}api/device/add`, { json }), 400);
+  });
+});
+
+describe('password checks', () => {
+  it('run without blocking crypto, so other requests go on during a login', async () => {
+    const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      const res = await Promise.all([login(base), call(`${base}api/login`, { json: { username: INTERN.username, password: 'yanlis' } })]);
+      expect(res[0].user.id).toBe(1);
+      expect(res[1].body).toEqual({ message: 'login.passwordOrUsernameWrong' });
+      expect(blocking).not.toHaveBeenCalled();
+    } finally {
+      blocking.mockRestore();
+    }
+  });
+});
+
+describe('login limits', () => {
+  let limited: DemoServer;
+  let lbase: string;
+  const attempt = (username: string, password: string, tenant?: string) =>
+    call(`${limited.baseUrl(tenant)}api/login`, { json: { username, password }, headers: { origin: 'http://127.0.0.1:8081' } });
+  const expectRefused = (res: Awaited<ReturnType<typeof attempt>>) => {
+    expectHydraError(res, 429);
+    expect(res.body['hydra:title']).toBe('Too Many Requests');
+    expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(res.body).not.toHaveProperty('token');
+  };
+
+  beforeAll(async () => {
+    limited = await startDemoServer({ loginLimits: { perAddress: 12, perAccount: 3 } });
+    lbase = limited.baseUrl();
+  });
+  afterAll(() => limited.close());
+  beforeEach(() => call(`${limited.origin}/__test/reset`, { method: 'POST' }));
+
+  it('refuses every attempt on an account after its failures, in any spelling and tenant, right password included', async () => {
+    for (const spelling of [SPARE.username, 'İBRAHİM.ŞAHİN@DEMO.BARO.TR', SPARE.username]) {
+      expect((await attempt(spelling, 'yanlis', 'uygulama')).body).toEqual({ message: 'login.passwordOrUsernameWrong' });
+    }
+    expectRefused(await attempt(SPARE.username, SPARE.password));
+    expectRefused(await attempt('ibrahim.şahin@demo.baro.tr', SPARE.password, 'kapali'));
+    // Other accounts from the same address are not affected.
+    expect((await attempt(LAWYER.username, LAWYER.password)).status).toBe(200);
+  });
+
+  it('counts unknown accounts by the name tried', async () => {
+    for (let i = 0; i < 3; i++) expect((await attempt('kimse@demo.baro.tr', 'x')).body).toEqual({ message: 'login.userNotFound' });
+    expectRefused(await attempt('KİMSE@demo.baro.tr', 'x'));
+  });
+
+  it('does not count successful logins, nor a right password of an inactive account, against the account', async () => {
+    for (let i = 0; i < 4; i++) expect((await attempt(INTERN.username, INTERN.password)).status).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await attempt(INACTIVE.username, INACTIVE.password)).status).toBe(403);
+    for (let i = 0; i < 2; i++) expect((await attempt(INTERN.username, 'yanlis')).status).toBe(401);
+    expect((await attempt(INTERN.username, INTERN.password)).status).toBe(200);
+  });
+
+  it('refuses an address after its attempts, whatever the account, until the reset', async () => {
+    for (let i = 0; i < 12; i++) expect((await attempt(i % 2 ? LAWYER.username : INTERN.username, i % 2 ? LAWYER.password : INTERN.password, i % 3 ? 'demo' : 'orvalo')).status).toBe(200);
+    expectRefused(await attempt(SPARE.username, SPARE.password));
+    expectRefused(await attempt('', ''));
+    // Only logins are limited.
+    expect((await call(`${lbase}api/bars/current`)).status).toBe(200);
+
+    await call(`${limited.origin}/__test/reset`, { method: 'POST' });
+    expect((await attempt(SPARE.username, SPARE.password)).status).toBe(200);
   });
 });

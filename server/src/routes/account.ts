@@ -1,7 +1,8 @@
 /** Login, token renewal, device registration and account deletion. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { verifyPassword } from '../auth';
-import { HttpError, item, type HydraItem } from '../hydra';
+import { loginKey, verifyPassword } from '../auth';
+import type { Db } from '../db';
+import { HttpError, hydraError, item, type HydraItem } from '../hydra';
 import { bodyObject, pathId, text, wholeNumber } from '../validate';
 
 interface UserRow {
@@ -29,6 +30,25 @@ export function userJson(u: UserRow): HydraItem {
   });
 }
 
+/**
+ * The account of a login name, compared in the folded form of loginKey. Should two addresses
+ * fold alike, only the one written exactly so (apart from letter case) is found.
+ */
+function findAccount(db: Db, username: string): UserRow | undefined {
+  const rows = db.prepare('SELECT * FROM users WHERE login_key(username) = ?').all(loginKey(username)) as UserRow[];
+  if (rows.length <= 1) return rows[0];
+  const exact = username.normalize('NFC').trim().toLocaleLowerCase('tr');
+  return rows.find((r) => r.username.normalize('NFC').toLocaleLowerCase('tr') === exact);
+}
+
+/** A refused login attempt: a Hydra error, which the app shows as a failed login. */
+function tooManyAttempts(reply: FastifyReply, seconds: number) {
+  return reply
+    .code(429)
+    .header('retry-after', String(seconds))
+    .send(hydraError(`Too many login attempts; try again in ${seconds} seconds.`, 'Too Many Requests'));
+}
+
 function loginFailure(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
@@ -37,17 +57,22 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
   const { state } = app;
 
   app.post('/api/login', { config: { auth: 'none', loginErrors: true } }, async (request, reply) => {
+    const addressWait = await state.loginLimits.countAddress(request);
+    if (addressWait !== null) return tooManyAttempts(reply, addressWait);
     const body = request.body;
     const fields = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
     const { username, password } = fields;
     if (typeof username !== 'string' || typeof password !== 'string' || username.trim() === '' || password === '') {
       return loginFailure(reply, 400, 'login.nullUsernameOrPassword');
     }
-    const user = state.db
-      .prepare('SELECT * FROM users WHERE username = ?')
-      .get(username.trim().toLowerCase()) as UserRow | undefined;
+    const accountWait = await state.loginLimits.countAccount(request);
+    if (accountWait !== null) return tooManyAttempts(reply, accountWait);
+    const user = findAccount(state.db, username);
     if (!user) return loginFailure(reply, 401, 'login.userNotFound');
-    if (!verifyPassword(password, user.password_hash)) return loginFailure(reply, 401, 'login.passwordOrUsernameWrong');
+    if (!(await verifyPassword(password, user.password_hash))) {
+      return loginFailure(reply, 401, 'login.passwordOrUsernameWrong');
+    }
+    await state.loginLimits.succeeded(request);
     if (!user.active) return loginFailure(reply, 403, 'login.userNotActive');
     const pair = state.sessions.open(user.id);
     return { ...pair, user: userJson(user) };
@@ -79,6 +104,13 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
     }
     const version = rawVersion === undefined || rawVersion === null ? null : String(rawVersion).slice(0, 50);
     const userId = f.userId === undefined || f.userId === null ? null : wholeNumber(f.userId, 'userId', { min: 1 });
+    // A device is attached to a member only by that member's own token; guests register without one.
+    if (userId !== null && request.ctx.userId === null) {
+      throw new HttpError(401, 'Full authentication is required to register a device for a member.');
+    }
+    if (userId !== null && userId !== request.ctx.userId) {
+      throw new HttpError(403, "A device can only be registered for the token's own member.");
+    }
     const now = new Date().toISOString();
     state.db
       .prepare(

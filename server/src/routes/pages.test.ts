@@ -1,5 +1,5 @@
 import { startDemoServer, type DemoServer } from '../testing';
-import { call } from '../testHelpers';
+import { call, rawGet } from '../testHelpers';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -50,5 +50,26 @@ describe('media', () => {
   it('has nothing else under /media than its own pictures', async () => {
     expect((await fetch(`${server.origin}/media/../package.json`)).status).toBe(404);
     expect((await fetch(`${server.origin}/media/yok.png`)).status).toBe(404);
+  });
+
+  // Raw paths, sent as written (fetch would tidy "..", so these go through a plain HTTP request).
+  it.each([
+    ['a name of a plain object member', '/media/constructor'],
+    ['the prototype', '/media/__proto__'],
+    ['a method of every object', '/media/hasOwnProperty'],
+    ['the string conversion', '/media/toString'],
+    ['a parent folder', '/media/../package.json'],
+    ['a parent folder inside a folder', '/media/logos/../no-image.png'],
+    ['an encoded parent folder', '/media/%2e%2e/package.json'],
+    ['an encoded slash', '/media/logos%2Ftbb.png'],
+    ['an encoded backslash', '/media/logos%5Ctbb.png'],
+    ['a doubled slash', '/media/logos//tbb.png'],
+    ['a trailing slash', '/media/logos/'],
+    ['a NUL byte', '/media/no-image.png%00'],
+    ['a very long name', `/media/${'a'.repeat(8000)}.png`],
+  ])('answers 404 to %s', async (_case, path) => {
+    const res = await rawGet(server.origin, path);
+    expect(res.status).toBe(404);
+    expect(JSON.parse(res.body)).toMatchObject({ '@type': 'hydra:Error', 'hydra:title': 'Not Found' });
   });
 });

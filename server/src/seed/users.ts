@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth';
+import { hashPassword, hashPasswordAsync } from '../auth';
 import type { SeedArea } from './types';
 
 export interface SeedAccount {
@@ -58,14 +58,24 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
 
 // Hashing is deliberately slow; a reseed within the same process reuses the hashes it made.
 const hashCache = new Map<string, string>();
+const cacheKey = (account: SeedAccount) => `${account.username}\u0000${account.password}`;
 function cachedHash(account: SeedAccount): string {
-  const key = `${account.username}\u0000${account.password}`;
-  let hash = hashCache.get(key);
+  let hash = hashCache.get(cacheKey(account));
   if (!hash) {
     hash = hashPassword(account.password);
-    hashCache.set(key, hash);
+    hashCache.set(cacheKey(account), hash);
   }
   return hash;
+}
+
+/** Makes the seed's password hashes without blocking, so a reseed in a request handler need not. */
+export async function prepareSeedHashes(): Promise<void> {
+  await Promise.all(
+    SEED_ACCOUNTS.filter((a) => !hashCache.has(cacheKey(a))).map(async (a) => {
+      const hash = await hashPasswordAsync(a.password);
+      if (!hashCache.has(cacheKey(a))) hashCache.set(cacheKey(a), hash);
+    }),
+  );
 }
 
 export const usersArea: SeedArea = {
