@@ -12,6 +12,7 @@ import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
+import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
@@ -47,6 +48,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   postRoutes,
   pageRoutes,
   pushRoutes,
+  agendaRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
