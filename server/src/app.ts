@@ -12,9 +12,11 @@ import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
+import { advertisementRoutes } from './routes/advertisements';
 import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
 import { mediaRoutes } from './routes/media';
+import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
@@ -49,6 +51,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   pageRoutes,
   pushRoutes,
   agendaRoutes,
+  advertisementRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -178,6 +181,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   mediaRoutes(app);
   if (testing) registerTestApi(app, state, testing);
+  if (testing) memberTestApi(app);
 
   app.addHook('preClose', async () => state.push.closeAll());
   app.addHook('onClose', async () => db.close());

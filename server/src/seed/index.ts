@@ -1,3 +1,4 @@
+import { advertisementsArea } from './advertisements';
 import { agendaArea } from './agenda';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
@@ -7,7 +8,7 @@ import type { SeedArea } from './types';
 import { usersArea } from './users';
 
 /** Raise when a table changes: a database file written with another version is rebuilt. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, agendaArea];
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, agendaArea, advertisementsArea];
