@@ -20,6 +20,7 @@ import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
+import { surveyRoutes } from './routes/surveys';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
 import { TestTools, applyFaults, registerTestApi } from './testApi';
@@ -52,6 +53,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   pushRoutes,
   agendaRoutes,
   advertisementRoutes,
+  surveyRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;

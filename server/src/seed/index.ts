@@ -3,12 +3,13 @@ import { agendaArea } from './agenda';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
 import { seenArea } from './seen';
+import { surveysArea } from './surveys';
 import { tenantsArea } from './tenants';
 import type { SeedArea } from './types';
 import { usersArea } from './users';
 
 /** Raise when a table changes: a database file written with another version is rebuilt. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, agendaArea, advertisementsArea];
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, agendaArea, advertisementsArea, surveysArea];
