@@ -20,6 +20,7 @@ import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
+import { audioRoutes, recordingRoutes } from './routes/recordings';
 import { surveyRoutes } from './routes/surveys';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
@@ -54,6 +55,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   agendaRoutes,
   advertisementRoutes,
   surveyRoutes,
+  recordingRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -182,6 +184,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   }
 
   mediaRoutes(app);
+  audioRoutes(app);
   if (testing) registerTestApi(app, state, testing);
   if (testing) memberTestApi(app);
 

@@ -2,6 +2,7 @@ import { advertisementsArea } from './advertisements';
 import { agendaArea } from './agenda';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
+import { recordingsArea } from './recordings';
 import { seenArea } from './seen';
 import { surveysArea } from './surveys';
 import { tenantsArea } from './tenants';
@@ -9,7 +10,7 @@ import type { SeedArea } from './types';
 import { usersArea } from './users';
 
 /** Raise when a table changes: a database file written with another version is rebuilt. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, agendaArea, advertisementsArea, surveysArea];
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, agendaArea, advertisementsArea, surveysArea, recordingsArea];
