@@ -15,6 +15,7 @@ import { accountRoutes } from './routes/account';
 import { advertisementRoutes } from './routes/advertisements';
 import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
+import { embedRoutes, liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
 import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
@@ -56,6 +57,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   advertisementRoutes,
   surveyRoutes,
   recordingRoutes,
+  liveRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -185,6 +187,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   mediaRoutes(app);
   audioRoutes(app);
+  embedRoutes(app);
   if (testing) registerTestApi(app, state, testing);
   if (testing) memberTestApi(app);
 

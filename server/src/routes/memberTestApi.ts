@@ -5,7 +5,8 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../hydra';
 import { TENANTS, findTenant } from '../tenants';
-import { pathId } from '../validate';
+import { formatTr, parseDateTime } from '../time';
+import { bodyObject, pathId } from '../validate';
 import { approveAdvertisement, type AdvertisementRow } from './advertisements';
 
 function knownTenant(code: string): string {
@@ -39,6 +40,20 @@ export function memberTestApi(app: FastifyInstance): void {
         const row = approveAdvertisement(db, pathId(request.params.id));
         if (!row) throw new HttpError(404, 'Not Found');
         return { advertisement: summary(row) };
+      });
+
+      // The time of the live broadcast's attendance check; null removes it.
+      scope.put<{ Params: { code: string } }>('/tenants/:code/inspection', async (request) => {
+        const code = knownTenant(request.params.code);
+        const value = bodyObject(request.body).inspectionDate;
+        let inspectionDate: string | null = null;
+        if (value !== null) {
+          const parsed = typeof value === 'string' ? parseDateTime(value) : null;
+          if (!parsed?.hasTime) throw new HttpError(400, '"inspectionDate" is a date and time such as 2026-05-04T14:30:00+03:00, or null.');
+          inspectionDate = formatTr(parsed.ms);
+        }
+        db.prepare('UPDATE tenants SET inspection_at = ? WHERE code = ?').run(inspectionDate, code);
+        return { tenant: code, inspectionDate };
       });
     },
     { prefix: '/__test' },
