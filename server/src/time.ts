@@ -57,7 +57,8 @@ export function parseDateTime(value: string): { ms: number; hasTime: boolean } |
   const hour = m[4] === undefined ? 0 : Number(m[4]);
   const minute = m[5] === undefined ? 0 : Number(m[5]);
   const second = m[6] === undefined ? 0 : Number(m[6]);
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  // Years before 1900 are typing errors here (and Date.UTC would read 0099 as 1999).
+  if (year < 1900 || month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
   const wall = Date.UTC(year, month - 1, day, hour, minute, second);
   // Date.UTC rolls 31 February over into March; such a day does not exist.
   if (new Date(wall).getUTCDate() !== day) return null;

@@ -148,6 +148,7 @@ describe('calendar events', () => {
   it.each([
     ['a day that does not exist', { startedAt: '2026-02-30T09:30' }, 400],
     ['a day without a time', { startedAt: '2026-06-05' }, 400],
+    ['a year written with two digits', { startedAt: '0026-06-05T09:30' }, 400],
     ['the hour the app writes from an unset picker', { startedAt: '2026-06-05Tundefined:undefined' }, 400],
     ['a start as a number', { startedAt: 1780640000000 }, 400],
     ['an end before the start', { finishedAt: '2026-06-05T09:00' }, 422],

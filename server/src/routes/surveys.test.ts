@@ -112,6 +112,9 @@ describe('surveys', () => {
     expect(res.status).toBe(201);
     expect(res.body).toMatchObject({ '@type': 'SurveyVote', survey: `/api/surveys/${target.id}`, surveyAnswer: `/api/survey_answers/${second!.id}` });
 
+    const logged = (await call(`${server.origin}/__test/requests`)).body.requests.filter((r: { path: string }) => r.path === '/api/survey/vote');
+    expect(logged.map((r: { body: unknown; status: number }) => [r.body, r.status])).toEqual([[{ surveyAnswerId: String(second!.id) }, 201]]);
+
     const after = await survey(target.id);
     expect(after.isVoted).toBe(true);
     expect(after.surveyAnswers['hydra:member'][1]!.answerPercent!).toBeGreaterThan(second!.answerPercent!);

@@ -3,8 +3,8 @@
  * the server computes each answer's share of the votes. A private survey withholds its shares
  * until it has ended.
  */
-import multipart, { type Multipart } from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { HttpError, item, member, pagedCollection, type HydraItem, type JsonObject } from '../hydra';
 import { formatTr } from '../time';
@@ -68,22 +68,27 @@ function surveyFields(db: Db, s: SurveyRow, userId: number | null, now: number):
  * The "surveyAnswerId" values of a multipart form. A body that does not parse is a 400; the
  * parser's own limits answer with their 4xx status.
  */
-async function formValues(parts: AsyncIterable<Multipart>): Promise<string[]> {
+async function formValues(request: FastifyRequest): Promise<string[]> {
   const values: string[] = [];
+  // What the form held, for the request log of the test API (the parser leaves no body).
+  const logged: Record<string, string> = {};
   try {
-    for await (const part of parts) {
+    for await (const part of request.parts()) {
       if (part.type === 'file') {
+        logged[part.fieldname] = '[file]';
         await part.toBuffer();
         throw new HttpError(400, 'A vote carries no files.');
       }
-      if (part.fieldname !== 'surveyAnswerId') continue;
-      if (part.valueTruncated || typeof part.value !== 'string') throw new HttpError(400, '"surveyAnswerId" is too long.');
-      values.push(part.value);
+      if (part.valueTruncated || typeof part.value !== 'string') throw new HttpError(400, `"${part.fieldname}" is too long.`);
+      logged[part.fieldname] = part.value;
+      if (part.fieldname === 'surveyAnswerId') values.push(part.value);
     }
   } catch (e) {
     const status = (e as { statusCode?: number }).statusCode;
     if (e instanceof HttpError || (status !== undefined && status >= 400 && status < 500)) throw e;
     throw new HttpError(400, `The multipart body cannot be read: ${(e as Error).message}`);
+  } finally {
+    request.body = logged;
   }
   return values;
 }
@@ -126,7 +131,7 @@ export function surveyRoutes(app: FastifyInstance, tenant: string): void {
       if (!request.isMultipart()) {
         throw new HttpError(415, 'A vote is a multipart form with the field "surveyAnswerId".');
       }
-      const values = await formValues(request.parts());
+      const values = await formValues(request);
       if (values.length !== 1) throw new HttpError(400, 'The field "surveyAnswerId" is required, once.');
       const raw = values[0]!.trim();
       if (!/^\d{1,15}$/.test(raw)) throw new HttpError(400, '"surveyAnswerId" must be the id of an answer.');
