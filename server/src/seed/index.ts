@@ -14,4 +14,15 @@ import { usersArea } from './users';
 export const SCHEMA_VERSION = 7;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, agendaArea, advertisementsArea, surveysArea, recordingsArea, liveArea];
+export const SEED_AREAS: readonly SeedArea[] = [
+  tenantsArea,
+  usersArea,
+  postsArea,
+  seenArea,
+  pagesArea,
+  agendaArea,
+  advertisementsArea,
+  surveysArea,
+  recordingsArea,
+  liveArea,
+];
