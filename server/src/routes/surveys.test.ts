@@ -125,6 +125,15 @@ describe('surveys', () => {
     expect((await vote(first!.id, intern)).status).toBe(201);
   });
 
+  it("an account with agenda entries and votes can be deleted, and its votes still count", async () => {
+    const member = await login(server.baseUrl(), INTERN);
+    const target = openUnvoted(await allSurveys(member.token));
+    expect((await vote(target.surveyAnswers['hydra:member'][0]!.id, member.token)).status).toBe(201);
+    const counted = await survey(target.id);
+    expect((await call(api(`users/${member.user.id}`), { method: 'DELETE', token: member.token })).status).toBe(204);
+    expect((await survey(target.id)).surveyAnswers).toEqual(counted.surveyAnswers);
+  });
+
   it('a vote in a private survey is taken, its shares stay withheld', async () => {
     const target = (await allSurveys(lawyer)).find((s) => s.isPrivate && s.isActive && !s.isVoted)!;
     expect((await vote(target.surveyAnswers['hydra:member'][0]!.id)).status).toBe(201);
