@@ -17,11 +17,17 @@ import { LoginLimits, type LoginLimitSettings } from './loginLimits';
 import { PushHub } from './push';
 import { redactUrl } from './redact';
 import { accountRoutes } from './routes/account';
+import { advertisementRoutes } from './routes/advertisements';
+import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
+import { embedRoutes, liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
+import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
+import { audioRoutes, recordingRoutes } from './routes/recordings';
+import { surveyRoutes } from './routes/surveys';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
 import { TestTools, applyFaults, registerTestApi, type RequestLogLimits } from './testApi';
@@ -58,6 +64,11 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   postRoutes,
   pageRoutes,
   pushRoutes,
+  agendaRoutes,
+  advertisementRoutes,
+  surveyRoutes,
+  recordingRoutes,
+  liveRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -235,7 +246,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   }
 
   mediaRoutes(app);
+  audioRoutes(app);
+  embedRoutes(app);
   if (testing) registerTestApi(app, state, testing);
+  if (testing) memberTestApi(app);
 
   app.addHook('preClose', async () => state.push.closeAll());
   app.addHook('onClose', async () => db.close());

@@ -1,12 +1,28 @@
+import { advertisementsArea } from './advertisements';
+import { agendaArea } from './agenda';
+import { liveArea } from './live';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
+import { recordingsArea } from './recordings';
 import { seenArea } from './seen';
+import { surveysArea } from './surveys';
 import { tenantsArea } from './tenants';
 import type { SeedArea } from './types';
 import { usersArea } from './users';
 
 /** Raise when a table changes: a database file written with another version is rebuilt. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 7;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea];
+export const SEED_AREAS: readonly SeedArea[] = [
+  tenantsArea,
+  usersArea,
+  postsArea,
+  seenArea,
+  pagesArea,
+  agendaArea,
+  advertisementsArea,
+  surveysArea,
+  recordingsArea,
+  liveArea,
+];
