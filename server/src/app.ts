@@ -133,7 +133,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
       everyAnswersHeaders(reply, request.headers.origin, allowedOrigin);
       const description = status === 414 ? 'The address is too long.' : 'The address is not valid.';
-      return reply
+      void reply
         .code(status)
         .type('application/ld+json; charset=utf-8')
         .send(hydraError(description, STATUS_CODES[status] ?? 'Bad Request'));

@@ -65,7 +65,8 @@ describe('request URLs', () => {
     const root = await h.started();
     await root.api.fetch({ url: '/device/add', method: 'post', form: { deviceKey: 'k1', firebaseToken: 'f1', platform: 'android', version: '7' } });
     expect(await h.tools.requests('/api/device/add')).toEqual([
-      expect.objectContaining({ method: 'POST', status: 201, body: { deviceKey: 'k1', firebaseToken: 'f1', platform: 'android', version: '7' } }),
+      // The log keeps the push keys out of sight; the fields arrived.
+      expect.objectContaining({ method: 'POST', status: 201, body: { deviceKey: '[redacted]', firebaseToken: '[redacted]', platform: 'android', version: '7' } }),
     ]);
   });
 });
@@ -201,48 +202,132 @@ describe('token renewal', () => {
     const written = [...cached.map((r) => r.url + r.data), ...h.log.mock.calls.map((c) => c.join(' '))].join('\n');
     for (const secret of secrets) expect(written).not.toContain(secret);
 
-    // A second 401 in the same run clears the tokens without a renewal.
+    // A later expiry in the same run is renewed again.
     await h.tools.clearRequests();
+    const renewed = root.api.token;
     await h.tools.fault({ path: '/api/live_stream', unauthorized: true, times: 1 });
-    expect(await root.api.fetch({ url: '/live_stream', nonCache: true }, 200)).toBeNull();
-    expect((await h.tools.requests()).map((r) => r.path)).toEqual(['/api/live_stream']);
-    expect([root.api.token, root.api.refreshToken]).toEqual([null, null]);
+    expect(await root.api.fetch({ url: '/live_stream', nonCache: true }, 200)).toMatchObject({ '@type': 'LiveStream' });
+    expect((await h.tools.requests()).map((r) => r.path)).toEqual(['/api/live_stream', '/api/refresh-token', '/api/live_stream']);
+    expect(root.api.token).not.toBe(renewed);
     await root.databaseStore.idle();
-    expect(inspect.prepare('SELECT token FROM logins').pluck().all()).toEqual([expect.any(String)]);
+    expect(inspect.prepare('SELECT token FROM logins').pluck().all()).toEqual([root.api.token]);
   });
 
-  it('a failed renewal ends the request with null and clears the tokens in memory only', async () => {
+  it('requests whose 401s arrive together share one renewal and are each sent again once', async () => {
     const root = await h.started();
     await logIn(root);
-    const stored = h.db.inspect().prepare('SELECT token, refresh_token FROM logins').all();
+    await h.tools.fault({ path: '/api/live_stream', unauthorized: true, times: 1 });
+    await h.tools.fault({ path: '/api/surveys', unauthorized: true, times: 1 });
+    await h.tools.fault({ path: '/api/refresh-token', latencyMs: 300, times: 1 });
+    const [stream, surveys] = await Promise.all([
+      root.api.fetch({ url: '/live_stream', nonCache: true }, 200),
+      root.api.fetch({ url: '/surveys' }),
+    ]);
+    expect(stream).toMatchObject({ '@type': 'LiveStream' });
+    expect(surveys).toMatchObject({ status: 200 });
+    const log = await h.tools.requests();
+    expect(log.filter((r) => r.path === '/api/refresh-token')).toHaveLength(1);
+    expect(log.filter((r) => r.path !== '/api/refresh-token').map((r) => r.status).sort()).toEqual([200, 200, 401, 401]);
+    expect(root.userStore.user).not.toBeNull();
+  });
+
+  it('a failed renewal logs the member out where they can see it: no user, no tokens, no stored login', async () => {
+    const root = await h.started();
+    await logIn(root);
     await h.tools.fault({ path: '/api/surveys', unauthorized: true, times: 1 });
     await h.tools.fault({ path: '/api/refresh-token', status: 401 });
     expect(await root.api.fetch({ url: '/surveys' })).toBeNull();
-    expect([root.api.token, root.api.refreshToken]).toEqual([null, null]);
+    expect([root.api.token, root.api.refreshToken, root.userStore.user]).toEqual([null, null, null]);
+    expect(toast.current?.message).toBe('Oturumunuzun süresi doldu, lütfen tekrar giriş yapın.');
     await root.databaseStore.idle();
-    expect(h.db.inspect().prepare('SELECT token, refresh_token FROM logins').all()).toEqual(stored);
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(0);
   });
 
-  it('with two stored logins the stored update fails on the duplicate login_id; the new tokens are used in memory', async () => {
+  it('after a second login without a logout, renewed tokens are the ones the next start restores, and they work', async () => {
     const root = await h.started();
     await logIn(root);
     await logIn(root, SECOND_ACCOUNT);
-    const stored = h.db.inspect().prepare('SELECT login_id, token, refresh_token FROM logins ORDER BY login_id').all();
-    expect(stored).toHaveLength(2);
-    const old = root.api.token;
-
     await h.tools.fault({ path: '/api/live_stream', unauthorized: true, times: 1 });
     expect(await root.api.fetch({ url: '/live_stream', nonCache: true }, 200)).toMatchObject({ '@type': 'LiveStream' });
-    expect(root.api.token).not.toBe(old);
     await root.databaseStore.idle();
-    expect(h.db.inspect().prepare('SELECT login_id, token, refresh_token FROM logins ORDER BY login_id').all()).toEqual(stored);
+    expect(h.db.inspect().prepare('SELECT token, refresh_token FROM logins').all()).toEqual([
+      { token: root.api.token, refresh_token: root.api.refreshToken },
+    ]);
+
+    const next = await h.started();
+    expect(next.userStore.user).toMatchObject({ username: SECOND_ACCOUNT.email });
+    await h.tools.clearRequests();
+    expect(await next.api.fetch({ url: '/surveys' })).toMatchObject({ status: 200 });
+    expect((await h.tools.requests()).map((r) => [r.path, r.status, r.authorization])).toEqual([['/api/surveys', 200, true]]);
   });
 
-  it('without a refresh token a 401 clears the token at once', async () => {
+  it('without a refresh token a 401 ends the session at once', async () => {
     const root = await h.started();
     root.api.setTokens('bilinmeyen', null);
     expect(await root.api.fetch({ url: '/live_stream' })).toBeNull();
     expect(root.api.token).toBeNull();
-    expect((await h.tools.requests()).map((r) => r.path)).toEqual(['/api/live_stream']);
+    expect((await h.tools.requests()).map((r) => r.path)).not.toContain('/api/refresh-token');
+  });
+
+  it('a 401 to a request sent without the token leaves the session as it is', async () => {
+    const root = await h.started();
+    await logIn(root);
+    const token = root.api.token;
+    await h.tools.fault({ path: '/api/bars/current', unauthorized: true, times: 1 });
+    expect(await root.api.fetch({ url: '/bars/current', nonCache: true })).toBeNull();
+    expect(root.api.token).toBe(token);
+    expect((await h.tools.requests()).map((r) => r.path)).toEqual(['/api/bars/current']);
+  });
+});
+
+describe('time limit', () => {
+  it('a request that gets no answer in time ends as a failed request, and the next one goes out', async () => {
+    const root = await h.started();
+    root.api.timeoutMs = 200;
+    await h.tools.fault({ path: '/api/bars/current', latencyMs: 5000, times: 1 });
+    await expect(root.api.fetch({ url: '/bars/current' })).rejects.toThrow();
+    expect(await root.api.fetch({ url: '/bars/current' })).toMatchObject({ status: 200 });
+  });
+
+  it('a login that gets no answer in time is a failed login', async () => {
+    const root = await h.started();
+    root.api.timeoutMs = 200;
+    await h.tools.fault({ path: '/api/login', latencyMs: 5000, times: 1 });
+    expect(await root.userStore.login(ACCOUNT)).toBe('Bir hata oluştu.');
+  });
+});
+
+describe('identical requests under way', () => {
+  it('share one request to the server', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/unseens', latencyMs: 200, times: 1 });
+    const answers = await Promise.all(Array.from({ length: 20 }, () => root.api.fetch({ url: '/unseens', nonCache: true }, 200)));
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    expect(await h.tools.requests('/api/unseens')).toHaveLength(1);
+  });
+});
+
+describe("a member's answers", () => {
+  it('are forgotten at logout and at the next login, in memory and in the table; public answers stay', async () => {
+    const root = await h.started();
+    await logIn(root);
+    await root.api.fetch({ url: '/surveys' });
+    await root.api.fetch({ url: '/bars/current' });
+    await root.databaseStore.idle();
+    const stored = () => h.db.inspect().prepare('SELECT url FROM caches').pluck().all() as string[];
+    expect(stored().some((u) => u.endsWith('/api/surveys'))).toBe(true);
+
+    root.userStore.logout();
+    await root.databaseStore.idle();
+    expect([...root.api.requests.keys()].some((u) => u.endsWith('/api/surveys'))).toBe(false);
+    expect(stored().some((u) => u.endsWith('/api/surveys'))).toBe(false);
+    expect(stored().some((u) => u.endsWith('/api/bars/current'))).toBe(true);
+
+    // A second member logging in is never served the first one's answers.
+    await logIn(root);
+    await root.api.fetch({ url: '/surveys' });
+    await logIn(root, SECOND_ACCOUNT);
+    await root.api.fetch({ url: '/surveys' });
+    expect((await h.tools.requests('/api/surveys')).map((r) => r.status)).toEqual([200]);
   });
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { settings } from '../config/settings';
 import { showToast } from '../core/toast';
-import { readStoredAnswers, storeAnswer } from './cacheTable';
+import { forgetStoredAnswers, readStoredAnswers, storeAnswer } from './cacheTable';
 import type { DatabaseStore } from './databaseStore';
 import { isRecord } from './guards';
 
@@ -13,8 +13,19 @@ export interface ApiRoot {
   /** The path prefixes the features declare as carrying the token in builds open to guests. */
   registry: { tokenPaths: readonly string[] };
   databaseStore: DatabaseStore;
-  userStore: { storeRenewedTokens(token: string, refreshToken: string | null): void };
+  userStore: {
+    storeRenewedTokens(token: string, refreshToken: string | null): void;
+    /** Ends a session whose tokens the server no longer accepts, so that the member sees it. */
+    sessionExpired(): void;
+  };
 }
+
+/**
+ * How long a request may take, answer included, before it counts as unanswered. The longest
+ * regular answer (a long law) arrives in a few seconds on a slow mobile link; past 15 s a member
+ * in a courthouse corridor has given up waiting, and the screen should say so instead.
+ */
+export const REQUEST_TIMEOUT_MS = 15000;
 
 /** A query-string value: plain values, one level of record, or a list. */
 export type QueryValue = unknown;
@@ -49,6 +60,8 @@ export interface CacheEntry {
   data: unknown;
   /** Written by an answer in this run; only fresh entries are served. */
   isFresh: boolean;
+  /** Asked for with the member's token: it belongs to that member and goes at logout. */
+  isPrivate?: boolean;
 }
 
 export const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
@@ -94,12 +107,13 @@ export function paramsToString(form: QueryRecord): string {
 
 export { cacheTimestamp } from './cacheTable';
 
-/** Reads a body as JSON; a body that is empty or not JSON gives null. */
-async function readBody(response: Response): Promise<unknown> {
+/** Reads a body as JSON; a body that is empty or not JSON gives null. A body cut off by the time limit fails. */
+async function readBody(response: Response, signal: AbortSignal): Promise<unknown> {
   let text: string;
   try {
     text = await response.text();
-  } catch {
+  } catch (error) {
+    if (signal.aborted) throw error;
     return null;
   }
   if (text.trim() === '') return null;
@@ -113,6 +127,13 @@ async function readBody(response: Response): Promise<unknown> {
 interface Internal {
   /** The refresh request: never read from, nor written to, the cache. */
   bypassCache?: boolean;
+  /** Already sent again after a token renewal. */
+  retried?: boolean;
+}
+
+interface Exchange {
+  status: number;
+  data: unknown;
 }
 
 /** The client of the tenant's REST server. */
@@ -125,10 +146,28 @@ export class Api {
   loop = false;
   /** In-memory response cache, by full request URL. */
   requests: Map<string, CacheEntry> = new Map();
+  /** Time limit of one request; see REQUEST_TIMEOUT_MS. */
+  timeoutMs = REQUEST_TIMEOUT_MS;
+  /** The renewal under way; every request that got a 401 meanwhile waits for it. */
+  private renewal: Promise<boolean> | null = null;
+  /** Identical GETs under way share one request. */
+  private inFlight = new Map<string, Promise<Exchange>>();
 
   constructor(rootStore: ApiRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable<Api, 'send' | 'remember'>(this, { rootStore: false, loop: false, requests: false, send: false, remember: false });
+    makeAutoObservable<Api, 'send' | 'remember' | 'renewal' | 'inFlight' | 'exchange' | 'renew'>(this, {
+      rootStore: false,
+      loop: false,
+      requests: false,
+      timeoutMs: false,
+      renewal: false,
+      inFlight: false,
+      send: false,
+      remember: false,
+      exchange: false,
+      renew: false,
+      newToken: false,
+    });
   }
 
   /** Root of the relative paths. */
@@ -186,12 +225,7 @@ export class Api {
     const isGet = method === 'GET';
     const fullUrl = options.fullUrl === true;
 
-    let sendToken: boolean;
-    if (fullUrl) sendToken = false;
-    else if (options.alwaysAuth) sendToken = true;
-    else if (this.rootStore.isAuthenticationRequired) sendToken = options.auth !== false;
-    else sendToken = this.authFor.some((prefix) => options.url.startsWith(prefix));
-    const token = sendToken ? this.token : null;
+    const token = this.sendsToken(options) ? this.token : null;
 
     let url = fullUrl ? options.url : this.url + options.url;
     const headers: Record<string, string> = { accept: 'application/ld+json, application/json' };
@@ -217,15 +251,17 @@ export class Api {
     if (cached?.isFresh) {
       outcome = { data: cached.data, status: cached.status };
     } else {
-      const response = await globalThis.fetch(url, { method, headers, body });
-      const data = await readBody(response);
+      const response = await this.exchange(url, method, headers, body);
+      const data = response.data;
       if (response.status >= 200 && response.status <= 299) {
         outcome = { data, status: response.status };
       } else if (response.status === 401) {
-        if (this.refreshToken && !this.loop && (await this.newToken())) {
-          return this.send(options, expected, internal);
-        }
-        this.setTokens(null, null);
+        // A token the server no longer takes is renewed (one renewal at a time, shared) and the
+        // request sent once more with the new one. A request sent without a token has nothing to
+        // renew: the member's session stays as it is.
+        if (!token) return null;
+        if (!internal.retried && (await this.renew(token))) return this.send(options, expected, { ...internal, retried: true });
+        if (this.token === token) this.rootStore.userStore.sessionExpired();
         return null;
       } else if (expected === undefined) {
         outcome = { data, status: response.status };
@@ -237,15 +273,15 @@ export class Api {
       }
     }
 
-    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache) {
-      this.remember(url, outcome);
+    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && !cached?.isFresh) {
+      this.remember(url, outcome, token !== null);
     }
     return expected === undefined ? outcome : outcome.data;
   }
 
   /** Makes the entry fresh and writes it to the table, without waiting. */
-  private remember(url: string, outcome: ApiResponse): void {
-    const entry: CacheEntry = { url, status: outcome.status, data: outcome.data, isFresh: true };
+  private remember(url: string, outcome: ApiResponse, isPrivate: boolean): void {
+    const entry: CacheEntry = { url, status: outcome.status, data: outcome.data, isFresh: true, isPrivate };
     this.requests.set(url, entry);
     let text: string;
     try {
@@ -256,7 +292,67 @@ export class Api {
     storeAnswer(this.rootStore.databaseStore, url, entry.status, text);
   }
 
-  /** Renews the tokens once per run; true when the server gave new ones. */
+  /** Whether a request carries the token (when one is set). */
+  sendsToken(options: Pick<RequestOptions, 'url' | 'fullUrl' | 'alwaysAuth' | 'auth'>): boolean {
+    if (options.fullUrl) return false;
+    if (options.alwaysAuth) return true;
+    if (this.rootStore.isAuthenticationRequired) return options.auth !== false;
+    return this.authFor.some((prefix) => options.url.startsWith(prefix));
+  }
+
+  /**
+   * Forgets the answers that belonged to the member (those asked for with the token), in memory
+   * and in the table, so that the next member of this phone is never served them.
+   */
+  forgetMemberAnswers(): void {
+    const urls: string[] = [];
+    for (const [url, entry] of this.requests) {
+      const path = url.startsWith(this.url) ? url.slice(this.url.length) : null;
+      if (entry.isPrivate || (!entry.isFresh && path !== null && this.sendsToken({ url: path }))) urls.push(url);
+    }
+    for (const url of urls) this.requests.delete(url);
+    forgetStoredAnswers(this.rootStore.databaseStore, urls);
+  }
+
+  /** One exchange with the server within the time limit; identical GETs under way share it. */
+  private exchange(url: string, method: string, headers: Record<string, string>, body: string | FormData | undefined): Promise<Exchange> {
+    const key = method === 'GET' ? `${headers.authorization ?? ''} ${url}` : null;
+    const running = key === null ? undefined : this.inFlight.get(key);
+    if (running) return running;
+    const exchange = (async () => {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+      try {
+        const response = await globalThis.fetch(url, { method, headers, body, signal: controller.signal });
+        return { status: response.status, data: await readBody(response, controller.signal) };
+      } finally {
+        clearTimeout(timer);
+      }
+    })();
+    if (key !== null) {
+      this.inFlight.set(key, exchange);
+      const done = () => {
+        if (this.inFlight.get(key) === exchange) this.inFlight.delete(key);
+      };
+      exchange.then(done, done);
+    }
+    return exchange;
+  }
+
+  /**
+   * After a 401 to a request sent with `usedToken`: true when there is a newer token to send it
+   * with, renewing the tokens unless another request has already done so or is doing it.
+   */
+  private async renew(usedToken: string): Promise<boolean> {
+    if (this.token && this.token !== usedToken) return true;
+    if (!this.refreshToken) return false;
+    this.renewal ??= this.newToken().finally(() => {
+      this.renewal = null;
+    });
+    return this.renewal;
+  }
+
+  /** Asks the server for new tokens; true when it gave them, which are then kept with the stored login. */
   async newToken(): Promise<boolean> {
     this.loop = true;
     let result: unknown;
@@ -264,7 +360,7 @@ export class Api {
       result = await this.send(
         { url: REFRESH_PATH, form: { refresh_token: this.refreshToken }, auth: false },
         200,
-        { bypassCache: true },
+        { bypassCache: true, retried: true },
       );
     } catch {
       return false;
@@ -272,8 +368,8 @@ export class Api {
     if (!isRecord(result) || typeof result.token !== 'string' || result.token === '') return false;
     const token = result.token;
     const refreshToken = typeof result.refresh_token === 'string' ? result.refresh_token : null;
-    this.rootStore.userStore.storeRenewedTokens(token, refreshToken);
     this.setTokens(token, refreshToken);
+    this.rootStore.userStore.storeRenewedTokens(token, refreshToken);
     return true;
   }
 }

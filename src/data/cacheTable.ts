@@ -72,3 +72,8 @@ export function storeAnswer(db: DatabaseStore, url: string, status: number, text
     () => undefined,
   );
 }
+
+/** Deletes the stored answers of these addresses, without waiting. */
+export function forgetStoredAnswers(db: DatabaseStore, urls: readonly string[]): void {
+  for (const url of urls) db.query('DELETE FROM caches WHERE url = ?', [url], undefined, () => false);
+}

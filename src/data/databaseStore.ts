@@ -26,17 +26,17 @@ export class DatabaseStore {
   /** The open database; empty until `connect` succeeds. */
   instance: Database | null = null;
   /** Settles with the first attempt to open the file: statements started before it wait for it. */
-  private opened: Promise<Database>;
+  private openPromise: Promise<Database>;
   private settleOpen!: { resolve: (db: Database) => void; reject: (error: unknown) => void };
 
   constructor(rootStore: DatabaseRoot) {
     this.rootStore = rootStore;
-    this.opened = new Promise<Database>((resolve, reject) => {
+    this.openPromise = new Promise<Database>((resolve, reject) => {
       this.settleOpen = { resolve, reject };
     });
     // A failed open is reported through the statements that waited for it.
-    this.opened.catch(() => undefined);
-    makeAutoObservable<DatabaseStore, 'opened' | 'settleOpen'>(this, { rootStore: false, instance: observableRef, opened: false, settleOpen: false });
+    this.openPromise.catch(() => undefined);
+    makeAutoObservable<DatabaseStore, 'openPromise' | 'settleOpen'>(this, { rootStore: false, instance: observableRef, openPromise: false, settleOpen: false, opened: false });
   }
 
   /** Opens the database and brings its tables up to date; statements started later run after that. */
@@ -86,7 +86,7 @@ export class DatabaseStore {
       return;
     }
     // Screens may ask before the start-up has opened the file: the statement waits for it, in order.
-    this.opened.then(run, (error: unknown) => {
+    this.openPromise.then(run, (error: unknown) => {
       if (!onError) return;
       try {
         onError(NOT_OPEN_TX, new Error(`The database is not open: ${toError(error).message}`));
@@ -108,6 +108,11 @@ export class DatabaseStore {
         },
       );
     });
+  }
+
+  /** The open database, once the first attempt to open it has succeeded; rejects when it failed. */
+  opened(): Promise<Database> {
+    return this.openPromise;
   }
 
   /** Completes when every transaction started so far has ended. */

@@ -42,22 +42,36 @@ export function readNewestLogin(db: DatabaseStore): Promise<StoredLogin | null> 
   });
 }
 
-/** Stores a new login; rejects with the statement's error. */
-export async function insertLogin(db: DatabaseStore, user: unknown, token: string, refreshToken: string | null): Promise<void> {
-  await db.queryAsync('INSERT INTO logins (user, token, refresh_token) VALUES (?, ?, ?)', [
-    JSON.stringify(user),
-    token,
-    refreshToken,
-  ] satisfies SqlParam[]);
+/**
+ * Stores a new login in place of any earlier one, in one transaction, so that the stored login
+ * is always the one in use; rejects with the failure (and then nothing changed).
+ */
+export function insertLogin(db: DatabaseStore, user: unknown, token: string, refreshToken: string | null): Promise<void> {
+  const params: SqlParam[] = [JSON.stringify(user), token, refreshToken];
+  return db.opened().then(
+    (database) =>
+      new Promise<void>((resolve, reject) => {
+        database.transaction(
+          (tx) => {
+            tx.executeSql('DELETE FROM logins', []);
+            tx.executeSql('INSERT INTO logins (user, token, refresh_token) VALUES (?, ?, ?)', params);
+          },
+          reject,
+          resolve,
+        );
+      }),
+  );
 }
 
-/** Writes renewed tokens over the stored login, without waiting. */
+/** Writes renewed tokens over the stored login (the newest row), without waiting. */
 export function storeRenewedTokens(db: DatabaseStore, user: unknown, token: string, refreshToken: string | null): void {
   db.query(
-    'UPDATE logins SET user = ?, token = ?, refresh_token = ?, login_id = 1',
+    'UPDATE logins SET user = ?, token = ?, refresh_token = ? WHERE login_id = (SELECT MAX(login_id) FROM logins)',
     [JSON.stringify(user ?? null), token, refreshToken],
     undefined,
-    () => false,
+    (_tx, error) => {
+      console.log(`renewed login not stored: ${error.message}`);
+    },
   );
 }
 

@@ -3,7 +3,9 @@
  */
 import { toast } from '../core/toast';
 import type { RootStore } from '../shell/rootStore';
+import { ACCOUNTS } from '../../server/src/testClient';
 import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, until } from '../testing/harness';
+import { LOGIN_TOO_MANY } from './userStore';
 
 const h = setUpHarness();
 
@@ -55,20 +57,23 @@ describe('login', () => {
     await until(() => menuHasAccountTile(root), 'the menu reload');
     const userId = root.userStore.user!.id;
     await until(async () => (await h.tools.requests('/api/device/add')).length > 0, 'the device registration');
+    // The registration names the member and carries their token as proof; the log hides the push keys.
     expect(await h.tools.requests('/api/device/add')).toEqual([
       expect.objectContaining({
         method: 'POST',
-        body: { deviceKey: DEVICE.id, firebaseToken: 'fcm-anahtari', platform: DEVICE.os, version: DEVICE.build, userId },
+        status: 201,
+        authorization: true,
+        body: { deviceKey: '[redacted]', firebaseToken: '[redacted]', platform: DEVICE.os, version: DEVICE.build, userId },
       }),
     ]);
   });
 
-  it('two logins leave two rows and the next start restores the newer one', async () => {
+  it('a second login replaces the stored one, and the next start restores it', async () => {
     const root = await h.started();
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     expect(await root.userStore.login(SECOND_ACCOUNT)).toBe('Success');
     await root.databaseStore.idle();
-    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(2);
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(1);
 
     const next = h.app();
     await next.databaseStore.init();
@@ -76,6 +81,25 @@ describe('login', () => {
     expect(next.userStore.user).toEqual(root.userStore.user);
     expect(next.userStore.user?.username).toBe(SECOND_ACCOUNT.email);
     expect([next.api.token, next.api.refreshToken]).toEqual([root.api.token, root.api.refreshToken]);
+  });
+
+  it.each([
+    ['capitals with Turkish letters', ACCOUNTS.spare.email.toLocaleUpperCase('tr'), ACCOUNTS.spare.password],
+    ['letters typed in decomposed form', ACCOUNTS.spare.email, ACCOUNTS.spare.password.normalize('NFD')],
+  ])('logs in with %s', async (_case, email, password) => {
+    const root = await h.started();
+    expect(await root.userStore.login({ email, password })).toBe('Success');
+    expect(root.userStore.user).toMatchObject({ firstName: 'İbrahim', lastName: 'Şahin' });
+  });
+
+  it('after too many failed attempts the account is refused for a while, and the form says so', async () => {
+    const root = await h.started();
+    const wrong = { email: SECOND_ACCOUNT.email, password: 'yanlış' };
+    let answer = '';
+    for (let i = 0; i < 20 && answer !== LOGIN_TOO_MANY; i++) answer = await root.userStore.login(wrong);
+    expect(answer).toBe('Çok fazla deneme yapıldı, lütfen biraz sonra tekrar deneyin.');
+    expect(await root.userStore.login(SECOND_ACCOUNT)).toBe(LOGIN_TOO_MANY);
+    expect(root.userStore.user).toBeNull();
   });
 
   it('a start without a stored login restores nothing', async () => {

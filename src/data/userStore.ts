@@ -36,6 +36,12 @@ const LOGIN_MESSAGES: Record<string, string> = {
   'login.nullUsernameOrPassword': 'Lütfen gerekli alanları doldurun.',
 };
 
+/** A login refused because too many attempts were made (429). */
+export const LOGIN_TOO_MANY = 'Çok fazla deneme yapıldı, lütfen biraz sonra tekrar deneyin.';
+
+/** Shown when the server no longer accepts the session and it could not be renewed. */
+export const SESSION_EXPIRED = 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapın.';
+
 function asUser(value: unknown): User | null {
   if (!isRecord(value)) return null;
   if (typeof value.id !== 'number' && typeof value.id !== 'string') return null;
@@ -82,22 +88,31 @@ export class UserStore {
   /** Logs in; gives "Success" or the text to show under the form. */
   async login({ email, password }: { email: string; password: string }): Promise<string> {
     let response: Response;
+    let text: string;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.rootStore.api.timeoutMs);
     try {
+      // One spelling of the same letters: a phone keyboard may type decomposed ones.
       response = await globalThis.fetch(`${settings.BASE_URL}api/login`, {
         method: 'POST',
         headers: { accept: 'application/json', 'content-type': 'application/json' },
-        body: JSON.stringify({ username: email, password }),
+        body: JSON.stringify({ username: email.trim().normalize('NFC'), password: password.normalize('NFC') }),
+        signal: controller.signal,
       });
+      text = await response.text();
     } catch {
       return LOGIN_FAILED;
+    } finally {
+      clearTimeout(timer);
     }
     let body: unknown = null;
     try {
-      body = JSON.parse(await response.text());
+      body = JSON.parse(text);
     } catch {
       body = null;
     }
 
+    if (response.status === 429) return LOGIN_TOO_MANY;
     if (!response.ok) {
       const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
       return LOGIN_MESSAGES[message] ?? message;
@@ -108,6 +123,8 @@ export class UserStore {
     const token = body.token;
     const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : null;
 
+    // Nothing of an earlier member's answers is served to this one.
+    this.rootStore.api.forgetMemberAnswers();
     this.rootStore.api.setTokens(token, refreshToken);
     this.setUser(user);
     try {
@@ -130,13 +147,25 @@ export class UserStore {
 
   /** Ends the login at once; the stored rows go and the menu reloads afterwards. */
   logout(): void {
+    this.endSession();
+    showToast({ message: 'Başarılı.', description: 'Başarıyla çıkış yapıldı.', type: 'success', duration: 2500 });
+  }
+
+  /** The server no longer takes the session's tokens and they could not be renewed: the member is logged out and told. */
+  sessionExpired(): void {
+    if (!this.user && !this.rootStore.api.token) return;
+    this.endSession();
+    showToast({ message: SESSION_EXPIRED, type: 'danger', duration: 5000 });
+  }
+
+  private endSession(): void {
     this.isLogout = true;
     this.rootStore.api.setTokens(null, null);
+    this.rootStore.api.forgetMemberAnswers();
     this.user = null;
     deleteLogins(this.rootStore.databaseStore);
     this.rootStore.appStore.removeAccountTile();
     void this.rootStore.appStore.getHomeContents(false);
-    showToast({ message: 'Başarılı.', description: 'Başarıyla çıkış yapıldı.', type: 'success', duration: 2500 });
   }
 
   /** Registers this phone for push notifications for the logged-in user; nothing without one. */
@@ -146,9 +175,11 @@ export class UserStore {
     void (async () => {
       const device = services.device;
       const deviceKey = await device.getDeviceId();
+      // The registration names the member, so it carries their token as proof.
       await this.rootStore.api.fetch({
         url: '/device/add',
         method: 'POST',
+        alwaysAuth: true,
         form: { deviceKey, firebaseToken, platform: device.osName(), version: device.buildNumber(), userId: user.id },
       });
     })().catch(() => undefined);

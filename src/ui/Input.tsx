@@ -50,7 +50,7 @@ export function Input<N>({
   };
 
   return (
-    <Card style={[styles.card, flatCard, transparent && styles.transparentCard, containerStyle]}>
+    <Card style={[styles.card, flatCard, !transparent && styles.fieldEdge, transparent && styles.transparentCard, containerStyle]}>
       {icon ? (
         <View pointerEvents="none" style={styles.icon}>
           <AppIcon name="search" size={16} color="#B8B8B8" />
@@ -76,6 +76,11 @@ export function Input<N>({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 5, justifyContent: 'center' },
+  // A browser draws no elevation: a thin edge and a soft shade show where to type on a white form.
+  fieldEdge: Platform.select<ViewStyle>({
+    web: { borderWidth: 1, borderColor: '#D5DBE3', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.10)' },
+    default: {},
+  }),
   transparentCard: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#819BD9' },
   icon: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
   input: {
