@@ -16,6 +16,7 @@ import { barRoutes } from './routes/bar';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
+import { publicationRoutes } from './routes/publications';
 import { pushRoutes } from './routes/push';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
@@ -45,6 +46,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   barRoutes,
   unseenRoutes,
   postRoutes,
+  publicationRoutes,
   pageRoutes,
   pushRoutes,
 ];

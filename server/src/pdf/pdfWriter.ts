@@ -60,9 +60,11 @@ export function encodeChar(ch: string): number {
 
 /** The character a byte of the encoding stands for (the reverse of encodeChar). */
 export function decodeByte(byte: number): string {
-  for (const [ch, code] of Object.entries(SPECIAL_CODES)) if (code === byte) return ch;
-  return String.fromCharCode(byte);
+  return DECODED[byte] ?? String.fromCharCode(byte);
 }
+
+const DECODED: string[] = [];
+for (const [ch, code] of Object.entries(SPECIAL_CODES)) DECODED[code] = ch;
 
 // Advance widths (1/1000 em) of Helvetica and Helvetica-Bold for the codes 32 to 126.
 const REGULAR_WIDTHS = [

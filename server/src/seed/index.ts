@@ -1,5 +1,6 @@
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
+import { publicationsArea } from './publications';
 import { seenArea } from './seen';
 import { tenantsArea } from './tenants';
 import type { SeedArea } from './types';
@@ -9,4 +10,4 @@ import { usersArea } from './users';
 export const SCHEMA_VERSION = 3;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea];
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, publicationsArea, seenArea, pagesArea];
