@@ -11,6 +11,7 @@ import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config
 import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
 import { PushHub } from './push';
+import { aboutRoutes } from './routes/abouts';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
 import { mediaRoutes } from './routes/media';
@@ -47,6 +48,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   unseenRoutes,
   postRoutes,
   publicationRoutes,
+  aboutRoutes,
   pageRoutes,
   pushRoutes,
 ];

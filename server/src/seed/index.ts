@@ -1,3 +1,4 @@
+import { aboutsArea } from './abouts';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
 import { publicationsArea } from './publications';
@@ -10,4 +11,4 @@ import { usersArea } from './users';
 export const SCHEMA_VERSION = 3;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, publicationsArea, seenArea, pagesArea];
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, publicationsArea, aboutsArea, seenArea, pagesArea];
