@@ -14,6 +14,7 @@ import { PushHub } from './push';
 import { aboutRoutes } from './routes/abouts';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
+import { eventRoutes } from './routes/events';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
@@ -49,6 +50,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   postRoutes,
   publicationRoutes,
   aboutRoutes,
+  eventRoutes,
   pageRoutes,
   pushRoutes,
 ];

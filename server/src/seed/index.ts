@@ -1,4 +1,5 @@
 import { aboutsArea } from './abouts';
+import { eventsArea } from './events';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
 import { publicationsArea } from './publications';
@@ -11,4 +12,14 @@ import { usersArea } from './users';
 export const SCHEMA_VERSION = 3;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, publicationsArea, aboutsArea, seenArea, pagesArea];
+export const SEED_AREAS: readonly SeedArea[] = [
+  tenantsArea,
+  usersArea,
+  postsArea,
+  publicationsArea,
+  aboutsArea,
+  eventsArea,
+  // After every area with unseen counts: it marks all but the newest items seen.
+  seenArea,
+  pagesArea,
+];
