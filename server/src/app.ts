@@ -16,15 +16,18 @@ import { HttpError, hydraError } from './hydra';
 import { LoginLimits, type LoginLimitSettings } from './loginLimits';
 import { PushHub } from './push';
 import { redactUrl } from './redact';
+import { aboutRoutes } from './routes/abouts';
 import { accountRoutes } from './routes/account';
 import { advertisementRoutes } from './routes/advertisements';
 import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
 import { embedRoutes, liveRoutes } from './routes/live';
+import { eventRoutes } from './routes/events';
 import { mediaRoutes } from './routes/media';
 import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
+import { publicationRoutes } from './routes/publications';
 import { pushRoutes } from './routes/push';
 import { audioRoutes, recordingRoutes } from './routes/recordings';
 import { surveyRoutes } from './routes/surveys';
@@ -62,6 +65,9 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   barRoutes,
   unseenRoutes,
   postRoutes,
+  publicationRoutes,
+  aboutRoutes,
+  eventRoutes,
   pageRoutes,
   pushRoutes,
   agendaRoutes,

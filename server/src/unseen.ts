@@ -4,6 +4,7 @@
  * module; the items above it are unseen. Content areas add their module to UNSEEN_SOURCES.
  */
 import type { Db } from './db';
+import { eventsUnseenSource } from './seed/events';
 
 export interface UnseenSource {
   /** Lower-case module name used in answers and in /seen?type= */
@@ -38,6 +39,7 @@ function postsSource(module: string, moduleType: string, kind: 'news' | 'announc
 export const UNSEEN_SOURCES: readonly UnseenSource[] = [
   postsSource('news', 'NEWS', 'news'),
   postsSource('announcements', 'ANNOUNCEMENTS', 'announcement'),
+  eventsUnseenSource,
 ];
 
 export function findUnseenSource(module: string): UnseenSource | undefined {

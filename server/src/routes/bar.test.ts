@@ -83,14 +83,14 @@ describe('unseen counts', () => {
   it('marking a module seen clears its count for that viewer only', async () => {
     const lawyer = await login(server.baseUrl(), LAWYER);
     const intern = await login(server.baseUrl(), INTERN);
-    expect(await counts(lawyer.token)).toEqual({ news: 3, announcements: 2 });
+    expect(await counts(lawyer.token)).toEqual({ news: 3, announcements: 2, events: 0 });
 
     const seen = await call(`${server.baseUrl()}api/seen?type=news`, { token: lawyer.token });
     expect(seen.status).toBe(200);
 
-    expect(await counts(lawyer.token)).toEqual({ news: 0, announcements: 2 });
-    expect(await counts(intern.token)).toEqual({ news: 3, announcements: 2 });
-    expect(await counts()).toEqual({ news: 3, announcements: 2 });
+    expect(await counts(lawyer.token)).toEqual({ news: 0, announcements: 2, events: 0 });
+    expect(await counts(intern.token)).toEqual({ news: 3, announcements: 2, events: 0 });
+    expect(await counts()).toEqual({ news: 3, announcements: 2, events: 0 });
   });
 
   it('guests share one bucket per tenant', async () => {
@@ -107,7 +107,7 @@ describe('unseen counts', () => {
 
   it('an empty type marks nothing; an unknown type is a 400', async () => {
     expect((await call(`${server.baseUrl()}api/seen?type=`)).status).toBe(200);
-    expect(await counts()).toEqual({ news: 3, announcements: 2 });
+    expect(await counts()).toEqual({ news: 3, announcements: 2, events: 0 });
     expectHydraError(await call(`${server.baseUrl()}api/seen?type=yemekler`), 400);
     expectHydraError(await call(`${server.baseUrl()}api/seen`), 400);
   });

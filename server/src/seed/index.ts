@@ -1,8 +1,11 @@
+import { aboutsArea } from './abouts';
 import { advertisementsArea } from './advertisements';
 import { agendaArea } from './agenda';
+import { eventsArea } from './events';
 import { liveArea } from './live';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
+import { publicationsArea } from './publications';
 import { recordingsArea } from './recordings';
 import { seenArea } from './seen';
 import { surveysArea } from './surveys';
@@ -11,13 +14,17 @@ import type { SeedArea } from './types';
 import { usersArea } from './users';
 
 /** Raise when a table changes: a database file written with another version is rebuilt. */
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 /** Tables and sample data, in dependency order. */
 export const SEED_AREAS: readonly SeedArea[] = [
   tenantsArea,
   usersArea,
   postsArea,
+  publicationsArea,
+  aboutsArea,
+  eventsArea,
+  // After every area with unseen counts: it marks all but the newest items seen.
   seenArea,
   pagesArea,
   agendaArea,
