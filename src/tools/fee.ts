@@ -146,7 +146,7 @@ export function parseMoney(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
   const m = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d{1,2}))?$/.exec(text.trim());
   if (!m) return null;
-  return Number(`${m[1].replace(/\./g, '')}.${m[2] ?? '0'}`);
+  return Number(`${(m[1] ?? '').replace(/\./g, '')}.${m[2] ?? '0'}`);
 }
 
 /**

@@ -41,8 +41,8 @@ describe('dateDiff', () => {
     ['over the autumn clock change', '24.10.2015 00:00', '26.10.2015 00:00', 2],
   ])('%s: %s to %s is %i days', (_case, a, b, days) => {
     const at = (text: string) => {
-      const [d, t] = text.split(' ');
-      const [h, m] = t.split(':').map(Number);
+      const [d = '', t = ''] = text.split(' ');
+      const [h = 0, m = 0] = t.split(':').map(Number);
       const date = day(d);
       date.setHours(h, m);
       return date;

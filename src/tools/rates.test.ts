@@ -68,7 +68,7 @@ describe('the built-in tables', () => {
     } catch {
       // a frozen record refuses the write, loudly or not
     }
-    expect(rates.legal[0].rate).toBe(30);
+    expect(rates.legal[0]!.rate).toBe(30);
   });
 });
 
@@ -104,11 +104,11 @@ describe('served tables', () => {
 
   it('keep only what the tables hold, in a copy of their own', () => {
     const answer = served();
-    (answer.legal as Record<string, unknown>[])[0].source = 'Resmî Gazete';
+    (answer.legal as Record<string, unknown>[])[0]!.source = 'Resmî Gazete';
     const tables = parseRateTables({ ...answer, note: 'sample' })!;
     expect(tables).toEqual({ updatedAt: '2026-12-15', advance: rates.advance, legal: (served().legal as unknown[]) });
-    (answer.legal as Record<string, unknown>[])[0].rate = 99;
-    expect(tables.legal[0].rate).toBe(30);
+    (answer.legal as Record<string, unknown>[])[0]!.rate = 99;
+    expect(tables.legal[0]!.rate).toBe(30);
   });
 
   const withTable = (key: 'advance' | 'legal', table: unknown) => ({ ...served(), [key]: table });
@@ -151,7 +151,7 @@ describe('served tables', () => {
 
   it('check each table whole: one bad period rejects the set, never a part of it', () => {
     const answer = served();
-    (answer.advance as Record<string, unknown>[])[40].rate = 'kırk';
+    (answer.advance as Record<string, unknown>[])[40]!.rate = 'kırk';
     const result: RateTables = newerRateTables(answer);
     expect(result).toBe(rates);
   });
