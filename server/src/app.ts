@@ -24,6 +24,7 @@ import { barRoutes } from './routes/bar';
 import { embedRoutes, liveRoutes } from './routes/live';
 import { eventRoutes } from './routes/events';
 import { mediaRoutes } from './routes/media';
+import { eventsTestApi } from './routes/eventsTestApi';
 import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
@@ -256,6 +257,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   embedRoutes(app);
   if (testing) registerTestApi(app, state, testing);
   if (testing) memberTestApi(app);
+  if (testing) eventsTestApi(app);
 
   app.addHook('preClose', async () => state.push.closeAll());
   app.addHook('onClose', async () => db.close());
