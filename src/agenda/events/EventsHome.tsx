@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
@@ -8,7 +8,7 @@ import { RefreshControl } from '../../platform/refresh';
 import { Card, List, Text } from '../../ui';
 import { colors, faces } from '../../config/theme';
 import type { BarEvent } from './eventRecord';
-import { dateBlock, formatEventDate, yearHeading } from './eventDates';
+import { dateBlock, formatEventDate } from './eventDates';
 import { PAGE_SIZE } from './eventsList';
 
 export const EMPTY_TEXT = 'Henüz eklenmiş bir etkinlik bulunmamaktadır';
@@ -19,7 +19,7 @@ const GREY = '#757575';
 const END_THRESHOLD = 0.1;
 
 /** One event of the list: its date block and title; the year heading before it where the year changes. */
-function EventItem({ event, heading }: { event: BarEvent; heading: string | null }) {
+const EventItem = React.memo(function EventItem({ event, heading }: { event: BarEvent; heading: string | null }) {
   const { day, month } = dateBlock(event.startAt);
   return (
     <View>
@@ -51,7 +51,9 @@ function EventItem({ event, heading }: { event: BarEvent; heading: string | null
       </TouchableOpacity>
     </View>
   );
-}
+});
+
+const keyOf = (event: BarEvent) => String(event.id);
 
 /** The bar's events, newest first, page by page, grouped by year. */
 export const EventsHome = observer(function EventsHome({ initialId }: SceneProps<'eventsHome'>) {
@@ -61,6 +63,9 @@ export const EventsHome = observer(function EventsHome({ initialId }: SceneProps
   useEffect(() => {
     void list.loadPage();
   }, [list]);
+
+  // Stable, so that a new page draws its own rows and leaves the others alone.
+  const renderItem = useCallback(({ item }: { item: BarEvent }) => <EventItem event={item} heading={list.headingOf(item)} />, [list]);
 
   const empty = list.emptyState;
   return (
@@ -73,9 +78,8 @@ export const EventsHome = observer(function EventsHome({ initialId }: SceneProps
         // come shows at once, without waiting for the list's deferred drawing.
         initialNumToRender={Math.max(PAGE_SIZE, list.events.length)}
         data={list.events}
-        keyExtractor={(event) => String(event.id)}
-        renderItem={({ item, index }) => <EventItem event={item} heading={yearHeading(list.events, index)} />}
-        extraData={list.events.length}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         contentContainerStyle={styles.content}
         onEndReached={() => void list.onEndReached()}
         onEndReachedThreshold={END_THRESHOLD}

@@ -7,7 +7,7 @@ import type { Id } from '../../core/sceneParams';
 import { sameId } from '../../data/guards';
 import type { Collection } from '../../data/serverRead';
 import type { BarEvent } from './eventRecord';
-import { sortPage } from './eventDates';
+import { sortPage, yearHeading } from './eventDates';
 
 export const PAGE_SIZE = 10;
 
@@ -38,22 +38,31 @@ export class EventsList {
   private onInitial: (event: BarEvent) => void;
   /** Grows with every refresh; the answer of an older request is dropped. */
   private generation = 0;
+  /** The year heading before each loaded event (an appended page leaves the earlier ones as they are). */
+  private headings = new Map<string, string | null>();
 
   constructor(source: EventsSource, initialId: Id | undefined, onInitial: (event: BarEvent) => void) {
     this.source = source;
     this.initialId = initialId;
     this.onInitial = onInitial;
-    makeAutoObservable<EventsList, 'source' | 'initialId' | 'onInitial' | 'generation'>(this, {
+    makeAutoObservable<EventsList, 'source' | 'initialId' | 'onInitial' | 'generation' | 'headings'>(this, {
       source: false,
       initialId: false,
       onInitial: false,
       generation: false,
+      headings: false,
+      headingOf: false,
     });
   }
 
   /** More pages can come: the loaded items are fewer than the server's total. */
   get hasMore(): boolean {
     return !this.exhausted && this.totalItem !== null && this.events.length < this.totalItem;
+  }
+
+  /** The heading before an event of the list: its year, where the year changes; never before the first. */
+  headingOf(event: BarEvent): string | null {
+    return this.headings.get(String(event.id)) ?? null;
   }
 
   /** Nothing to show, and nothing is loading: the list says why. */
@@ -84,7 +93,9 @@ export class EventsList {
       // A page may repeat an event that moved down since the last page came (a new one was
       // published meanwhile): it is shown once.
       const known = new Set(this.events.map((e) => String(e.id)));
+      const from = this.events.length;
       this.events = [...this.events, ...sortPage(body.members).filter((e) => !known.has(String(e.id)))];
+      for (let i = from; i < this.events.length; i++) this.headings.set(String(this.events[i]!.id), yearHeading(this.events, i));
       this.totalItem = body.totalItems;
       if (!this.isInitTriggered && this.initialId !== undefined) {
         opened = this.events.find((e) => sameId(e.id, this.initialId));
@@ -105,6 +116,7 @@ export class EventsList {
     this.generation += 1;
     this.page = 1;
     this.events = [];
+    this.headings = new Map();
     this.totalItem = null;
     this.exhausted = false;
     this.refreshing = true;

@@ -6,7 +6,6 @@ import { services, replaceServices } from '../../platform/services';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { setUpHarness, until } from '../../testing/harness';
 import type { BarEvent } from './eventRecord';
-import { yearHeading } from './eventDates';
 import type { EventsList } from './eventsList';
 import { ADDED_MESSAGE, ALREADY_THERE_MESSAGE, NOT_ADDED_MESSAGE, PERMISSION_HELP, PERMISSION_MESSAGE } from './phoneCalendar';
 
@@ -44,7 +43,8 @@ describe('the events list', () => {
       const ids = list.events.slice(p, p + 10).map((e) => Number(e.id));
       expect(ids).toEqual([...ids].sort((a, b) => b - a));
     }
-    const headings = list.events.map((_e, i) => yearHeading(list.events, i)).filter(Boolean);
+    expect(list.headingOf(list.events[0]!)).toBeNull();
+    const headings = list.events.map((e) => list.headingOf(e)).filter(Boolean);
     expect(headings).toEqual(['2026 Yılı etkinlikleri', '2025 Yılı etkinlikleri', '2024 Yılı etkinlikleri', '2023 Yılı etkinlikleri', '2022 Yılı etkinlikleri']);
 
     const requests = await h.tools.requests('/api/events');
