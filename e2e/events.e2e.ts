@@ -102,6 +102,11 @@ describe('the bar events', () => {
     await waitForOpaque(page, 'intro-skip');
     await screenshot(page, 'intro-first');
     await page.getByTestId('intro-dot-1').click();
+    // The pager has slid to the second slide.
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="intro-pager"]');
+      return pager !== null && pager.clientWidth > 0 && Math.abs(pager.scrollLeft - pager.clientWidth) < 2;
+    });
     await page.getByText('Etkinlik Düzenleme').waitFor();
     await screenshot(page, 'intro-second');
     await page.getByTestId('intro-skip').click();

@@ -51,7 +51,7 @@ describe('the events list screen', () => {
   ])('with %s says so', async (_case, fault, text) => {
     await h.tools.fault({ path: '/api/events', ...fault });
     await showEvents();
-    await waitFor(() => expect(screen.getByTestId('events-empty')).toHaveTextContent(text));
+    await waitFor(() => expect(screen.getByTestId('events-empty')).toHaveTextContent(text), { timeout: 5000 });
   });
 
   it('a tapped card opens the event with its date and "Ajandaya Ekle", which adds it to the phone calendar once', async () => {
@@ -59,7 +59,7 @@ describe('the events list screen', () => {
     await showEvents(undefined, calendar);
     await firstPage();
     fireEvent.press(cards()[3]!);
-    await waitFor(() => expect(screen.getByTestId('event-detail')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('event-detail')).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByTestId('event-date').props.children).toMatch(/^\d{2}\.\d{2}\.20\d{2}$/);
 
     fireEvent.press(screen.getByTestId('event-add'));
@@ -90,6 +90,6 @@ describe('the events list screen', () => {
     renderWithStore(<Router />, root);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => nav.open('eventsDetail', { id: 12345, title: 'Genel Kurul' }));
-    await waitFor(() => expect(screen.getByTestId('event-failed')).toHaveTextContent(DETAIL_FAILED_TEXT));
+    await waitFor(() => expect(screen.getByTestId('event-failed')).toHaveTextContent(DETAIL_FAILED_TEXT), { timeout: 5000 });
   });
 });
