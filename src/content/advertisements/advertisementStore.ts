@@ -11,9 +11,9 @@ import {
   type WriteAnswer,
 } from './advertisementRemote';
 import type { Advertisement, AdvertisementValues, CategoryOption } from './records';
+import { isAuthorOf, withAuthorName } from './rules';
 
 export type { AdvertisementValues } from './records';
-import { isAuthorOf, withAuthorName } from './rules';
 
 /** The part of the root store this store uses. */
 export type AdvertisementRoot = Pick<RootStore, 'api' | 'userStore'>;
