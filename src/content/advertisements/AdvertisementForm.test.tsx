@@ -75,13 +75,14 @@ describe('a new advertisement', () => {
     };
     for (const [field, text] of Object.entries(typed)) fireEvent.changeText(screen.getByTestId(`advertisement-${field}`), text);
     await h.tools.clearRequests();
+    const before = root.advertisementStore.advertisements;
     fireEvent.press(screen.getByText('+ İlan Ekle'));
     await waitFor(() => expect(toast.current?.message).toBe(ADDED_MESSAGE));
     expect(toast.current).toMatchObject({ type: 'info', duration: 2500 });
     expect(formShown()).toBe(false);
     const [post] = await sent('POST');
     expect(post?.body).toEqual({ category: root.advertisementStore.filters[3]!.value, ...typed });
-    await until(async () => (await sent('GET')).some((r) => r.path === '/api/advertisements'), 'the list to reload');
+    await act(() => until(() => root.advertisementStore.advertisements !== before, 'the list to reload'));
   });
 
   it('a type chosen and then the placeholder again is sent as none', async () => {
