@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the linter resolves "./index" to the browser file; these are two modules */
 import { Alert, type AlertButton } from 'react-native';
 import { dialogs } from './index';
 import { dialogs as browserDialogs } from './index.web';
