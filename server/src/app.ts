@@ -15,8 +15,10 @@ import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
+import { portraitRoutes } from './routes/portraits';
 import { postRoutes } from './routes/posts';
 import { pushRoutes } from './routes/push';
+import { rollRoutes } from './routes/roll';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
 import { TestTools, applyFaults, registerTestApi } from './testApi';
@@ -47,6 +49,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   postRoutes,
   pageRoutes,
   pushRoutes,
+  rollRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -175,6 +178,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   }
 
   mediaRoutes(app);
+  portraitRoutes(app);
   if (testing) registerTestApi(app, state, testing);
 
   app.addHook('preClose', async () => state.push.closeAll());
