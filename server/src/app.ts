@@ -13,6 +13,7 @@ import { HttpError, hydraError } from './hydra';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
+import { directoryRoutes } from './routes/directory';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { portraitRoutes } from './routes/portraits';
@@ -50,6 +51,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   pageRoutes,
   pushRoutes,
   rollRoutes,
+  directoryRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;

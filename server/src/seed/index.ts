@@ -1,3 +1,4 @@
+import { directoryArea } from './directory';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
 import { rollArea } from './roll';
@@ -10,4 +11,4 @@ import { usersArea } from './users';
 export const SCHEMA_VERSION = 3;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, rollArea];
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, rollArea, directoryArea];
