@@ -14,6 +14,7 @@ import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
 import { directoryRoutes } from './routes/directory';
+import { lawRoutes } from './routes/laws';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { portraitRoutes } from './routes/portraits';
@@ -52,6 +53,7 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   pushRoutes,
   rollRoutes,
   directoryRoutes,
+  lawRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;

@@ -1,4 +1,5 @@
 import { directoryArea } from './directory';
+import { lawsArea } from './laws';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
 import { rollArea } from './roll';
@@ -11,4 +12,4 @@ import { usersArea } from './users';
 export const SCHEMA_VERSION = 3;
 
 /** Tables and sample data, in dependency order. */
-export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, rollArea, directoryArea];
+export const SEED_AREAS: readonly SeedArea[] = [tenantsArea, usersArea, postsArea, seenArea, pagesArea, rollArea, directoryArea, lawsArea];
