@@ -15,6 +15,7 @@ import { accountRoutes } from './routes/account';
 import { barRoutes } from './routes/bar';
 import { directoryRoutes } from './routes/directory';
 import { lawRoutes } from './routes/laws';
+import { limitsRoutes } from './routes/limits';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { portraitRoutes } from './routes/portraits';
@@ -183,6 +184,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   mediaRoutes(app);
   portraitRoutes(app);
+  limitsRoutes(app);
   if (testing) registerTestApi(app, state, testing);
 
   app.addHook('preClose', async () => state.push.closeAll());
