@@ -628,6 +628,7 @@ function buildDirectory(tenant: string): CategorySeed[] {
  */
 export const directoryArea: SeedArea = {
   name: 'directory',
+  fixed: true,
   schema: `
     CREATE TABLE directory_categories (
       id INTEGER PRIMARY KEY,

@@ -64,6 +64,7 @@ export function lawSeeds(): LawSeed[] {
 
 export const lawsArea: SeedArea = {
   name: 'laws',
+  fixed: true,
   schema: `
     CREATE TABLE laws (
       id INTEGER PRIMARY KEY,

@@ -274,6 +274,7 @@ export function nameWords(name: string, surname: string): string {
 
 export const rollArea: SeedArea = {
   name: 'roll',
+  fixed: true,
   schema: `
     CREATE TABLE lawyers (
       id INTEGER PRIMARY KEY,
