@@ -79,6 +79,7 @@ export function setUpHarness(): Harness {
     harness.log.mockRestore();
     hideToast();
     restoreServices();
+    restoreServices = () => undefined;
     harness.db.dispose();
     Object.assign(settings, original);
   });
