@@ -15,9 +15,12 @@ export function limitsServerUrl(path: 'limits' | 'rates'): string {
   return `${settings.LIMITS_URL}api/${path}`;
 }
 
-/** The fee limits: the `data` of the answer, when it is a complete limits record. */
-export function fetchLimits(api: Api): Promise<ReadResult<Limits>> {
-  return readEnvelope(api, { url: limitsServerUrl('limits'), fullUrl: true }, isLimits);
+/**
+ * The fee limits: the `data` of the answer, when it is a complete limits record. `fresh` asks
+ * the server even when this run already has an answer (which may be the malformed one).
+ */
+export function fetchLimits(api: Api, fresh = false): Promise<ReadResult<Limits>> {
+  return readEnvelope(api, { url: limitsServerUrl('limits'), fullUrl: true, nonCache: fresh }, isLimits);
 }
 
 /** The served rate tables: the `data` of the answer, as tables of their own, when both are complete. */

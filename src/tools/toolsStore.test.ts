@@ -70,6 +70,14 @@ describe('getLimits', () => {
     expect(await h.tools.requests('/api/limits')).toEqual([]);
   });
 
+  it('asked again after a malformed answer, asks the server past the answer this run keeps', async () => {
+    const { root } = await app();
+    await h.tools.fault({ path: '/api/limits', status: 200, body: { data: { courts: 'yok' } }, times: 1 });
+    expect(await root.toolsStore.getLimits()).toEqual([]);
+    expect(isLimits(await root.toolsStore.getLimits(true))).toBe(true);
+    expect(await h.tools.requests('/api/limits')).toHaveLength(2);
+  });
+
   it('gives an empty list when the limits server cannot be reached', async () => {
     const { root } = await app();
     settings.LIMITS_URL = 'http://127.0.0.1:9/';

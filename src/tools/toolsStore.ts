@@ -39,9 +39,12 @@ export class ToolsStore {
     });
   }
 
-  /** The fee limits of the fixed limits server, or an empty list on any failure or an incomplete answer. */
-  async getLimits(): Promise<Limits | NoLimits> {
-    const result = await fetchLimits(this.rootStore.api);
+  /**
+   * The fee limits of the fixed limits server, or an empty list on any failure or an incomplete
+   * answer. `again` (a retry after a failure) asks the server past this run's stored answers.
+   */
+  async getLimits(again = false): Promise<Limits | NoLimits> {
+    const result = await fetchLimits(this.rootStore.api, again);
     return result.ok ? result.value : [];
   }
 

@@ -3,7 +3,7 @@
  * captions the caller gave), and its confirm button hands over the day the test set with
  * `pickNext`, or the day it opened on. Use it in place of the platform module:
  *
- *   jest.mock('../platform/datePicker', () => require('../testing/fakes/datePicker'));
+ *   jest.mock('../platform/datePicker', () => jest.requireActual('../testing/fakes/datePicker'));
  */
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
