@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
-import { demoServer, e2eContext, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, e2eContext, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
 
 const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
 /** From the home screen through the tools menu into one calculator. */
-async function openTool(page: Page, row: string): Promise<void> {
-  await openApp(page);
+async function openTool(page: Page, row: string, tenant = 'demo'): Promise<void> {
+  await openApp(page, tenant);
   await waitForTilesShown(page);
   await page.getByRole('button', { name: 'Hesaplama Araçları' }).click();
   await waitForScene(page, 'Araçlar');
@@ -244,6 +244,47 @@ describe('the calculators', () => {
     await page.getByTestId('receipt-amount').press('Backspace');
     await page.getByTestId('receipt-result').waitFor({ state: 'detached' });
     expect(await page.getByTestId('receipt-amount').inputValue()).toBe('1.000,00');
+    await context.close();
+  });
+});
+
+describe('the calculators in the login builds', () => {
+  beforeEach(async () => {
+    await demoServer.reset();
+  });
+
+  it('the login build opens them from its tile, with the tariff of the shared limits server', async () => {
+    const { page, context } = await newPhone();
+    await openTool(page, 'Vekalet Ücreti Hesapla', 'demo-login');
+    await page.getByRole('radio', { name: 'İcra', exact: true }).click();
+    await typeAmount(page, 'fee-amount', '4000000', '40.000,00');
+    await page.getByTestId('fee-calculate').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="fee-result-amount"]')?.textContent === '9.000,00 ₺');
+    await context.close();
+  });
+
+  it('a build that needs a login opens them after the login, and asks the limits server without the token', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page, 'demo-required');
+    await page.getByTestId('login-popup').waitFor();
+    await loginAs(page, ACCOUNTS.lawyer);
+    await page.getByTestId('login-popup').waitFor({ state: 'detached' });
+    await waitForTilesShown(page);
+    await page.getByRole('button', { name: 'Hesaplama Araçları' }).click();
+    await waitForScene(page, 'Araçlar');
+    await page.getByRole('button', { name: 'Serbest Meslek Makbuzu' }).click();
+    await waitForScene(page, 'Serbest Meslek Makbuzu');
+    await typeAmount(page, 'receipt-amount', '1000000', '10.000,00');
+    await page.getByTestId('receipt-calculate').click();
+    await page.getByTestId('receipt-result').waitFor();
+    await page.goBack();
+    await waitForScene(page, 'Araçlar');
+    await page.getByRole('button', { name: 'Vekalet Ücreti Hesapla' }).click();
+    await page.getByTestId('fee-limits-loading').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('fee-limits-missing').count()).toBe(0);
+    const sent = await demoServer.requests('/api/limits');
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((r) => !r.authorization)).toBe(true);
     await context.close();
   });
 });
