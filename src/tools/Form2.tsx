@@ -53,7 +53,9 @@ export function Form2() {
   const narrow = useWindowDimensions().width < 400;
   const cell = [styles.cell, narrow && styles.narrow];
 
+  // Only a change of the amount hides the card (a letter the mask drops changes nothing).
   const changeAmount = (text: string) => {
+    if (text === value) return;
     setValue(text);
     setTotal(null);
   };

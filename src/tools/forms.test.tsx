@@ -182,6 +182,8 @@ describe('the receipt form', () => {
     expect(row('pay')).toEqual(['Toplam Alınan', '10.000,00 ₺', '10.000,00 ₺']);
     expect(row('net')).toEqual(['Net (KDV Hariç)', '11.111,11 ₺', '9.090,91 ₺']);
 
+    fireEvent.changeText(screen.getByTestId('receipt-amount'), '10.000,00x');
+    expect(screen.getByTestId('receipt-result')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('receipt-amount'), '10.000,0');
     expect(screen.queryByTestId('receipt-result')).toBeNull();
   });
