@@ -43,6 +43,8 @@ interface Pending {
 
 const WRITE = /^\s*(insert|update|delete|replace)\b/i;
 const INSERT = /^\s*(insert|replace)\b/i;
+/** Statements that only read: a transaction begins on the file at its first other statement. */
+const READ_ONLY = /^\s*(select\b|pragma\s+table_info\s*\()/i;
 
 export function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -81,6 +83,10 @@ function resultSet(statement: string, rows: SqlRow[], lastInsertRowId: number, c
  * error callback (or when the callback returns true, or a callback throws) the transaction is
  * rolled back, its remaining statements are skipped, and the transaction's own error callback
  * is called; later transactions run as usual.
+ *
+ * The file's transaction begins at the first statement that may write: reads before it run on
+ * their own (transactions never overlap on the one connection, so they see the same rows), and a
+ * transaction that only reads costs no BEGIN and COMMIT.
  */
 export class Database {
   private tail: Promise<void> = Promise.resolve();
@@ -136,19 +142,22 @@ export class Database {
       return;
     }
 
-    try {
-      await this.connection.begin();
-    } catch (error) {
-      open = false;
-      for (const pending of queue) {
-        if (pending.onError) callSafely(() => pending.onError!(tx, toError(error)));
-      }
-      fail(error);
-      return;
-    }
-
+    let begun = false;
     let abort: unknown = null;
     while (queue.length > 0 && abort === null) {
+      if (!begun && !READ_ONLY.test(queue[0]!.statement)) {
+        try {
+          await this.connection.begin();
+          begun = true;
+        } catch (error) {
+          open = false;
+          for (const pending of queue) {
+            if (pending.onError) callSafely(() => pending.onError!(tx, toError(error)));
+          }
+          fail(error);
+          return;
+        }
+      }
       const pending = queue.shift()!;
       let result: ResultSet;
       try {
@@ -177,12 +186,12 @@ export class Database {
 
     open = false;
     if (abort !== null) {
-      await this.connection.rollback().catch(() => undefined);
+      if (begun) await this.connection.rollback().catch(() => undefined);
       fail(abort);
       return;
     }
     try {
-      await this.connection.commit();
+      if (begun) await this.connection.commit();
     } catch (error) {
       await this.connection.rollback().catch(() => undefined);
       fail(error);
