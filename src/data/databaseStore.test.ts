@@ -223,6 +223,72 @@ describe('statements and transactions', () => {
     ]);
   });
 
+  it('transactions started together commit once, each in a savepoint that a failure undoes alone; success comes after the commit', async () => {
+    const calls = recordStatements(db);
+    const store = await started();
+    calls.length = 0;
+    const insert = 'INSERT INTO modules (modules) VALUES (?)';
+    const reported: string[] = [];
+    const report = (name: string) => () => reported.push(`${name} after ${calls.at(-1)}`);
+    store.instance!.transaction((tx) => tx.executeSql(insert, ['a']), report('a failed'), report('a done'));
+    store.instance!.transaction(
+      (tx) => {
+        tx.executeSql(insert, ['b']);
+        tx.executeSql('SELECT nope FROM modules');
+      },
+      report('b failed'),
+      report('b done'),
+    );
+    store.instance!.transaction((tx) => tx.executeSql(insert, ['c']), report('c failed'), report('c done'));
+    await store.idle();
+    expect(calls).toEqual([
+      'BEGIN',
+      insert,
+      'SAVEPOINT started_tx',
+      insert,
+      'SELECT nope FROM modules',
+      'ROLLBACK TO started_tx',
+      'RELEASE started_tx',
+      'SAVEPOINT started_tx',
+      insert,
+      'RELEASE started_tx',
+      'COMMIT',
+    ]);
+    expect(reported).toEqual(['b failed after RELEASE started_tx', 'a done after COMMIT', 'c done after COMMIT']);
+    expect(db.inspect().prepare('SELECT modules FROM modules ORDER BY rowid').pluck().all()).toEqual(['a', 'c']);
+  });
+
+  it('a commit that fails fails every transaction that wrote in it, and keeps none of their rows', async () => {
+    let failCommit = false;
+    setDriverFactory(() => {
+      const inner = betterSqliteDriver(db.directory);
+      return {
+        async open(name) {
+          const connection = await inner.open(name);
+          return { ...connection, commit: () => (failCommit ? Promise.reject(new Error('disk I/O error')) : connection.commit()) };
+        },
+      };
+    });
+    const store = await started();
+    failCommit = true;
+    const outcomes: string[] = [];
+    for (const value of ['a', 'b']) {
+      store.instance!.transaction(
+        (tx) => tx.executeSql('INSERT INTO modules (modules) VALUES (?)', [value]),
+        (error) => outcomes.push(`${value}: ${error.message}`),
+        () => outcomes.push(`${value}: done`),
+      );
+    }
+    store.instance!.transaction(
+      (tx) => tx.executeSql('SELECT COUNT(*) AS n FROM modules'),
+      () => outcomes.push('read: failed'),
+      () => outcomes.push('read: done'),
+    );
+    await store.idle();
+    expect(outcomes).toEqual(['read: done', 'a: disk I/O error', 'b: disk I/O error']);
+    expect(db.inspect().prepare('SELECT COUNT(*) FROM modules').pluck().get()).toBe(0);
+  });
+
   it('a statement started before the database opens waits for it and runs after the tables exist', async () => {
     const store = new RootStore().databaseStore;
     const rows: unknown[] = [];

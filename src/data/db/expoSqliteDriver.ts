@@ -4,8 +4,8 @@ import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './driver';
 /** Statements kept prepared per connection, the least recently used finalized first. */
 const PREPARED_LIMIT = 64;
 
-/** Schema statements without values: one call, no prepared statement. */
-const SCHEMA = /^\s*(create|drop|alter)\b/i;
+/** Schema and savepoint statements without values: one call, no prepared statement. */
+const UNPREPARED = /^\s*(create|drop|alter|savepoint|release|rollback)\b/i;
 
 /**
  * The app's binding: expo-sqlite on Android, its WebAssembly build in the browser (where every
@@ -39,7 +39,7 @@ export const expoSqliteDriver: SqlDriver = {
 
     return {
       async run(statement: string, params: SqlValue[]) {
-        if (params.length === 0 && SCHEMA.test(statement)) {
+        if (params.length === 0 && UNPREPARED.test(statement)) {
           await db.execAsync(statement);
           return { rows: [], lastInsertRowId: 0, changes: 0 };
         }
