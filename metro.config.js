@@ -11,11 +11,14 @@ const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const root = escape(__dirname + path.sep);
 config.resolver.blockList = [new RegExp(`^${root}(server|e2e|dist[^/]*|build)/.*`)];
 
-// Development tools that libraries reach only in development builds (expo-sqlite's database
-// inspector opens a WebSocket to the dev server): a production bundle leaves them out.
+// Production bundles leave out the development tools that libraries reach only in development
+// builds (expo-sqlite's database inspector opens a WebSocket to the dev server), and take MobX's
+// production build (without its development checks and messages) for the app and mobx-react-lite.
 const DEV_ONLY = new Set(['expo/devtools', '@expo/devtools']);
+const PRODUCTION_BUILDS = { mobx: require.resolve('mobx/dist/mobx.esm.production.min.js') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  if (!context.dev && PRODUCTION_BUILDS[moduleName]) return { type: 'sourceFile', filePath: PRODUCTION_BUILDS[moduleName] };
   return context.resolveRequest(context, moduleName, platform);
 };
 
