@@ -3,29 +3,43 @@
 'use strict';
 const { Buffer } = require('buffer');
 const { spawn } = require('child_process');
+const http = require('http');
 const { performance } = require('perf_hooks');
 
-/** Sends `total` GETs of `url` from `clients` clients at once; gives answers per second. */
-async function getsPerSecond(url, { clients = 50, total = 3000 } = {}) {
+/** One GET over a kept-alive connection of `agent`; resolves with the status once the body is read. */
+function get(url, agent) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent }, (res) => {
+        res.on('data', () => undefined);
+        res.on('end', () => resolve(res.statusCode));
+        res.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
+/** Sends `total` GETs of `url` from `clients` clients at once, each on a connection of its own; gives answers per second. */
+async function getsPerSecond(url, { clients = 50, total = 5000 } = {}) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
   let sent = 0;
   let failed = 0;
   const client = async () => {
     while (sent < total) {
       sent += 1;
-      try {
-        const res = await fetch(url);
-        await res.arrayBuffer();
-        if (!res.ok) failed += 1;
-      } catch {
-        failed += 1;
-      }
+      const status = await get(url, agent).catch(() => 0);
+      if (status !== 200) failed += 1;
     }
   };
-  const start = performance.now();
-  await Promise.all(Array.from({ length: clients }, client));
-  const seconds = (performance.now() - start) / 1000;
-  if (failed > 0) throw new Error(`${failed} of ${total} GETs of ${url} failed`);
-  return total / seconds;
+  try {
+    const start = performance.now();
+    await Promise.all(Array.from({ length: clients }, client));
+    const seconds = (performance.now() - start) / 1000;
+    if (failed > 0) throw new Error(`${failed} of ${total} GETs of ${url} failed`);
+    return total / seconds;
+  } finally {
+    agent.destroy();
+  }
 }
 
 // The floor: a process of its own that answers every GET with the same bytes and headers' kind.

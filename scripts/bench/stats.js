@@ -130,7 +130,9 @@ function formatComparison(a, b) {
     }
     const ma = ra?.stats?.median ?? null;
     const mb = rb?.stats?.median ?? null;
-    const change = ma !== null && mb !== null && ma !== 0 ? `${(((mb - ma) / Math.abs(ma)) * 100).toFixed(0)}%` : '';
+    // Ratios to the floor compare across runs; plain values only where there is no floor.
+    const [from, to] = ra?.ratio && rb?.ratio ? [ra.ratio, rb.ratio] : [ma, mb];
+    const change = from !== null && to !== null && from !== 0 ? `${(((to - from) / Math.abs(from)) * 100).toFixed(0)}%` : '';
     lines.push([`  ${r.name}`, r.unit, fmt(ma, r.unit), ratioText(ra?.ratio), fmt(mb, r.unit), ratioText(rb?.ratio), change]);
   };
   for (const rb of b.rows) {
@@ -148,7 +150,13 @@ function formatComparison(a, b) {
     ['ratio', true],
     ['change', true],
   ];
-  return [`before: ${a.label ?? ''}`, `after:  ${b.label ?? ''}`, '', ...table(head, lines)].join('\n');
+  return [
+    `before: ${a.label ?? ''}`,
+    `after:  ${b.label ?? ''}`,
+    'change: of the ratio to the floor where there is one, else of the median',
+    '',
+    ...table(head, lines),
+  ].join('\n');
 }
 
 module.exports = { summary, evaluate, formatResults, formatComparison };
