@@ -6,6 +6,10 @@
 //   npm run bench -- --runs 5               samples per figure (default 9)
 //   npm run bench -- --out file.json        where the JSON goes (default bench/results/<time>.json)
 //   npm run bench -- --compare a.json b.json   two runs side by side (nothing is measured)
+//   npm run bench -- start --baseline ../other-checkout
+//                                           the start-up of another checkout (built and served by
+//                                           its own scripts) measured in the same runs, for a
+//                                           before/after table that shares the machine's noise
 //
 // It builds the demo web builds and a hello-world Expo web app of the same versions (the floor),
 // serves them with scripts/serve-web.js, starts demo servers on free ports and drives Chromium
@@ -30,19 +34,26 @@ const BENCH_DIR = path.join(ROOT, 'bench');
 const TENANTS = ['demo', 'demo-login', 'demo-required'];
 
 function parseArgs(argv) {
-  const opts = { filters: [], runs: 9, out: null, compare: null, keep: false };
+  const opts = { filters: [], runs: 9, out: null, compare: null, keep: false, baseline: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') opts.runs = Number(argv[++i]);
     else if (a === '--out') opts.out = argv[++i];
     else if (a === '--compare') opts.compare = [argv[++i], argv[++i]];
     else if (a === '--keep') opts.keep = true;
+    else if (a === '--baseline') opts.baseline = argv[++i];
     else if (a === '--help' || a === '-h') opts.help = true;
     else if (a.startsWith('--')) throw new Error(`Unknown option ${a} (see scripts/bench.js).`);
     else opts.filters.push(a.toLowerCase());
   }
   if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs takes a whole number above 0.');
   if (opts.compare && opts.compare.some((f) => !f)) throw new Error('--compare takes two result files.');
+  if (opts.baseline !== null) {
+    if (!opts.baseline || !fs.existsSync(path.join(opts.baseline, 'scripts', 'build-web.js'))) {
+      throw new Error('--baseline takes a checkout of this project (with its node_modules).');
+    }
+    opts.baseline = path.resolve(opts.baseline);
+  }
   return opts;
 }
 
@@ -96,8 +107,8 @@ function closeServer(server) {
 
 function commitLabel() {
   try {
-    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT }).toString().trim();
-    const dirty = execFileSync('git', ['status', '--porcelain'], { cwd: ROOT }).toString().trim() !== '';
+    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    const dirty = execFileSync('git', ['status', '--porcelain'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() !== '';
     return `${commit}${dirty ? ' (with uncommitted changes)' : ''}`;
   } catch {
     return 'unknown commit';
@@ -107,7 +118,8 @@ function commitLabel() {
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   if (opts.help) {
-    console.log(fs.readFileSync(SELF, 'utf8').split('\n').slice(0, 12).join('\n'));
+    const lines = fs.readFileSync(SELF, 'utf8').split('\n');
+    console.log(lines.slice(0, lines.findIndex((l) => !l.startsWith('//'))).join('\n'));
     return;
   }
   if (opts.compare) {
@@ -151,6 +163,17 @@ async function main() {
         builds[tenant] = { dir: outDir, origin: served.origin };
       }),
       needStart &&
+        opts.baseline &&
+        (async () => {
+          // The other checkout's own build and static server, as they were at its commit.
+          const other = (file) => require(path.join(opts.baseline, 'scripts', file));
+          const outDir = path.join(dir, 'web-baseline');
+          await other('build-web').exportWeb({ tenant: 'demo', outDir, env: other('build-web').demoServerEnv('demo', app.origin), quiet: true });
+          const served = await other('serve-web').serveWeb({ dir: outDir });
+          cleanup.push(() => closeServer(served.server));
+          builds.baseline = { dir: outDir, origin: served.origin };
+        })(),
+      needStart &&
         (async () => {
           const outDir = path.join(dir, 'web-floor');
           await buildFloor({ dir: path.join(dir, 'floor-app'), outDir });
@@ -176,17 +199,21 @@ async function main() {
         spec: { text: '[data-testid="home-greeting"]', tiles: '[data-testid^="tile-"]', cover: '#launch-screen' },
       };
       const floorTarget = { url: `${builds.floor.origin}/`, dir: builds.floor.dir, spec: { text: '[data-testid="hello"]' } };
+      const targets = { floor: floorTarget, app: appTarget };
+      if (builds.baseline) targets.baseline = { ...appTarget, url: `${builds.baseline.origin}/`, dir: builds.baseline.dir };
       // One launch of each before counting: the server and the OS caches warm up.
-      await measureLaunchPair(browser, floorTarget);
-      await measureLaunchPair(browser, appTarget);
-      const appRuns = [];
-      const floorRuns = [];
+      for (const target of Object.values(targets)) await measureLaunchPair(browser, target);
+      const runs = Object.fromEntries(Object.keys(targets).map((k) => [k, []]));
+      const appRuns = runs.app;
+      const floorRuns = runs.floor;
       const errors = new Set();
+      const names = Object.keys(targets);
       for (let i = 0; i < opts.runs; i++) {
-        const order = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
+        // Each run starts with another one of them.
+        const order = names.map((_, k) => names[(i + k) % names.length]);
         for (const which of order) {
-          const pair = await measureLaunchPair(browser, which === 'app' ? appTarget : floorTarget);
-          (which === 'app' ? appRuns : floorRuns).push(pair);
+          const pair = await measureLaunchPair(browser, targets[which]);
+          runs[which].push(pair);
           for (const e of [...pair.first.errors, ...pair.returning.errors]) errors.add(`${which}: ${e}`);
         }
         process.stderr.write(`  run ${i + 1}/${opts.runs}\r`);
@@ -199,6 +226,9 @@ async function main() {
         log(`SQLite messages by type, first launch: ${JSON.stringify(sample.first.sqlite.byType)}; returning: ${JSON.stringify(sample.returning.sqlite.byType)}`);
       }
       for (const r of startRows(appRuns, floorRuns)) rows.push({ group: 'start', ...r });
+      if (runs.baseline) {
+        for (const r of startRows(runs.baseline, floorRuns)) rows.push({ group: 'start (baseline)', ...r });
+      }
     }
 
     if (needServer) {
@@ -252,6 +282,11 @@ async function main() {
   };
   console.log('');
   console.log(formatResults(evaluated));
+  if (opts.baseline) {
+    const group = (name) => ({ rows: evaluated.filter((r) => r.group === name).map((r) => ({ ...r, group: 'start' })) });
+    console.log('');
+    console.log(formatComparison({ ...group('start (baseline)'), label: opts.baseline }, { ...group('start'), label: 'this checkout' }));
+  }
   const out = opts.out ?? path.join(BENCH_DIR, 'results', `${result.date.replace(/[:.]/g, '-')}.json`);
   fs.mkdirSync(path.dirname(out), { recursive: true });
   fs.writeFileSync(out, JSON.stringify(result, null, 2) + '\n');
