@@ -192,42 +192,46 @@ async function main() {
     }
 
     if (needStart) {
-      log('start-up: launches of the app and the floor, interleaved...');
-      const appTarget = {
-        url: `${builds.demo.origin}/`,
-        dir: builds.demo.dir,
-        spec: { text: '[data-testid="home-greeting"]', tiles: '[data-testid^="tile-"]', cover: '#launch-screen' },
-      };
-      const floorTarget = { url: `${builds.floor.origin}/`, dir: builds.floor.dir, spec: { text: '[data-testid="hello"]' } };
-      const targets = { floor: floorTarget, app: appTarget };
-      if (builds.baseline) targets.baseline = { ...appTarget, url: `${builds.baseline.origin}/`, dir: builds.baseline.dir };
-      // One launch of each before counting: the server and the OS caches warm up.
-      for (const target of Object.values(targets)) await measureLaunchPair(browser, target);
-      const runs = Object.fromEntries(Object.keys(targets).map((k) => [k, []]));
-      const appRuns = runs.app;
-      const floorRuns = runs.floor;
-      const errors = new Set();
-      const names = Object.keys(targets);
-      for (let i = 0; i < opts.runs; i++) {
-        // Each run starts with another one of them.
-        const order = names.map((_, k) => names[(i + k) % names.length]);
-        for (const which of order) {
-          const pair = await measureLaunchPair(browser, targets[which]);
-          runs[which].push(pair);
-          for (const e of [...pair.first.errors, ...pair.returning.errors]) errors.add(`${which}: ${e}`);
+      try {
+        log('start-up: launches of the app and the floor, interleaved...');
+        const appTarget = {
+          url: `${builds.demo.origin}/`,
+          dir: builds.demo.dir,
+          spec: { text: '[data-testid="home-greeting"]', tiles: '[data-testid^="tile-"]', cover: '#launch-screen' },
+        };
+        const floorTarget = { url: `${builds.floor.origin}/`, dir: builds.floor.dir, spec: { text: '[data-testid="hello"]' } };
+        const targets = { floor: floorTarget, app: appTarget };
+        if (builds.baseline) targets.baseline = { ...appTarget, url: `${builds.baseline.origin}/`, dir: builds.baseline.dir };
+        // One launch of each before counting: the server and the OS caches warm up.
+        for (const target of Object.values(targets)) await measureLaunchPair(browser, target);
+        const runs = Object.fromEntries(Object.keys(targets).map((k) => [k, []]));
+        const appRuns = runs.app;
+        const floorRuns = runs.floor;
+        const errors = new Set();
+        const names = Object.keys(targets);
+        for (let i = 0; i < opts.runs; i++) {
+          // Each run starts with another one of them.
+          const order = names.map((_, k) => names[(i + k) % names.length]);
+          for (const which of order) {
+            const pair = await measureLaunchPair(browser, targets[which]);
+            runs[which].push(pair);
+            for (const e of [...pair.first.errors, ...pair.returning.errors]) errors.add(`${which}: ${e}`);
+          }
+          process.stderr.write(`  run ${i + 1}/${opts.runs}\r`);
         }
-        process.stderr.write(`  run ${i + 1}/${opts.runs}\r`);
-      }
-      process.stderr.write('\n');
-      for (const e of errors) log(`page said: ${e}`);
-      const sample = appRuns[0];
-      if (sample) {
-        log(`first launch loaded before its first text: ${sample.first.bytes.files.map((f) => `${path.basename(f.path)} ${Math.round(f.gzip / 1024)} KB gzip`).join(', ')}`);
-        log(`SQLite messages by type, first launch: ${JSON.stringify(sample.first.sqlite.byType)}; returning: ${JSON.stringify(sample.returning.sqlite.byType)}`);
-      }
-      for (const r of startRows(appRuns, floorRuns)) rows.push({ group: 'start', ...r });
-      if (runs.baseline) {
-        for (const r of startRows(runs.baseline, floorRuns)) rows.push({ group: 'start (baseline)', ...r });
+        process.stderr.write('\n');
+        for (const e of errors) log(`page said: ${e}`);
+        const sample = appRuns[0];
+        if (sample) {
+          log(`first launch loaded before its first text: ${sample.first.bytes.files.map((f) => `${path.basename(f.path)} ${Math.round(f.gzip / 1024)} KB gzip`).join(', ')}`);
+          log(`SQLite messages by type, first launch: ${JSON.stringify(sample.first.sqlite.byType)}; returning: ${JSON.stringify(sample.returning.sqlite.byType)}`);
+        }
+        for (const r of startRows(appRuns, floorRuns)) rows.push({ group: 'start', ...r });
+        if (runs.baseline) {
+          for (const r of startRows(runs.baseline, floorRuns)) rows.push({ group: 'start (baseline)', ...r });
+        }
+      } catch (e) {
+        rows.push({ group: 'start', name: 'start-up figures', error: e instanceof Error ? e.message : String(e) });
       }
     }
 

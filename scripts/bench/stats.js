@@ -24,12 +24,13 @@ function evaluate(row) {
   const floor = row.floor ? { ...row.floor, stats: summary(row.floor.samples) } : undefined;
   let ratio = null;
   if (floor && stats.median !== null && floor.stats.median) ratio = stats.median / floor.stats.median;
-  let met = null;
+  // Met, not met, or null: no target, or nothing to judge it by (no samples, no floor to divide by).
+  const checks = [];
   if (row.target && stats.median !== null) {
-    met = true;
-    if (row.target.maxRatio !== undefined) met = ratio !== null && ratio <= row.target.maxRatio;
-    if (row.target.max !== undefined) met = met && stats.median <= row.target.max;
+    if (row.target.maxRatio !== undefined && ratio !== null) checks.push(ratio <= row.target.maxRatio);
+    if (row.target.max !== undefined) checks.push(stats.median <= row.target.max);
   }
+  const met = checks.length ? checks.every(Boolean) : null;
   return { ...row, stats, floor, ratio, met };
 }
 
