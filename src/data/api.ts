@@ -152,16 +152,19 @@ export class Api {
   private renewal: Promise<boolean> | null = null;
   /** Identical GETs under way share one request. */
   private inFlight = new Map<string, Promise<Exchange>>();
+  /** Exchanges whose answer has been kept: a shared answer is written to the table once. */
+  private kept = new WeakSet<Exchange>();
 
   constructor(rootStore: ApiRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable<Api, 'send' | 'remember' | 'renewal' | 'inFlight' | 'exchange' | 'renew'>(this, {
+    makeAutoObservable<Api, 'send' | 'remember' | 'renewal' | 'inFlight' | 'kept' | 'exchange' | 'renew'>(this, {
       rootStore: false,
       loop: false,
       requests: false,
       timeoutMs: false,
       renewal: false,
       inFlight: false,
+      kept: false,
       send: false,
       remember: false,
       exchange: false,
@@ -247,11 +250,13 @@ export class Api {
     }
 
     let outcome: ApiResponse | null;
+    let exchanged: Exchange | null = null;
     const cached = isGet && !options.nonCache && !internal.bypassCache ? this.requests.get(url) : undefined;
     if (cached?.isFresh) {
       outcome = { data: cached.data, status: cached.status };
     } else {
       const response = await this.exchange(url, method, headers, body);
+      exchanged = response;
       const data = response.data;
       if (response.status >= 200 && response.status <= 299) {
         outcome = { data, status: response.status };
@@ -273,7 +278,9 @@ export class Api {
       }
     }
 
-    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && !cached?.isFresh) {
+    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && exchanged && !this.kept.has(exchanged)) {
+      // Every caller of a shared request gets its answer; the first one keeps it.
+      this.kept.add(exchanged);
       this.remember(url, outcome, token !== null);
     }
     return expected === undefined ? outcome : outcome.data;
