@@ -11,6 +11,8 @@ import type { LinkingService } from './linking/types';
 import { network } from './network';
 import type { NetworkService } from './network/types';
 import { orientation } from './orientation';
+import { pdf } from './pdf';
+import type { PdfService } from './pdf/types';
 import type { OrientationService } from './orientation/types';
 import { push } from './push';
 import type { PushService } from './push/types';
@@ -25,12 +27,13 @@ export interface Services {
   linking: LinkingService;
   network: NetworkService;
   orientation: OrientationService;
+  pdf: PdfService;
   push: PushService;
   splash: SplashService;
   storage: StorageService;
 }
 
-export const services: Services = { device, dialogs, linking, network, orientation, push, splash, storage };
+export const services: Services = { device, dialogs, linking, network, orientation, pdf, push, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {
