@@ -1,17 +1,27 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Card, Text } from '../../ui';
 import { colors } from '../../config/theme';
 import { articleDate, coverOf, field, type ArticleSummary } from './articles';
 
 /** One article of a list: its cover when it has one, its title in bold on two lines, its date. */
-export function ArticleRow({ article, onPress, testID }: { article: ArticleSummary; onPress: () => void; testID?: string }) {
+export function ArticleRow({
+  article,
+  onPress,
+  onLayout,
+  testID,
+}: {
+  article: ArticleSummary;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}) {
   const cover = coverOf(article);
   const [coverFailed, setCoverFailed] = useState(false);
   const title = field(article, 'title');
   const date = articleDate(article.createdAt);
   return (
-    <Card style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={[title, date].filter(Boolean).join(', ')}>
+    <Card style={styles.card} onPress={onPress} onLayout={onLayout} testID={testID} accessibilityRole="button" accessibilityLabel={[title, date].filter(Boolean).join(', ')}>
       {cover && !coverFailed ? (
         <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" onError={() => setCoverFailed(true)} accessibilityIgnoresInvertColors />
       ) : null}

@@ -6,6 +6,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
 import { List, Text } from '../../ui';
+import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import { ArticleList } from './ArticleList';
 import { ArticleRow } from './ArticleRow';
@@ -40,6 +41,8 @@ export const NewsAndAnnouncementHome = observer(function NewsAndAnnouncementHome
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `open` reads the list it was made for
   }, [items, initialId, list]);
 
+  const end = useEndReached(() => list.endReached(), items.length);
+
   // Rows are keyed by article; a page that repeats an article (the server added one meanwhile)
   // keeps its rows apart.
   const keys = useMemo(() => {
@@ -57,8 +60,11 @@ export const NewsAndAnnouncementHome = observer(function NewsAndAnnouncementHome
       <List
         data={items}
         keyExtractor={(item, index) => keys[index] ?? `id${String(item.id)}-${index}`}
-        renderItem={({ item, index }) => <ArticleRow article={item} onPress={() => open(index)} testID={`article-${index}`} />}
+        renderItem={({ item, index }) => (
+          <ArticleRow article={item} onPress={() => open(index)} onLayout={end.rowLayout(index)} testID={`article-${index}`} />
+        )}
         onEndReached={() => list.endReached()}
+        {...end.listProps}
         onEndReachedThreshold={0.1}
         contentContainerStyle={[styles.content, list.isEmpty && styles.contentEmpty]}
         refreshControl={

@@ -6,6 +6,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
 import { Card, List, Row, Text } from '../../ui';
+import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import { PublicationList } from './PublicationList';
 import { field } from './publications';
@@ -22,6 +23,8 @@ export const PublicationsList = observer(function PublicationsList({ type }: Sce
   }, [list]);
 
   const items = list.items;
+  const end = useEndReached(() => list.endReached(), items.length);
+
   // Keyed by publication; a repeated one (the server added a publication meanwhile) keeps its rows apart.
   const keys = useMemo(() => {
     const seen = new Set<string>();
@@ -41,7 +44,7 @@ export const PublicationsList = observer(function PublicationsList({ type }: Sce
         renderItem={({ item, index }) => {
           const name = field(item, 'name');
           return (
-            <Card style={styles.card}>
+            <Card style={styles.card} onLayout={end.rowLayout(index)}>
               <Row
                 content={name}
                 border={false}
@@ -55,6 +58,7 @@ export const PublicationsList = observer(function PublicationsList({ type }: Sce
           );
         }}
         onEndReached={() => list.endReached()}
+        {...end.listProps}
         onEndReachedThreshold={0.1}
         contentContainerStyle={[styles.content, list.isEmpty && styles.contentEmpty]}
         refreshControl={
