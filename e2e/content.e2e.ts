@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appUrl, demoServer, eventually, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, appUrl, demoServer, eventually, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 /** The requests for one publication's PDF file. */
 async function fileRequests(): Promise<{ path: string; status: number }[]> {
@@ -242,6 +242,45 @@ describe('about the bar', () => {
     expect(new URL(tab.url()).pathname).toBe('/pages/kvkk');
     await tab.getByText(/Kişisel/).first().waitFor();
     await tab.close();
+    await context.close();
+  });
+});
+
+describe('the content tiles in the other demo builds', () => {
+  beforeEach(async () => {
+    await demoServer.reset();
+  });
+
+  it.each([
+    ['demo-login', false],
+    ['demo-required', true],
+  ])('in %s the news, publications and about screens open (login required: %p)', async (tenant, required) => {
+    const { page, context } = await newPhone();
+    await openApp(page, tenant);
+    if (required) await loginAs(page, ACCOUNTS.lawyer);
+    await waitForTilesShown(page);
+
+    await page.getByRole('button', { name: 'Haberler' }).click();
+    await waitForScene(page, 'Haberler');
+    await page.getByTestId('article-0').waitFor();
+    await page.getByTestId('article-0').click();
+    await page.getByTestId('article-title').getByText(/\S/).waitFor();
+    await page.getByTestId('article-close').click();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Baro Hakkında' }).click();
+    await page.getByTestId('about-screen').getByText('Tarihçe').waitFor();
+    await page.goBack();
+
+    // The bar of the closed build has no publications tile; its publications open by address.
+    const tile = page.getByRole('button', { name: 'Yayınlar' });
+    if (required) await openApp(page, tenant, '/yayinlar');
+    else await tile.click();
+    await page.getByTestId('publication-category-2').waitFor();
+
+    const content = (await demoServer.requests()).filter((r) => /^\/api\/(news|publications|abouts)/.test(r.path));
+    expect(content.length).toBeGreaterThanOrEqual(4);
+    expect(content.every((r) => r.status === 200 && r.authorization === required)).toBe(true);
     await context.close();
   });
 });

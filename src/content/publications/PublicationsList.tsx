@@ -5,6 +5,7 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
+import { services } from '../../platform/services';
 import { Card, List, Row, Text } from '../../ui';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
@@ -20,6 +21,8 @@ export const PublicationsList = observer(function PublicationsList({ type }: Sce
 
   useEffect(() => {
     void list.load();
+    // A document is likely to be opened from here.
+    services.pdf.prepare();
   }, [list]);
 
   const items = list.items;

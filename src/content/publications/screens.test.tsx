@@ -65,10 +65,13 @@ describe('the list of a category', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Avukatlık Hukuku El Kitabı', id: 28 });
   });
 
-  it('a category without publications shows the empty text', async () => {
+  it('a category without publications shows the empty text; the viewer is got ready meanwhile', async () => {
     const root = await h.started();
+    const pdf = fakePdf();
+    restore = replaceServices({ pdf: pdf.service });
     renderWithStore(<PublicationsList name="publicationsList" type={8} title="Arşiv" />, root);
     expect(await screen.findByText(EMPTY_LIST_TEXT)).toBeTruthy();
+    expect(pdf.prepared.count).toBe(1);
   });
 });
 

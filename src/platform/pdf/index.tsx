@@ -29,7 +29,11 @@ const Viewer = (({ uri, style, testID, onLoadComplete, onError, onPageChanged })
   </View>
 )) satisfies PdfViewerComponent;
 
-export const pdf = { Viewer } satisfies PdfService;
+export const pdf = {
+  Viewer,
+  // The native viewer has nothing to load ahead.
+  prepare() {},
+} satisfies PdfService;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', backgroundColor: colors.background },

@@ -163,7 +163,7 @@ function PdfPage({ pdfjs, doc, number, width, ratio: estimated, root, register, 
       data-testid={testID ? `${testID}-page-${number}` : undefined}
       data-page={number}
       data-drawn={drawn ? 'true' : 'false'}
-      role="img"
+      role="group"
       aria-label={`Sayfa ${number}`}
       style={{
         position: 'relative',
@@ -339,7 +339,13 @@ function Viewer({ uri, style, testID, onLoadComplete, onError, onPageChanged }: 
   );
 }
 
-export const pdf = { Viewer: Viewer satisfies PdfViewerComponent } satisfies PdfService;
+export const pdf = {
+  Viewer: Viewer satisfies PdfViewerComponent,
+  // pdf.js and its worker are large: fetched and started while the member picks a document.
+  prepare() {
+    loadPdfJs().catch(() => undefined);
+  },
+} satisfies PdfService;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: BACKDROP },

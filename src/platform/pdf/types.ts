@@ -22,4 +22,6 @@ export type PdfViewerComponent = (props: PdfViewerProps) => ReactElement | null;
 
 export interface PdfService {
   Viewer: PdfViewerComponent;
+  /** Gets the viewer ready ahead of a likely opening (a list of documents is showing); never fails. */
+  prepare(): void;
 }

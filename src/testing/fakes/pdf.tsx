@@ -19,11 +19,19 @@ export function fakePdf(options: { pages?: number } = {}) {
     }, [uri]);
     return <View testID={testID} accessibilityLabel={uri} />;
   }
-  const service: PdfService = { Viewer };
+  const prepared = { count: 0 };
+  const service: PdfService = {
+    Viewer,
+    prepare() {
+      prepared.count += 1;
+    },
+  };
   return {
     service,
     /** The addresses shown, in order. */
     opened,
+    /** How often the viewer was asked to get ready. */
+    prepared,
     /** Whether the documents shown from now on fail. */
     fail(failing = true) {
       state.failing = failing;
