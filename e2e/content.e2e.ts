@@ -272,10 +272,16 @@ describe('the content tiles in the other demo builds', () => {
     await page.getByTestId('about-screen').getByText('Tarihçe').waitFor();
     await page.goBack();
 
-    // The bar of the closed build has no publications tile; its publications open by address.
-    const tile = page.getByRole('button', { name: 'Yayınlar' });
-    if (required) await openApp(page, tenant, '/yayinlar');
-    else await tile.click();
+    // The bar of the closed build has no publications tile: its publications open by their
+    // address, within the running app (as a link would).
+    if (required) {
+      await page.evaluate(() => {
+        window.history.pushState(null, '', '/yayinlar');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+    } else {
+      await page.getByRole('button', { name: 'Yayınlar' }).click();
+    }
     await page.getByTestId('publication-category-2').waitFor();
 
     const content = (await demoServer.requests()).filter((r) => /^\/api\/(news|publications|abouts)/.test(r.path));
