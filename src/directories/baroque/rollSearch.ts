@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 /** How long the field must stay quiet before the search is sent. */
 export const QUIET_PERIOD_MS = 1000;
@@ -31,6 +31,8 @@ export class RollSearch<T> {
       shown: false,
       disposed: false,
       find: false,
+      // Each answer replaces the list whole.
+      results: observableRef,
     });
   }
 
