@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { setUpHarness, until } from '../../testing/harness';
+import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { fullName, type LawyerSummary } from './rollRecords';
 import { QUIET_PERIOD_MS, RollSearch } from './rollSearch';
 
@@ -90,6 +90,17 @@ describe('BaroqueStore', () => {
     const { baroqueStore } = await h.started();
     await h.tools.fault({ path: '/api/lawyers/detail', ...fault });
     expect(await baroqueStore.getByRegistry(34512)).toBeUndefined();
+  });
+
+  it('in a build that needs a login everywhere, the member’s token is sent; without a login nothing comes back', async () => {
+    const root = await h.started({ tenant: 'kapali', authRequired: true });
+    expect(await root.baroqueStore.search('ali vel')).toBeUndefined();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    expect(names(await root.baroqueStore.search('ali vel'))).toContain('Ali Velioğlu');
+    expect((await h.tools.requests('/api/lawyers')).map((r) => [r.status, r.authorization])).toEqual([
+      [401, false],
+      [200, true],
+    ]);
   });
 
   it('offline, nothing is sent and nothing comes back', async () => {

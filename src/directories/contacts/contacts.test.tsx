@@ -7,7 +7,7 @@ import { nav, navigationRef } from '../../core/navigation';
 import { replaceServices } from '../../platform/services';
 import { Router } from '../../shell/Router';
 import { fakeLinking } from '../../testing/fakes/linking';
-import { setUpHarness } from '../../testing/harness';
+import { ACCOUNT, setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 
 const h = setUpHarness();
@@ -46,6 +46,17 @@ describe('ContactsStore', () => {
     expect(leaf).toMatchObject({ id: 3, slug: 'istanbul-hukuk-mahkemeleri' });
     expect((leaf!.directories as unknown[]).length).toBeGreaterThan(0);
     expect(await contactsStore.getCategory(99999)).toBeUndefined();
+  });
+
+  it('in a build that needs a login everywhere, the member’s token is sent', async () => {
+    const root = await h.started({ tenant: 'kapali', authRequired: true });
+    expect(await root.contactsStore.getCategories()).toEqual([]);
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    expect((await root.contactsStore.getCategories()).length).toBeGreaterThan(0);
+    expect((await h.tools.requests('/api/directory_categories')).map((r) => [r.status, r.authorization])).toEqual([
+      [401, false],
+      [200, true],
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { setUpHarness, until } from '../../testing/harness';
+import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { articlesOf, bodiesOf, sectionsOf, type LawSummary } from './lawRecords';
 import { LawListState } from './lawListState';
 import type { LegislationStore } from './legislationStore';
@@ -44,6 +44,17 @@ describe('LegislationStore', () => {
     expect(names((await store.search('6098')).laws)).toEqual(['Türk Borçlar Kanunu']);
     expect(names((await store.search('Ceza & Muhakemesi')).laws)).toEqual(['Ceza Muhakemesi Kanunu']);
     expect((await h.tools.requests('/api/law/search')).map((r) => r.query)).toEqual([{ q: 'borç' }, { q: '6098' }, { q: 'Ceza & Muhakemesi' }]);
+  });
+
+  it('in a build that needs a login everywhere, the member’s token is sent', async () => {
+    const root = await h.started({ tenant: 'kapali', authRequired: true });
+    expect(await root.legislationStore.get()).toBeUndefined();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    expect(await root.legislationStore.get()).toHaveLength(10);
+    expect((await h.tools.requests('/api/laws')).map((r) => [r.status, r.authorization])).toEqual([
+      [401, false],
+      [200, true],
+    ]);
   });
 
   it.each([
