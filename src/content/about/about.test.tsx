@@ -11,6 +11,7 @@ import { renderWithStore } from '../../testing/render';
 import { AboutHome } from './AboutHome';
 import { outsideAddress } from './abouts';
 import { aboutCollection, fakeAbout } from './testing';
+import { fakeLinking } from '../../testing/fakes/linking';
 
 const h = setUpHarness();
 
@@ -21,11 +22,6 @@ afterEach(() => {
 });
 
 /** A phone whose address opener records what it was handed. */
-function fakeLinking() {
-  const opened: string[] = [];
-  return { opened, service: { openURL: async (url: string) => void opened.push(url) } };
-}
-
 async function showAbout(members?: unknown[] | object) {
   const root = await h.started();
   if (members) await h.tools.fault({ path: '/api/abouts', ...(Array.isArray(members) ? { status: 200, body: aboutCollection(members) } : members) });
