@@ -6,6 +6,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
 import { Card, List, Text } from '../../ui';
+import { useEndReached } from '../../ui/useEndReached';
 import { colors, faces } from '../../config/theme';
 import type { BarEvent } from './eventRecord';
 import { dateBlock, formatEventDate } from './eventDates';
@@ -19,10 +20,10 @@ const GREY = '#757575';
 const END_THRESHOLD = 0.1;
 
 /** One event of the list: its date block and title; the year heading before it where the year changes. */
-const EventItem = React.memo(function EventItem({ event, heading }: { event: BarEvent; heading: string | null }) {
+const EventItem = React.memo(function EventItem({ event, heading, onLayout }: { event: BarEvent; heading: string | null; onLayout?: () => void }) {
   const { day, month } = dateBlock(event.startAt);
   return (
-    <View>
+    <View onLayout={onLayout}>
       {heading ? (
         <Text bold style={styles.heading} role="heading" testID="events-year">
           {heading}
@@ -64,16 +65,19 @@ export const EventsHome = observer(function EventsHome({ initialId }: SceneProps
     void list.loadPage();
   }, [list]);
 
-  // Stable, so that a new page draws its own rows and leaves the others alone.
-  const renderItem = useCallback(({ item }: { item: BarEvent }) => <EventItem event={item} heading={list.headingOf(item)} />, [list]);
+  const end = useEndReached(() => void list.onEndReached(), list.events.length, END_THRESHOLD);
+  // Rows keep their props from page to page (only the last row's layout call moves), so that a
+  // new page draws its own rows and leaves the others alone.
+  const { rowLayout } = end;
+  const renderItem = useCallback(
+    ({ item, index }: { item: BarEvent; index: number }) => <EventItem event={item} heading={list.headingOf(item)} onLayout={rowLayout(index)} />,
+    [list, rowLayout],
+  );
 
   const empty = list.emptyState;
   return (
     <View style={styles.page} testID="events-home">
       <List
-        // The list is made anew when its first rows come: the rows it starts with are the ones it
-        // has measured for its end, which an empty list would never reach in the browser.
-        key={list.events.length > 0 ? 'rows' : 'empty'}
         // Every loaded row is drawn (a few hundred small cards at most), so that a page that has
         // come shows at once, without waiting for the list's deferred drawing.
         initialNumToRender={Math.max(PAGE_SIZE, list.events.length)}
@@ -82,6 +86,7 @@ export const EventsHome = observer(function EventsHome({ initialId }: SceneProps
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         onEndReached={() => void list.onEndReached()}
+        {...end.listProps}
         onEndReachedThreshold={END_THRESHOLD}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} tintColor={colors.primary} colors={[colors.primary]} />
