@@ -118,11 +118,11 @@ export async function startData(root: RootStore): Promise<void> {
   await root.databaseStore.idle();
 }
 
-/** Waits until `check` holds, letting I/O run; works under fake timers too. Fails after 5 s. */
+/** Waits until `check` holds, letting I/O run; works under fake timers too. Gives up after 20 s (a stuck test). */
 export async function until(check: () => boolean | Promise<boolean>, what = 'condition'): Promise<void> {
   const start = process.hrtime.bigint();
   while (!(await check())) {
-    if (process.hrtime.bigint() - start > BigInt(5e9)) throw new Error(`Timed out waiting for ${what}`);
+    if (process.hrtime.bigint() - start > BigInt(20e9)) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
 }

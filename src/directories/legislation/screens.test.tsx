@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
 import { Router } from '../../shell/Router';
@@ -15,7 +15,6 @@ const h = setUpHarness();
 // The whole router draws on a real server: on a busy machine the first screen and an answer take
 // a few seconds. Every wait still ends as soon as its condition holds.
 jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 10000 });
 
 beforeAll(async () => {
   await Promise.all([import('./LegislationHome'), import('./LegislationList'), import('./LegislationDetail'), import('./LegislationArticle')]);
