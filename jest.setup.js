@@ -29,3 +29,21 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The phone's audio player is a native module; under Jest it is a silent player that never
+// loads. Tests of the recordings script their player through the audio service's fake.
+jest.mock('expo-audio', () => ({
+  __esModule: true,
+  setAudioModeAsync: async () => undefined,
+  createAudioPlayer: () => ({
+    volume: 1,
+    muted: false,
+    setPlaybackRate() {},
+    addListener: () => ({ remove() {} }),
+    setActiveForLockScreen() {},
+    play() {},
+    pause() {},
+    seekTo: async () => undefined,
+    remove() {},
+  }),
+}));

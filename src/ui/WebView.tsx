@@ -47,13 +47,25 @@ export type WebViewProps = {
   onWebViewBack?: (handle: WebViewBackHandle) => void;
   /** Fills all the space; no zoom buttons. */
   fullscreen?: boolean;
+  /** Asked before the view leaves its page for another; false keeps the page (see the platform web view). */
+  allowNavigation?: (url: string | null) => boolean;
   testID?: string;
   /** Callers may hand a whole server record over; its other fields are ignored. */
   [field: string]: unknown;
 };
 
 /** Server HTML or a web address in the phone's web view, with a progress strip and a zoom footer. */
-export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWebViewBack, fullscreen = false, testID }: WebViewProps) {
+export function WebView({
+  body,
+  url,
+  onLeftClick,
+  onRightClick,
+  canGoBack,
+  onWebViewBack,
+  fullscreen = false,
+  allowNavigation,
+  testID,
+}: WebViewProps) {
   const view = useRef<PlatformWebViewHandle>(null);
   const [progress, dispatch] = useReducer(progressReducer, initialProgress);
   const [zoom, setZoom] = useState(START_ZOOM);
@@ -111,6 +123,7 @@ export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWeb
         onNavigationStateChange={(state) => {
           if (typeof canGoBack === 'function') canGoBack(state.canGoBack);
         }}
+        allowNavigation={typeof allowNavigation === 'function' ? allowNavigation : undefined}
       />
       <View style={styles.footer} testID={testID ? `${testID}-footer` : undefined}>
         <View style={styles.side}>
