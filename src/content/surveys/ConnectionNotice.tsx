@@ -26,8 +26,11 @@ export type ConnectionNoticeProps<P extends object> = ConnectionNoticeOptions<P>
  * connection returns.
  */
 export function ConnectionNotice<P extends object>({ screen: Screen, replacement: Replacement, text, params }: ConnectionNoticeProps<P>) {
-  const [isConnected, setConnected] = useState(true);
+  // Nothing is drawn until the phone has told its connection type (it does so at once), so that
+  // the screen does not start its requests on a phone that has no connection.
+  const [isConnected, setConnected] = useState<boolean | null>(null);
   useEffect(() => services.network.subscribe((report) => setConnected((report.connectionType ?? 'unknown') !== 'none')), []);
+  if (isConnected === null) return null;
   if (isConnected) return <Screen {...params} />;
   if (Replacement) return <Replacement {...params} />;
   return (

@@ -93,6 +93,7 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
   return (
     <View style={styles.page} testID="survey-home">
       <List
+        testID="survey-list"
         data={surveys}
         keyExtractor={(s) => `id${s.id}`}
         renderItem={({ item }) => <SurveyRow survey={item} />}
