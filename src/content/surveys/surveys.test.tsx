@@ -9,7 +9,7 @@ import { replaceServices } from '../../platform/services';
 import { Router } from '../../shell/Router';
 import type { RootStore } from '../../shell/rootStore';
 import { fakeConnection } from '../../testing/fakes/network';
-import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
+import { ACCOUNT, setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { CONNECTION_TEXT } from './ConnectionNotice';
 import { barWidth, PRIVATE_TEXT } from './SurveyResult';
