@@ -21,7 +21,7 @@ import { accountRoutes } from './routes/account';
 import { advertisementRoutes } from './routes/advertisements';
 import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
-import { embedRoutes, liveRoutes } from './routes/live';
+import { embedRoutes, liveRoutes, portalRoutes } from './routes/live';
 import { eventRoutes } from './routes/events';
 import { mediaRoutes } from './routes/media';
 import { memberTestApi } from './routes/memberTestApi';
@@ -254,6 +254,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   mediaRoutes(app);
   audioRoutes(app);
   embedRoutes(app);
+  portalRoutes(app);
   if (testing) registerTestApi(app, state, testing);
   if (testing) memberTestApi(app);
 

@@ -72,6 +72,8 @@ export function testApiClient(origin: string) {
     setModules: (tenant: string, modules: string[]) => call('PUT', `/__test/tenants/${tenant}/modules`, { modules }),
     setWebsites: (tenant: string, websites: { title: string; logo?: string; url: string }[]) =>
       call('PUT', `/__test/tenants/${tenant}/websites`, { websites }),
+    /** Sets the time of a tenant's live-stream attendance check (a date-time), or removes it (null). */
+    setInspection: (tenant: string, inspectionDate: string | null) => call('PUT', `/__test/tenants/${tenant}/inspection`, { inspectionDate }),
     /** Sets the lifetime of access tokens issued from now on; none restores the configured one. */
     tokenTtl: (seconds?: number) => call('POST', '/__test/token-ttl', seconds === undefined ? {} : { seconds }),
     /** The answer of a fresh login, straight from the server (a failure's body has no token). */
