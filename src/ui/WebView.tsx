@@ -125,6 +125,7 @@ export function WebView({
         }}
         allowNavigation={typeof allowNavigation === 'function' ? allowNavigation : undefined}
       />
+      {/* The footer lies over the page: only its buttons take touches. */}
       <View style={styles.footer} testID={testID ? `${testID}-footer` : undefined}>
         <View style={styles.side}>
           {hasLeft ? (
@@ -181,8 +182,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
+    pointerEvents: 'box-none',
   },
-  side: { flex: 1, flexDirection: 'row' },
+  side: { flex: 1, flexDirection: 'row', pointerEvents: 'box-none' },
   right: { justifyContent: 'flex-end' },
   arrow: { width: 30, height: 30, backgroundColor: '#DAE3FB', alignItems: 'center', justifyContent: 'center' },
   zoom: { flexDirection: 'row' },

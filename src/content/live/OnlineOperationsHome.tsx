@@ -34,6 +34,7 @@ export function OnlineOperationsHome(_: SceneProps<'onlineOperations'>) {
               marginTop={false}
               onPress={() => nav.open('webview', { url: p.url, body: '', text: p.title })}
               containerStyle={styles.row}
+              iconStyle={styles.arrow}
               testID={`online-service-${index}`}
             />
           </Card>
@@ -60,6 +61,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   card: { borderRadius: 10, paddingHorizontal: 14, paddingTop: 16, paddingBottom: 4, marginBottom: 12 },
   row: { width: '100%' },
+  // The arrow takes what the row's text leaves of the card.
+  arrow: { flex: 1, width: undefined },
   empty: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#444B53' },
   call: { marginTop: 8 },
 });
