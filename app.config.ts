@@ -1,23 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadTenant } = require('./scripts/tenant-settings');
 
 const tenant = loadTenant(process.env);
-
-/**
- * Declares that the app looks for an application that opens "tel:" addresses: without it,
- * Android 11 and later tell the app that none exists, and the duty number could not be dialled.
- */
-const withDiallerQuery: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (c) => {
-    const manifest = c.modResults.manifest as { queries?: unknown[] };
-    manifest.queries = [
-      ...(manifest.queries ?? []),
-      { intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'tel' } }] }] },
-    ];
-    return c;
-  });
 
 const config: ExpoConfig = {
   name: tenant.meta.APP_NAME,
@@ -56,10 +41,11 @@ const config: ExpoConfig = {
     ],
     ['expo-notifications', { color: '#2E59C1' }],
     'expo-screen-orientation',
+    './src/platform/linking/queriesPlugin.js',
     // Recordings go on playing in the background; the app records nothing.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
   ],
   extra: { tenant: tenant.code, settings: tenant.settings },
 };
 
-export default withDiallerQuery(config);
+export default config;

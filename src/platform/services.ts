@@ -4,6 +4,8 @@
  */
 import { audio } from './audio';
 import type { AudioService } from './audio/types';
+import { calendar } from './calendar';
+import type { CalendarService } from './calendar/types';
 import { device } from './device';
 import type { DeviceService } from './device/types';
 import { dialogs } from './dialogs';
@@ -23,6 +25,7 @@ import type { StorageService } from './storage/types';
 
 export interface Services {
   audio: AudioService;
+  calendar: CalendarService;
   device: DeviceService;
   dialogs: DialogsService;
   linking: LinkingService;
@@ -33,7 +36,7 @@ export interface Services {
   storage: StorageService;
 }
 
-export const services: Services = { audio, device, dialogs, linking, network, orientation, push, splash, storage };
+export const services: Services = { audio, calendar, device, dialogs, linking, network, orientation, push, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {

@@ -10,7 +10,7 @@ import { dutyPhoneAddress, onlineServices } from './onlineServices';
 /** Opens the telephone address when some application of the phone handles it; what fails goes to the log. */
 export async function dial(address: string): Promise<void> {
   try {
-    const handled = services.linking.canOpenURL ? await services.linking.canOpenURL(address) : true;
+    const handled = await services.linking.canOpenURL(address);
     if (handled) await services.linking.openURL(address);
     else console.warn('url desteklenmiyor', address);
   } catch (error) {

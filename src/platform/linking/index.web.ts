@@ -1,5 +1,6 @@
 import type { LinkingService } from './types';
 
+/** What a browser hands on: web pages it opens itself, and the dialler, mail and message links of the system. */
 const HANDLED = /^(https?|tel|mailto|sms):/i;
 
 export const linking = {
@@ -10,9 +11,7 @@ export const linking = {
       window.open(url, '_blank', 'noopener,noreferrer');
     }
   },
-  // The browser hands web addresses to a tab, and phone, mail and message addresses to the
-  // system's handler (a phone dials); it cannot tell whether such a handler exists.
   async canOpenURL(url) {
-    return HANDLED.test(url.trim());
+    return HANDLED.test(url);
   },
 } satisfies LinkingService;
