@@ -47,3 +47,20 @@ jest.mock('expo-audio', () => ({
     remove() {},
   }),
 }));
+
+// The phone's network-state module is native; under Jest it reports, once to each listener, a
+// cellular connection that reaches the internet. Tests that need other reports replace the
+// network service with its fake.
+jest.mock('@react-native-community/netinfo', () => {
+  const state = { type: 'cellular', isConnected: true, isInternetReachable: true, details: null };
+  const NetInfo = {
+    configure: () => undefined,
+    fetch: async () => state,
+    refresh: async () => state,
+    addEventListener: (listener) => {
+      listener(state);
+      return () => undefined;
+    },
+  };
+  return { __esModule: true, default: NetInfo, ...NetInfo };
+});

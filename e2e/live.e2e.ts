@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, hasBuild, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { demoServer, hasBuild, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 /** Logs in through the login window of the survey list (the demo build offers no login tile), and comes back home. */
 async function logIn(page: Page) {
