@@ -60,6 +60,27 @@ describe('the live broadcast', () => {
     expect(toast.current).toMatchObject({ message: LIVE_TEXTS.noStream, type: 'danger', duration: 5000 });
   });
 
+  it.each([
+    ['an address that is no text', { streamUrl: 42 }],
+    ['an address without a video id', { streamUrl: 'https://youtu.be/kisa' }],
+    ['a list', [{ streamUrl: 'https://www.youtube.com/watch?v=Dm0BaroCanl' }]],
+  ])('closes as without a stream for %s', async (_, body) => {
+    const root = await member();
+    await h.tools.fault({ method: 'GET', path: '/api/live_stream', status: 200, body });
+    await open(root);
+    await waitFor(() => expect(currentScene()).toBe('home'));
+    expect(toast.current?.message).toBe(LIVE_TEXTS.noStream);
+  });
+
+  it('shows the stream of an answer whose check is no date-time, without a check', async () => {
+    const root = await member();
+    const body = { streamUrl: 'https://www.youtube.com/watch?v=Dm0BaroCanl', inspectionDate: 'bugün 14:30' };
+    await h.tools.fault({ method: 'GET', path: '/api/live_stream', status: 200, body });
+    await open(root);
+    await waitFor(() => expect(screen.getByTestId('live-video')).toBeTruthy());
+    expect(screen.queryByText('Buradayım!')).toBeNull();
+  });
+
   it("shows a member the stream's embed page, and never the attendance button without a check", async () => {
     const root = await member('uygulama');
     await open(root);
