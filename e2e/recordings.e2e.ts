@@ -73,6 +73,24 @@ describe('recordings', () => {
     await context.close();
   });
 
+  it('the list asks for page 2 as it is scrolled to its end, and then for nothing more', async () => {
+    const { page, context } = await newPhone();
+    await openRecordings(page);
+    const list = page.getByTestId('records-list');
+    await eventually(
+      async () => {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return page.locator('[data-testid^="record-"][data-testid$="-time"]').count();
+      },
+      (cards) => cards === 12,
+    );
+    const pages = (await demoServer.requests('/api/recordings')).map((r) => (r.query as { page: string }).page);
+    expect(pages).toEqual(['1', '2']);
+    await context.close();
+  });
+
   it('a recording that cannot be played shows the retry layer, and a tap tries again', async () => {
     const { page, context } = await newPhone();
     await openRecordings(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, loginAs, newPhone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown, type Account } from './harness';
+import { ACCOUNTS, demoServer, eventually, loginAs, newPhone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown, type Account } from './harness';
 
 interface ListedSurvey {
   id: number;
@@ -92,6 +92,30 @@ describe('surveys', () => {
     expect(await page.getByText('Sonuçları Yenile').count()).toBe(0);
     expect(await page.locator('[data-testid^="result-"]').count()).toBe(0);
     await screenshot(page, 'surveys-private');
+    await context.close();
+  });
+
+  it('the list asks for pages 1, 2 and 3 as it is scrolled to its end, and then for nothing more', async () => {
+    const { page, context } = await newPhone();
+    await openSurveys(page, ACCOUNTS.lawyer);
+    const list = page.getByTestId('survey-list');
+    await eventually(
+      async () => {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return page.getByTestId(/^survey-\d+$/).count();
+      },
+      (rows) => rows === 25,
+    );
+    // The guest's first page got no surveys; the member's pages follow.
+    const asked = await demoServer.requests('/api/surveys');
+    expect(asked.map((r) => [r.authorization, (r.query as { page: string }).page])).toEqual([
+      [false, '1'],
+      [true, '1'],
+      [true, '2'],
+      [true, '3'],
+    ]);
     await context.close();
   });
 
