@@ -30,6 +30,17 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The phone's PDF viewer is a native view (with its native download module); under Jest it
+// draws an empty view.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Pdf(props) {
+    return React.createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, default: Pdf };
+});
+
 // The phone's audio player is a native module; under Jest it is a silent player that never
 // loads. Tests of the recordings script their player through the audio service's fake.
 jest.mock('expo-audio', () => ({
