@@ -20,6 +20,8 @@ export interface RecordPlayerProps {
   title: string;
   date: string;
   filePath?: string | null;
+  /** Told when the card has been laid out (the list watches its last card). */
+  onLayout?: () => void;
   testID?: string;
 }
 
@@ -27,7 +29,7 @@ export interface RecordPlayerProps {
  * One recording on a card: play and pause, a slider to seek with the buffered part beneath it,
  * and the time left. Each card has its own player; several may play at once.
  */
-export function RecordPlayer({ title, date, filePath, testID }: RecordPlayerProps) {
+export function RecordPlayer({ title, date, filePath, onLayout, testID }: RecordPlayerProps) {
   const [duration, setDuration] = useState(0);
   const [formattedDuration, setFormattedDuration] = useState('00:00:00');
   const [isPaused, setPaused] = useState(true);
@@ -90,7 +92,7 @@ export function RecordPlayer({ title, date, filePath, testID }: RecordPlayerProp
 
   const bufferedWidth = buffered.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
-    <Card style={styles.card} testID={testID}>
+    <Card style={styles.card} onLayout={onLayout} testID={testID}>
       <Text bold style={styles.title}>
         {title}
       </Text>

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
 import { List, Text } from '../../ui';
+import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import type { Recording } from './recordingTypes';
 import { RecordPlayer } from './RecordPlayer';
@@ -58,6 +59,8 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
     void load(page + 1);
   };
 
+  const end = useEndReached(onEndReached, records.length);
+
   const onRefresh = () => {
     generation.current += 1;
     exhausted.current = false;
@@ -79,10 +82,17 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
       testID="records-list"
       data={records}
       keyExtractor={(r) => `id${r.id}`}
-      renderItem={({ item }) => (
-        <RecordPlayer title={item.title} date={item.date ?? ''} filePath={item.filePath} testID={`record-${item.id}`} />
+      renderItem={({ item, index }) => (
+        <RecordPlayer
+          title={item.title}
+          date={item.date ?? ''}
+          filePath={item.filePath}
+          onLayout={end.rowLayout(index)}
+          testID={`record-${item.id}`}
+        />
       )}
       onEndReached={onEndReached}
+      {...end.listProps}
       onEndReachedThreshold={0.1}
       refreshing={refreshing}
       onRefresh={onRefresh}

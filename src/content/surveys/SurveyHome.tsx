@@ -7,6 +7,7 @@ import { useRootStore } from '../../core/stores';
 import { sameId } from '../../data/guards';
 import { LoginModal, loginModalVisible } from '../../home';
 import { AppIcon, Card, List, Text } from '../../ui';
+import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import { localDateTime } from './dates';
 import type { Survey } from './surveyTypes';
@@ -20,10 +21,10 @@ export function openSurvey(survey: Survey): void {
   else nav.jump('surveyResult', { surveyId: survey.id });
 }
 
-const SurveyRow = React.memo(function SurveyRow({ survey }: { survey: Survey }) {
+const SurveyRow = React.memo(function SurveyRow({ survey, onLayout }: { survey: Survey; onLayout?: () => void }) {
   const date = localDateTime(survey.lastDate);
   return (
-    <Card style={styles.row} onPress={() => openSurvey(survey)} testID={`survey-${survey.id}`} accessibilityRole="button" accessibilityLabel={survey.question}>
+    <Card style={styles.row} onPress={() => openSurvey(survey)} onLayout={onLayout} testID={`survey-${survey.id}`} accessibilityRole="button" accessibilityLabel={survey.question}>
       <AppIcon name="survey" size={45} color={surveyColors.blue} style={styles.icon} />
       <View style={styles.rowText}>
         <Text bold numberOfLines={2} style={styles.question}>
@@ -80,8 +81,10 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
     void loadPage(1);
   };
 
-  // The survey of the notification that started the app opens once, when its row is drawn.
   const surveys = store.surveys;
+  const end = useEndReached(onEndReached, surveys.length);
+
+  // The survey of the notification that started the app opens once, when its row is drawn.
   useEffect(() => {
     if (initialId === undefined || root.isNotificationTriggered) return;
     const survey = surveys.find((s) => sameId(s.id, initialId));
@@ -96,8 +99,9 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
         testID="survey-list"
         data={surveys}
         keyExtractor={(s) => `id${s.id}`}
-        renderItem={({ item }) => <SurveyRow survey={item} />}
+        renderItem={({ item, index }) => <SurveyRow survey={item} onLayout={end.rowLayout(index)} />}
         onEndReached={onEndReached}
+        {...end.listProps}
         onEndReachedThreshold={0.1}
         refreshing={refreshing}
         onRefresh={onRefresh}
