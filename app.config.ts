@@ -42,6 +42,8 @@ const config: ExpoConfig = {
     ['expo-notifications', { color: '#2E59C1' }],
     'expo-screen-orientation',
     './src/platform/linking/queriesPlugin.js',
+    // Recordings go on playing in the background; the app records nothing.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
   ],
   extra: { tenant: tenant.code, settings: tenant.settings },
 };

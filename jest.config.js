@@ -12,6 +12,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv || []), '<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|date-fns))',
       ],

@@ -41,6 +41,38 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: Pdf };
 });
 
-// Waiting for a state is bounded only so that a stuck test ends: tests talk to real servers and a
-// real database on a shared machine, where a second can pass before an answer is drawn.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+
+// The phone's audio player is a native module; under Jest it is a silent player that never
+// loads. Tests of the recordings script their player through the audio service's fake.
+jest.mock('expo-audio', () => ({
+  __esModule: true,
+  setAudioModeAsync: async () => undefined,
+  createAudioPlayer: () => ({
+    volume: 1,
+    muted: false,
+    setPlaybackRate() {},
+    addListener: () => ({ remove() {} }),
+    setActiveForLockScreen() {},
+    play() {},
+    pause() {},
+    seekTo: async () => undefined,
+    remove() {},
+  }),
+}));
+
+// The phone's network-state module is native; under Jest it reports, once to each listener, a
+// cellular connection that reaches the internet. Tests that need other reports replace the
+// network service with its fake.
+jest.mock('@react-native-community/netinfo', () => {
+  const state = { type: 'cellular', isConnected: true, isInternetReachable: true, details: null };
+  const NetInfo = {
+    configure: () => undefined,
+    fetch: async () => state,
+    refresh: async () => state,
+    addEventListener: (listener) => {
+      listener(state);
+      return () => undefined;
+    },
+  };
+  return { __esModule: true, default: NetInfo, ...NetInfo };
+});

@@ -27,10 +27,15 @@ export function appUrl(tenant = 'demo', pathAndQuery = '/'): string {
   return origin + pathAndQuery;
 }
 
+/** Whether this run built the web app of a tenant (E2E_TENANTS picks them). */
+export function hasBuild(tenant: string): boolean {
+  return tenant in e2eContext().apps;
+}
+
 /** The address under which a tenant's server answers (its BASE_URL). */
 export function tenantBase(tenant = 'demo'): string {
   const { serverOrigin } = e2eContext();
-  const prefix: Record<string, string> = { demo: '/', 'demo-login': '/t/uygulama/', 'demo-required': '/t/kapali/' };
+  const prefix: Record<string, string> = { demo: '/', 'demo-login': '/t/uygulama/', 'demo-required': '/t/kapali/', 'demo-orvalo': '/t/orvalo/' };
   return serverOrigin + (prefix[tenant] ?? '/');
 }
 

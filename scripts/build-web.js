@@ -11,9 +11,10 @@ const DEMO_ORIGIN = 'http://127.0.0.1:4000';
 function demoServerEnv(tenant, origin) {
   const { settings } = loadTenant({ TENANT: tenant });
   const env = {};
+  // Addresses inside a value count too (the online services' list holds several).
   for (const [key, value] of Object.entries(settings)) {
-    if (typeof value === 'string' && value.startsWith(DEMO_ORIGIN + '/')) {
-      env[key] = origin.replace(/\/$/, '') + value.slice(DEMO_ORIGIN.length);
+    if (typeof value === 'string' && value.includes(DEMO_ORIGIN + '/')) {
+      env[key] = value.split(DEMO_ORIGIN + '/').join(origin.replace(/\/$/, '') + '/');
     }
   }
   return env;

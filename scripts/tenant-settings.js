@@ -61,6 +61,27 @@ function check(name, kind, value) {
     case 'text':
       if (value.trim() === '') throw new SettingsError(`Build setting ${name} must not be empty.`);
       break;
+    case 'phone':
+      if (!/^\+?\d{3,15}$/.test(value.replace(/[\s().-]/g, ''))) {
+        throw new SettingsError(`Build setting ${name} must be a phone number, got "${value}".`);
+      }
+      break;
+    case 'services': {
+      let list;
+      try {
+        list = JSON.parse(value);
+      } catch {
+        list = null;
+      }
+      const isService = (s) =>
+        s && typeof s === 'object' && ['label', 'title', 'host'].every((k) => typeof s[k] === 'string' && s[k].trim() !== '') && isUrl(s.host) && s.host.endsWith('/');
+      if (!Array.isArray(list) || !list.every(isService)) {
+        throw new SettingsError(
+          `Build setting ${name} must be a JSON list of {"label", "title", "host"} with hosts ending with "/", got ${value}.`,
+        );
+      }
+      break;
+    }
   }
 }
 

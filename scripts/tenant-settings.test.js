@@ -21,6 +21,9 @@ describe('tenant build settings', () => {
     [{ BARO_NAME: '  ' }, /BARO_NAME must not be empty/],
     [{ ICON_SIZE: 'büyük' }, /ICON_SIZE must be a number/],
     [{ LIMITS_URL: 'limits' }, /LIMITS_URL must be an http\(s\) address/],
+    [{ DUTY_PHONE_NUMBER: 'nöbetçi' }, /DUTY_PHONE_NUMBER must be a phone number/],
+    [{ ONLINE_SERVICES: '{"label": "CMK"}' }, /ONLINE_SERVICES must be a JSON list/],
+    [{ ONLINE_SERVICES: '[{"label": "CMK", "title": "CMK", "host": "https://cmk.example.org"}]' }, /ONLINE_SERVICES must be a JSON list/],
   ])('refuses %p with a message naming the setting', (env, message) => {
     expect(() => loadTenant(env)).toThrow(message);
   });
@@ -50,7 +53,13 @@ describe('a tenant profile of its own', () => {
   it('fills in the defaults of the optional settings', () => {
     write({ BASE_URL: 'https://x.example.org/', BARO_NAME: 'X Barosu' });
     const { settings } = loadTenant({ TENANT: 'x' }, { dir });
-    expect(settings).toMatchObject({ AUTHENTICATION_REQUIRED: '', ICON_SIZE: '0', BEREKY_BASE_URL: 'https://bereky.baroapp.org/' });
+    expect(settings).toMatchObject({
+      AUTHENTICATION_REQUIRED: '',
+      ICON_SIZE: '0',
+      BEREKY_BASE_URL: 'https://bereky.baroapp.org/',
+      ONLINE_SERVICES: '[]',
+      DUTY_PHONE_NUMBER: '',
+    });
   });
 });
 

@@ -21,7 +21,7 @@ import { accountRoutes } from './routes/account';
 import { advertisementRoutes } from './routes/advertisements';
 import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
-import { embedRoutes, liveRoutes } from './routes/live';
+import { embedRoutes, liveRoutes, portalRoutes } from './routes/live';
 import { eventRoutes } from './routes/events';
 import { directoryRoutes } from './routes/directory';
 import { lawRoutes } from './routes/laws';
@@ -263,6 +263,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   mediaRoutes(app);
   audioRoutes(app);
   embedRoutes(app);
+  portalRoutes(app);
   portraitRoutes(app);
   limitsRoutes(app);
   if (testing) registerTestApi(app, state, testing);

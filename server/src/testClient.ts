@@ -89,6 +89,8 @@ export function testApiClient(origin: string) {
       const { tenant = 'demo', ...fields } = event;
       return call('POST', `/__test/tenants/${tenant}/events`, fields) as Promise<{ event: { id: number; title: string; startAt: string; finishAt: string } }>;
     },
+    /** Sets the time of a tenant's live-stream attendance check (a date-time), or removes it (null). */
+    setInspection: (tenant: string, inspectionDate: string | null) => call('PUT', `/__test/tenants/${tenant}/inspection`, { inspectionDate }),
     /** Sets the lifetime of access tokens issued from now on; none restores the configured one. */
     tokenTtl: (seconds?: number) => call('POST', '/__test/token-ttl', seconds === undefined ? {} : { seconds }),
     /** The advertisements of every tenant and state, or those of one state or tenant. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '../platform/webview/types';
 import { Utils } from './Utils';
@@ -69,8 +70,10 @@ describe('WebView', () => {
     ['both callbacks', { onLeftClick: jest.fn(), onRightClick: jest.fn() }, ['Önceki', 'Uzaklaştır', 'Yakınlaştır', 'Sonraki']],
     ['fullscreen, right callback', { fullscreen: true, onRightClick: jest.fn() }, ['Sonraki']],
   ])('with %s: the footer buttons', (_case, props, buttons) => {
-    render(<WebView body="<p>x</p>" {...props} />);
+    render(<WebView body="<p>x</p>" testID="page" {...props} />);
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+    // The footer lies over the page: where it has no button, the page takes the touch.
+    expect(StyleSheet.flatten(screen.getByTestId('page-footer').props.style).pointerEvents).toBe('box-none');
   });
 
   it('hands its go-back handle over once and reports every navigation state', () => {

@@ -43,13 +43,25 @@ export type WebViewProps = {
   onWebViewBack?: (handle: WebViewBackHandle) => void;
   /** Fills all the space; no zoom buttons. */
   fullscreen?: boolean;
+  /** Asked before the view leaves its page for another; false keeps the page (see the platform web view). */
+  allowNavigation?: (url: string | null) => boolean;
   testID?: string;
   /** Callers may hand a whole server record over; its other fields are ignored. */
   [field: string]: unknown;
 };
 
 /** Server HTML or a web address in the phone's web view, with a progress strip and a zoom footer. */
-export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWebViewBack, fullscreen = false, testID }: WebViewProps) {
+export function WebView({
+  body,
+  url,
+  onLeftClick,
+  onRightClick,
+  canGoBack,
+  onWebViewBack,
+  fullscreen = false,
+  allowNavigation,
+  testID,
+}: WebViewProps) {
   const view = useRef<PlatformWebViewHandle>(null);
   const [progress, dispatch] = useReducer(progressReducer, initialProgress);
   const [zoom, setZoom] = useState(START_ZOOM);
@@ -107,7 +119,9 @@ export function WebView({ body, url, onLeftClick, onRightClick, canGoBack, onWeb
         onNavigationStateChange={(state) => {
           if (typeof canGoBack === 'function') canGoBack(state.canGoBack);
         }}
+        allowNavigation={typeof allowNavigation === 'function' ? allowNavigation : undefined}
       />
+      {/* The footer lies over the page: only its buttons take touches. */}
       <View style={styles.footer} testID={testID ? `${testID}-footer` : undefined}>
         <View style={styles.side}>
           {hasLeft ? (
@@ -164,8 +178,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
+    pointerEvents: 'box-none',
   },
-  side: { flex: 1, flexDirection: 'row' },
+  side: { flex: 1, flexDirection: 'row', pointerEvents: 'box-none' },
   right: { justifyContent: 'flex-end' },
   arrow: { width: 30, height: 30, backgroundColor: '#DAE3FB', alignItems: 'center', justifyContent: 'center' },
   zoom: { flexDirection: 'row' },

@@ -113,3 +113,39 @@ describe('embed page', () => {
     expect(String(res.body)).not.toContain('<script');
   });
 });
+
+describe('online service portals', () => {
+  const page = (path: string, init?: Parameters<typeof call>[1]) => call(`${server.origin}${path}`, init);
+
+  it.each([
+    ['/hizmetler/cmk/login', 'CMK Görevlendirme Sistemi'],
+    ['/hizmetler/aidat/login', 'Online Aidat Ödeme'],
+  ])('%s is the login page of %s', async (path, name) => {
+    const res = await page(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.body).toContain(`<h1>${name}</h1>`);
+    expect(res.body).toContain('Orvalo Barosu');
+    expect(res.body).not.toContain('<script');
+  });
+
+  it('takes no sign-in, and keeps nothing of what was typed in its request log', async () => {
+    const res = await page('/hizmetler/cmk/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'identity=10000000146&password=Gizli.2026',
+    });
+    expect(res.status).toBe(401);
+    expect(res.body).toContain('Giriş bilgileriniz doğrulanamadı.');
+    const { requests } = (await call(`${server.origin}/__test/requests`)).body as { requests: { path: string; body: unknown }[] };
+    const logged = JSON.stringify(requests.filter((r) => r.path === '/hizmetler/cmk/login'));
+    expect(logged).not.toContain('Gizli.2026');
+    expect(logged).not.toContain('10000000146');
+  });
+
+  it.each([['/hizmetler/yok/login'], ['/hizmetler/%3Cb%3E/login'], ['/t/orvalo/hizmetler/cmk/login']])('%s is not found', async (path) => {
+    const res = await page(path);
+    expect(res.status).toBe(404);
+    expect(String(res.body)).not.toContain('<b>');
+  });
+});

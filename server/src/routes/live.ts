@@ -129,3 +129,73 @@ export function embedRoutes(app: FastifyInstance): void {
     return reply.send(embedPage(title, archived === undefined, controls, videoId));
   });
 }
+
+/** The online service portals of the Orvalo bar, standing in for their own hosts. */
+const PORTALS = new Map([
+  ['cmk', { name: 'CMK Görevlendirme Sistemi', hint: 'CMK görevlendirmelerinizi, tebliğlerinizi ve ödeme bilgilerinizi görüntüleyin.' }],
+  ['aidat', { name: 'Online Aidat Ödeme', hint: 'Baro aidatı ve sandık borçlarınızı görüntüleyip kartla ödeyin.' }],
+]);
+
+const PORTAL_STYLE = `
+*{box-sizing:border-box}
+body{margin:0;font-family:Roboto,Arial,sans-serif;background:#eef1f6;color:#1d2430}
+header{background:#1f3b7a;color:#fff;padding:18px 20px}
+header small{display:block;opacity:.8;font-size:13px;margin-bottom:4px}
+header h1{margin:0;font-size:20px;font-weight:600}
+main{padding:20px}
+.box{background:#fff;border-radius:10px;padding:20px;box-shadow:0 2px 6px rgba(0,0,0,.08);max-width:480px;margin:0 auto}
+p{font-size:14px;line-height:1.5;margin:0 0 16px}
+label{display:block;font-size:13px;margin:12px 0 6px;color:#4a5568}
+input{width:100%;height:44px;border:1px solid #c9d2e0;border-radius:6px;padding:0 12px;font-size:15px}
+button{margin-top:18px;width:100%;height:46px;border:0;border-radius:6px;background:#e85220;color:#fff;font-size:16px;font-weight:600}
+.notice{background:#fdecea;color:#a12a1b;border-radius:6px;padding:10px 12px;font-size:14px;margin-bottom:14px}
+`;
+
+const PORTAL_MISSING = `<!doctype html>
+<html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Sayfa bulunamadı</title><style>${PORTAL_STYLE}</style></head>
+<body><main><div class="box" role="alert"><p><strong>Sayfa bulunamadı</strong></p><p>Aradığınız hizmet bulunamadı.</p></div></main></body></html>`;
+
+function portalPage(name: string, hint: string, notice?: string): string {
+  return `<!doctype html>
+<html lang="tr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(name)} - Giriş</title>
+<style>${PORTAL_STYLE}</style>
+</head>
+<body>
+<header><small>Orvalo Barosu</small><h1>${escapeHtml(name)}</h1></header>
+<main><form class="box" method="post" action="login" autocomplete="off">
+${notice ? `<div class="notice" role="alert">${escapeHtml(notice)}</div>` : ''}
+<p>${escapeHtml(hint)}</p>
+<label for="identity">T.C. Kimlik No</label><input id="identity" name="identity" inputmode="numeric" maxlength="11">
+<label for="password">Şifre</label><input id="password" name="password" type="password">
+<button type="submit">Giriş Yap</button>
+</form></main>
+</body>
+</html>`;
+}
+
+/**
+ * The login pages of the online service portals ("/hizmetler/<portal>/login", root only; the
+ * Orvalo build's `ONLINE_SERVICES` point there). A sign-in is never taken: the form's answer
+ * says the details could not be checked, and nothing of what was typed is kept.
+ */
+export function portalRoutes(app: FastifyInstance): void {
+  const show = (portal: string, notice?: string) => {
+    const p = PORTALS.get(portal);
+    return p ? portalPage(p.name, p.hint, notice) : null;
+  };
+  app.get<{ Params: { portal: string } }>('/hizmetler/:portal/login', { config: { auth: 'none' } }, async (request, reply) => {
+    const page = show(request.params.portal);
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    return page ? reply.send(page) : reply.code(404).send(PORTAL_MISSING);
+  });
+  app.post<{ Params: { portal: string } }>('/hizmetler/:portal/login', { config: { auth: 'none' } }, async (request, reply) => {
+    const page = show(request.params.portal, 'Giriş bilgileriniz doğrulanamadı. Lütfen bilgilerinizi kontrol ederek tekrar deneyin.');
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    return page ? reply.code(401).send(page) : reply.code(404).send(PORTAL_MISSING);
+  });
+}

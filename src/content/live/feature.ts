@@ -1,7 +1,6 @@
 /** The live stream with its attendance check, and the online operations of the builds that offer them. */
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -13,8 +12,15 @@ declare module '../../core/sceneParams' {
 export const liveFeature = defineFeature({
   name: 'live',
   scenes: {
-    liveBroadcast: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'canli-yayin' },
-    onlineOperations: { layer: 'root', screen: PlaceholderScreen, title: 'Çevrimiçi İşlemler', bar: 'transparent', left: 'back', path: 'cevrimici-islemler' },
+    liveBroadcast: { layer: 'modal', screen: lazyScreen(() => import('./LiveBroadcast'), 'LiveBroadcast'), bar: 'hidden', path: 'canli-yayin' },
+    onlineOperations: {
+      layer: 'root',
+      screen: lazyScreen(() => import('./OnlineOperationsHome'), 'OnlineOperationsHome'),
+      title: 'Çevrimiçi İşlemler',
+      bar: 'transparent',
+      left: 'back',
+      path: 'cevrimici-islemler',
+    },
   },
   tokenPaths: ['/live_stream', '/livestream_inspection'],
   notificationTargets: {

@@ -1,6 +1,6 @@
-/** Recorded lectures. */
-import { defineFeature } from '../../core/feature';
-import { PlaceholderScreen } from '../../ui/Placeholder';
+/** Recorded lectures, played on the phone. The list is shown only while the phone has a connection. */
+import { defineFeature, lazyScreen } from '../../core/feature';
+import { withConnectionNotice } from '../surveys';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -11,6 +11,13 @@ declare module '../../core/sceneParams' {
 export const recordingsFeature = defineFeature({
   name: 'recordings',
   scenes: {
-    recordsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Ses Kayıtları', bar: 'plain', left: 'back', path: 'ses-kayitlari' },
+    recordsHome: {
+      layer: 'root',
+      screen: withConnectionNotice(lazyScreen(() => import('./RecordsHome'), 'RecordsHome')),
+      title: 'Ses Kayıtları',
+      bar: 'plain',
+      left: 'back',
+      path: 'ses-kayitlari',
+    },
   },
 });

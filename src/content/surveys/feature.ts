@@ -1,25 +1,47 @@
-/** The bar's surveys: votes and results. */
-import { defineFeature } from '../../core/feature';
+/** The bar's surveys: votes and results. The list is shown only while the phone has a connection. */
+import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { withInitialId, type Id } from '../../core/sceneParams';
-import { PlaceholderPopup, PlaceholderScreen } from '../../ui/Placeholder';
+import { withConnectionNotice } from './ConnectionNotice';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
     surveyHome: { initialId?: Id } | undefined;
     surveyDetail: { surveyId: Id };
     surveyResult: { surveyId: Id };
-    surveyModal: { onPress?: () => void; isSuccess?: boolean; isVoted?: boolean };
+    /** `onPress` is called with `isVoted` when the box's button is pressed. */
+    surveyModal: { onPress?: (isVoted: boolean) => void; isSuccess?: boolean; isVoted?: boolean };
   }
 }
 
 export const surveysFeature = defineFeature({
   name: 'surveys',
   scenes: {
-    surveyHome: { layer: 'root', screen: PlaceholderScreen, title: 'Anketler', bar: 'plain', left: 'back', path: 'anketler' },
-    surveyDetail: { layer: 'root', screen: PlaceholderScreen, title: ' ', bar: 'plain', left: 'back', path: 'anketler/anket' },
-    surveyResult: { layer: 'root', screen: PlaceholderScreen, title: ' ', bar: 'plain', left: 'back', path: 'anketler/sonuc' },
-    surveyModal: { layer: 'lightbox', screen: PlaceholderPopup, bar: 'hidden', path: 'anketler/oy' },
+    surveyHome: {
+      layer: 'root',
+      screen: withConnectionNotice(lazyScreen(() => import('./SurveyHome'), 'SurveyHome')),
+      title: 'Anketler',
+      bar: 'plain',
+      left: 'back',
+      path: 'anketler',
+    },
+    surveyDetail: {
+      layer: 'root',
+      screen: lazyScreen(() => import('./SurveyDetail'), 'SurveyDetail'),
+      title: ' ',
+      bar: 'plain',
+      left: 'back',
+      path: 'anketler/anket',
+    },
+    surveyResult: {
+      layer: 'root',
+      screen: lazyScreen(() => import('./SurveyResult'), 'SurveyResult'),
+      title: ' ',
+      bar: 'plain',
+      left: 'back',
+      path: 'anketler/sonuc',
+    },
+    surveyModal: { layer: 'lightbox', screen: lazyScreen(() => import('./SurveyModal'), 'SurveyModal'), bar: 'hidden', path: 'anketler/oy' },
   },
   tokenPaths: ['/surveys', '/survey/vote'],
   notificationTargets: {

@@ -1,15 +1,72 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ApiResponse } from '../../data/api';
+import type { Collection } from '../../data/serverRead';
+import type { Id } from '../../core/sceneParams';
 import type { RootStore } from '../../shell/rootStore';
+import { fetchSurvey, fetchSurveys, sendVote } from './surveyRemote';
+import type { Survey } from './surveyTypes';
 
 /** The part of the root store this store uses. */
 export type SurveyRoot = Pick<RootStore, 'api' | 'isNotificationTriggered' | 'setIsNotificationTriggered'>;
 
-/** The bar's surveys. */
+/** The bar's surveys: the pages of the list loaded so far, a survey, and votes. */
 export class SurveyStore {
   rootStore: SurveyRoot;
+  /** The surveys loaded so far, page after page. */
+  surveys: Survey[] = [];
+  /** `hydra:totalItems` of the last page. */
+  totalItems = 0;
+  /** The last page loaded into `surveys` (0 before the first). */
+  page = 0;
+  /** The last page came back empty: there is nothing further to ask for. */
+  exhausted = false;
 
   constructor(rootStore: SurveyRoot) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  /** Whether the list may ask for the next page. */
+  get hasMore(): boolean {
+    return !this.exhausted && this.totalItems !== this.surveys.length;
+  }
+
+  /**
+   * Loads a page: page 1 replaces the list, a later page is added to it (a survey already listed,
+   * pushed down by a new one, is not listed twice). Gives the page, or null when the request
+   * failed or the answer holds no member list; then nothing changes.
+   */
+  async getSurveys(page = 1, itemsPerPage = 10): Promise<Collection<Survey> | null> {
+    const result = await fetchSurveys(this.rootStore.api, page, itemsPerPage);
+    if (!result.ok) return null;
+    const { members, totalItems } = result.value;
+    runInAction(() => {
+      if (page === 1) {
+        this.surveys = members;
+      } else {
+        const listed = new Set(this.surveys.map((s) => String(s.id)));
+        this.surveys = [...this.surveys, ...members.filter((s) => !listed.has(String(s.id)))];
+      }
+      this.totalItems = totalItems;
+      this.page = page;
+      this.exhausted = members.length === 0;
+    });
+    return result.value;
+  }
+
+  /** One survey; null when it cannot be had. */
+  async getSurvey(id: Id): Promise<Survey | null> {
+    const result = await fetchSurvey(this.rootStore.api, id);
+    return result.ok ? result.value : null;
+  }
+
+  /** Votes for an answer; gives the server's answer (null when there was none). */
+  postSurvey(answerId: Id): Promise<ApiResponse | null> {
+    return sendVote(this.rootStore.api, answerId);
+  }
+}
+
+/** A vote counts only when the server accepted it (a status from 200 to 299). */
+export function voteAccepted(answer: ApiResponse | null | undefined): boolean {
+  return !!answer && answer.status >= 200 && answer.status <= 299;
 }

@@ -14,6 +14,8 @@ NetInfo.configure({
 
 export const network = {
   subscribe(listener) {
-    return NetInfo.addEventListener((state) => listener({ isInternetReachable: state.isInternetReachable ?? null }));
+    return NetInfo.addEventListener((state) =>
+      listener({ isInternetReachable: state.isInternetReachable ?? null, connectionType: state.type }),
+    );
   },
 } satisfies NetworkService;

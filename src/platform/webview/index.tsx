@@ -12,6 +12,7 @@ export const PlatformWebView = (({
   onLoadEnd,
   onError,
   onNavigationStateChange,
+  allowNavigation,
   style,
   testID,
 }) => {
@@ -39,6 +40,12 @@ export const PlatformWebView = (({
       onError={() => onError?.()}
       onNavigationStateChange={(e) =>
         onNavigationStateChange?.({ canGoBack: e.canGoBack, url: e.url, loading: e.loading })
+      }
+      onShouldStartLoadWithRequest={
+        allowNavigation
+          ? (request) =>
+              request.isTopFrame === false || ('uri' in source && request.url === source.uri) || allowNavigation(request.url)
+          : undefined
       }
       javaScriptEnabled
       domStorageEnabled

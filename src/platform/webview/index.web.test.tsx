@@ -107,6 +107,25 @@ test('a second frame load without a new page counts as a navigation inside it', 
   expect(onNavigationStateChange).toHaveBeenLastCalledWith({ canGoBack: true, url: 'https://baroapp.org/canli', loading: false });
 });
 
+test('a caller that refuses navigations keeps its page: a link is not followed, a page that navigated is shown again', () => {
+  const allowNavigation = jest.fn(() => false);
+  const onNavigationStateChange = jest.fn();
+  show({ allowNavigation, onNavigationStateChange });
+  fromPage({ type: 'link', url: 'https://baroapp.org/duyurular/12' });
+  expect(allowNavigation).toHaveBeenLastCalledWith('https://baroapp.org/duyurular/12');
+  expect(frame().srcDoc).toContain('<p>Duyuru</p>');
+
+  show({ source: { uri: 'https://video.example/embed/abcdefghijk' }, allowNavigation, onNavigationStateChange });
+  const first = screen.UNSAFE_root.findByType('iframe' as never);
+  act(() => frame().onLoad());
+  act(() => frame().onLoad());
+  expect(allowNavigation).toHaveBeenLastCalledWith(null);
+  // A new frame of the same page: the other page is gone, and the view never could go back.
+  expect(screen.UNSAFE_root.findByType('iframe' as never)).not.toBe(first);
+  expect(frame().src).toBe('https://video.example/embed/abcdefghijk');
+  expect(onNavigationStateChange.mock.calls.every(([state]) => state.canGoBack === false)).toBe(true);
+});
+
 test('an address that cannot be reached reports a load error', async () => {
   global.fetch = jest.fn(async () => {
     throw new TypeError('Failed to fetch');

@@ -23,6 +23,9 @@
  *   navigations inside it are seen only as further frame loads (going back then reloads the
  *   page that was loaded by address). A failed load is found by a HEAD probe of the address;
  *   its progress is only "start" and "done".
+ * - A caller that refuses navigations (`allowNavigation`) is asked before a link of a page given
+ *   as text loads; in a page given by address it is asked after the frame has loaded another page
+ *   (which cannot be told beforehand), and a refusal shows the caller's page again.
  */
 import React, { useEffect, useEffectEvent, useImperativeHandle, useReducer, useRef } from 'react';
 import { View } from 'react-native';
@@ -128,6 +131,7 @@ export const PlatformWebView = (({
   onLoadEnd,
   onError,
   onNavigationStateChange,
+  allowNavigation,
   style,
   testID,
 }) => {
@@ -186,7 +190,9 @@ export const PlatformWebView = (({
     } else if (data.type === 'link' && typeof data.url === 'string') {
       // The page resolved the address already; web addresses load here, phone and mail go out.
       const target = data.url.trim();
-      if (originOf(target)) dispatch({ type: 'push', source: { uri: target } });
+      if (originOf(target)) {
+        if (!allowNavigation || allowNavigation(target)) dispatch({ type: 'push', source: { uri: target } });
+      }
       else if (/^(tel|mailto|sms):/i.test(target)) void linking.openURL(target);
     }
   });
@@ -199,6 +205,11 @@ export const PlatformWebView = (({
   const onFrameLoad = (id: number) => {
     const count = (loads.current.get(id) ?? 0) + 1;
     loads.current.set(id, count);
+    if (count > 1 && allowNavigation && !allowNavigation(null)) {
+      // The page navigated by itself and may not: it is shown again.
+      dispatch({ type: 'reload' });
+      return;
+    }
     if (count > 1) {
       // The page navigated by itself (a link inside a page given by address).
       dispatch({ type: 'inner', id });

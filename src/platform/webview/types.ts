@@ -28,6 +28,13 @@ export interface PlatformWebViewProps {
   onLoadEnd?: () => void;
   onError?: () => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * Asked before the view leaves the page it shows for another one (a link followed inside it);
+   * false keeps the page shown. It receives the new address where the view can tell it (a
+   * browser frame showing another site cannot: then null, after the fact, and the view goes
+   * back to its page).
+   */
+  allowNavigation?: (url: string | null) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { SceneProps } from '../../core/feature';
+import { nav } from '../../core/navigation';
+import { useRootStore } from '../../core/stores';
+import { Button, Card, Text } from '../../ui';
+import { colors } from '../../config/theme';
+import { whenPopupClosed } from './afterPopup';
+import { localDateTime } from './dates';
+import { voteAccepted } from './surveyStore';
+import { surveyAnswers, type Survey } from './surveyTypes';
+import { surveyColors } from './theme';
+
+/** After the outcome box is answered, the voting screen waits this long before it moves on. */
+export const FOLLOW_UP_MS = 300;
+
+/** The survey's question and its answers; the member picks one and votes. */
+export const SurveyDetail = observer(function SurveyDetail({ surveyId }: SceneProps<'surveyDetail'>) {
+  const store = useRootStore().surveyStore;
+  const [item, setItem] = useState<Survey | null>(null);
+  const [fetching, setFetching] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    let alive = true;
+    void store.getSurvey(surveyId).then((survey) => {
+      if (!alive) return;
+      if (survey) setItem(survey);
+      setFetching(false);
+    });
+    const pending = timers.current;
+    return () => {
+      alive = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [store, surveyId]);
+
+  const answers = item ? surveyAnswers(item) : [];
+  const selected = selectedIndex === null ? undefined : answers[selectedIndex];
+
+  const afterBox = (isSuccess: boolean, isVoted: boolean) => {
+    void store.getSurveys();
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!isSuccess) return;
+      const next = whenPopupClosed('surveyModal', () => {
+        if (isVoted) nav.pop();
+        else nav.replace('surveyResult', { surveyId });
+      });
+      if (next) timers.current.add(next);
+    }, FOLLOW_UP_MS);
+    timers.current.add(timer);
+  };
+
+  const vote = async () => {
+    if (!item || !selected || loading) return;
+    setLoading(true);
+    const answer = await store.postSurvey(selected.id);
+    setLoading(false);
+    const isSuccess = voteAccepted(answer);
+    nav.open('surveyModal', { isSuccess, isVoted: item.isVoted === true, onPress: (isVoted) => afterBox(isSuccess, isVoted) });
+  };
+
+  if (loading || (fetching && !item)) {
+    return (
+      <View style={styles.fill} testID="survey-detail-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (!item) {
+    return (
+      <View style={styles.fill} testID="survey-detail-missing">
+        <Text style={styles.missing}>Anket bulunamadı.</Text>
+      </View>
+    );
+  }
+  const date = localDateTime(item.lastDate);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="survey-detail">
+      <Text bold style={styles.question} role="heading">
+        {item.question}
+      </Text>
+      {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+      {date ? <Text style={styles.ends}>{`Bu anket ${date}’da sona erecektir`}</Text> : null}
+      <View style={styles.answers} role="radiogroup" aria-label={item.question}>
+        {answers.map((a, index) => {
+          const isSelected = index === selectedIndex;
+          return (
+            <Card
+              key={`answer${a.id}`}
+              onPress={() => setSelectedIndex(index)}
+              style={[styles.answer, isSelected && styles.selected]}
+              testID={`answer-${a.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              accessibilityLabel={a.answer}
+            >
+              <Text bold style={[styles.answerText, isSelected && styles.selectedText]}>
+                {a.answer}
+              </Text>
+            </Card>
+          );
+        })}
+      </View>
+      {selected ? (
+        <Button text="Oyumu Kaydet" buttonColor="orange" onPress={() => void vote()} buttonContainer={styles.button} testID="survey-vote" />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { fontSize: 15, color: '#444B53' },
+  content: { padding: 20, paddingBottom: 40, alignItems: 'stretch' },
+  question: { fontSize: 19, lineHeight: 26, textAlign: 'center', color: colors.black },
+  description: { marginTop: 12, fontSize: 15, lineHeight: 22, textAlign: 'center', color: '#36383C' },
+  ends: { marginTop: 12, fontSize: 14, textAlign: 'center', color: surveyColors.orange },
+  answers: { marginTop: 22 },
+  answer: { borderRadius: 10, paddingVertical: 16, paddingHorizontal: 16, marginBottom: 12, backgroundColor: colors.white },
+  selected: { backgroundColor: surveyColors.blue },
+  answerText: { fontSize: 15, lineHeight: 21, color: colors.black },
+  selectedText: { color: colors.white },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,258 @@
+/**
+ * @jest-environment ./src/testing/httpEnvironment.js
+ */
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { nav, navigationRef } from '../../core/navigation';
+import { replaceServices } from '../../platform/services';
+import { Router } from '../../shell/Router';
+import type { RootStore } from '../../shell/rootStore';
+import { fakeConnection } from '../../testing/fakes/network';
+import { ACCOUNT, setUpHarness } from '../../testing/harness';
+import { renderWithStore } from '../../testing/render';
+import { CONNECTION_TEXT } from './ConnectionNotice';
+import { barWidth, PRIVATE_TEXT } from './SurveyResult';
+import { NO_SURVEYS_TEXT } from './SurveyHome';
+import { surveyAnswers, type Survey } from './surveyTypes';
+import { fakeAnswer, fakeSurvey } from './testing';
+
+const h = setUpHarness();
+// Screens load their code on first open and then ask the server: give them time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
+
+async function member(): Promise<RootStore> {
+  const root = await h.started();
+  expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+  return root;
+}
+
+async function showSurveys(root: RootStore, params?: { initialId?: number | string }) {
+  renderWithStore(<Router />, root);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => nav.open('surveyHome', params));
+}
+
+const currentScene = () => navigationRef.getCurrentRoute()?.name;
+const pagesAsked = async () => (await h.tools.requests('/api/surveys')).map((r) => Number((r.query as { page: string }).page));
+const rows = () => screen.queryAllByTestId(/^survey-\d+$/);
+const endOfList = () => act(() => fireEvent(screen.getByTestId('survey-list'), 'onEndReached', { distanceFromEnd: 0 }));
+const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+
+/** Every survey of the demo bar as the lawyer sees it. */
+async function allSurveys(root: RootStore): Promise<Survey[]> {
+  return (await root.surveyStore.getSurveys(1, 25))!.members;
+}
+
+describe('the survey list', () => {
+  it('asks for pages 1, 2 and 3 once each as its end comes into view, and then for nothing more', async () => {
+    const root = await member();
+    await showSurveys(root);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    // Rows show the question and the end in local time.
+    const first = root.surveyStore.surveys[0]!;
+    const row = screen.getByTestId(`survey-${first.id}`);
+    expect(row).toHaveTextContent(first.question, { exact: false });
+    expect(row).toHaveTextContent(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+
+    endOfList();
+    endOfList(); // while page 2 is on its way
+    await waitFor(() => expect(root.surveyStore.surveys).toHaveLength(20));
+    endOfList();
+    await waitFor(() => expect(root.surveyStore.surveys).toHaveLength(25));
+    endOfList();
+    await act(async () => undefined);
+    expect(await pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('opens the vote for a running survey not yet voted, and the results for a voted or an ended one', async () => {
+    const root = await member();
+    const surveys = await allSurveys(root);
+    const open = surveys.find((s) => s.isActive && !s.isVoted && !s.isPrivate)!;
+    const voted = surveys.find((s) => s.isActive && s.isVoted)!;
+    const ended = surveys.find((s) => !s.isActive && !s.isVoted)!;
+    await h.tools.fault({ method: 'GET', path: '/api/surveys', times: 1, status: 200, body: { 'hydra:member': [open, voted, ended], 'hydra:totalItems': 3 } });
+    await showSurveys(root);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    for (const [survey, scene] of [
+      [open, 'surveyDetail'],
+      [voted, 'surveyResult'],
+      [ended, 'surveyResult'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`survey-${survey.id}`));
+      await waitFor(() => expect(currentScene()).toBe(scene));
+      await act(async () => nav.pop());
+      await waitFor(() => expect(currentScene()).toBe('surveyHome'));
+    }
+  });
+
+  it('opens the survey of the notification that started the app once, its id matching as number or text', async () => {
+    const root = await member();
+    const [, second] = await allSurveys(root);
+    await showSurveys(root, { initialId: String(second!.id) });
+    await waitFor(() => expect(currentScene()).toMatch(/^survey(Detail|Result)$/));
+    expect(root.isNotificationTriggered).toBe(true);
+    await act(async () => nav.pop());
+    await waitFor(() => expect(currentScene()).toBe('surveyHome'));
+    // The same list opened again with the id opens nothing by itself.
+    await act(async () => nav.open('surveyHome', { initialId: second!.id }));
+    await waitFor(async () => expect(await pagesAsked()).toEqual([1, 1, 1]));
+    await act(async () => undefined);
+    expect(currentScene()).toBe('surveyHome');
+  });
+
+  it('offers a guest the login over the list, and loads the list after the login', async () => {
+    const root = await h.started();
+    await showSurveys(root);
+    await waitFor(() => expect(screen.getByTestId('survey-empty')).toHaveTextContent(NO_SURVEYS_TEXT));
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-email'), ACCOUNT.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), ACCOUNT.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByTestId('login-form')).toBeNull();
+    const asked = await h.tools.requests('/api/surveys');
+    expect(asked.map((r) => r.authorization)).toEqual([false, true]);
+  });
+
+  it('gives way to the connection notice while the phone has no connection, and starts again from page 1', async () => {
+    const root = await member();
+    const connection = fakeConnection('none');
+    const restore = replaceServices({ network: connection.service });
+    try {
+      await showSurveys(root);
+      await waitFor(() => expect(screen.getByTestId('connection-notice')).toHaveTextContent(CONNECTION_TEXT));
+      expect(await pagesAsked()).toEqual([]);
+      act(() => connection.set('cellular'));
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      endOfList();
+      await waitFor(() => expect(root.surveyStore.surveys).toHaveLength(20));
+      act(() => connection.set('none'));
+      await waitFor(() => expect(screen.getByTestId('connection-notice')).toBeTruthy());
+      act(() => connection.set('wifi'));
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      expect(await pagesAsked()).toEqual([1, 2, 1]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('voting', () => {
+  async function openVote(root: RootStore) {
+    const survey = (await allSurveys(root)).find((s) => s.isActive && !s.isVoted && !s.isPrivate)!;
+    await showSurveys(root);
+    await act(async () => nav.open('surveyDetail', { surveyId: survey.id }));
+    await waitFor(() => expect(screen.getByTestId('survey-detail')).toBeTruthy());
+    return { survey, answers: surveyAnswers(survey) };
+  }
+
+  it('offers "Oyumu Kaydet" only after a choice, and marks the chosen answer blue', async () => {
+    const root = await member();
+    const { survey, answers } = await openVote(root);
+    expect(screen.getByTestId('survey-detail')).toHaveTextContent(new RegExp(`Bu anket \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}’da sona erecektir`));
+    expect(screen.getByText(survey.question)).toBeTruthy();
+    expect(screen.queryByText('Oyumu Kaydet')).toBeNull();
+    const [a, b] = answers;
+    fireEvent.press(screen.getByTestId(`answer-${a!.id}`));
+    expect(screen.getByText('Oyumu Kaydet')).toBeTruthy();
+    expect(flat(`answer-${a!.id}`).backgroundColor).toBe('#2771BD');
+    fireEvent.press(screen.getByTestId(`answer-${b!.id}`));
+    expect(flat(`answer-${a!.id}`).backgroundColor).toBe('#FFFFFF');
+    expect(flat(`answer-${b!.id}`).backgroundColor).toBe('#2771BD');
+  });
+
+  it('a first vote thanks the member and leads to the live results; the list is loaded again', async () => {
+    const root = await member();
+    const { survey, answers } = await openVote(root);
+    fireEvent.press(screen.getByTestId(`answer-${answers[1]!.id}`));
+    fireEvent.press(screen.getByText('Oyumu Kaydet'));
+    await waitFor(() => expect(screen.getByText('Teşekkürler!')).toBeTruthy());
+    expect(screen.getByText('Anketimize katıldığınız için teşekkür ederiz. Seçiminiz başarılı bir şekilde alınmıştır.')).toBeTruthy();
+    expect(screen.getByTestId('survey-modal-done')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sonuçları Görüntüle'));
+    await waitFor(() => expect(currentScene()).toBe('surveyResult'));
+    await waitFor(() => expect(screen.getByText(`${survey.question} Anlık Sonuçları`)).toBeTruthy());
+    expect(screen.getByText('Sonuçları Yenile')).toBeTruthy();
+    expect((await h.tools.requests('/api/survey/vote')).map((r) => r.body)).toEqual([{ surveyAnswerId: String(answers[1]!.id) }]);
+    await waitFor(async () => expect(await pagesAsked()).toEqual([1, 1, 1]));
+    // The results took the voting screen's place: back leads to the list.
+    await act(async () => nav.pop());
+    await waitFor(() => expect(currentScene()).toBe('surveyHome'));
+  });
+
+  it('a refused vote says so and returns to the choice, which is kept for another try', async () => {
+    const root = await member();
+    const { answers } = await openVote(root);
+    await h.tools.fault({ method: 'POST', path: '/api/survey/vote', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId(`answer-${answers[0]!.id}`));
+    fireEvent.press(screen.getByText('Oyumu Kaydet'));
+    await waitFor(() => expect(screen.getByText('Üzgünüz !')).toBeTruthy());
+    expect(screen.getByText('Kullandığınız oy kayıt edilemedi. Tekrar oy kullanmak için aşağıdaki butona tıklaynız.')).toBeTruthy();
+    expect(screen.getByTestId('survey-modal-warning')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tekrar Oy Kullan'));
+    await waitFor(() => expect(currentScene()).toBe('surveyDetail'));
+    expect(flat(`answer-${answers[0]!.id}`).backgroundColor).toBe('#2771BD');
+    fireEvent.press(screen.getByText('Oyumu Kaydet'));
+    await waitFor(() => expect(screen.getByText('Teşekkürler!')).toBeTruthy());
+  });
+});
+
+describe('the results', () => {
+  async function showResult(root: RootStore, survey: Survey) {
+    await h.tools.fault({ method: 'GET', path: `/api/surveys/${survey.id}`, status: 200, body: survey });
+    await showSurveys(root);
+    await act(async () => nav.open('surveyResult', { surveyId: survey.id }));
+    await waitFor(() => expect(screen.getByTestId('survey-result')).toBeTruthy());
+  }
+
+  it('of a running survey grow each bar to its share, show %0 without a bar, and can be loaded again', async () => {
+    const root = await member();
+    const survey = fakeSurvey({
+      id: 901,
+      answers: [fakeAnswer({ id: 1, answer: 'Ajanda', answerPercent: 42.5 }), fakeAnswer({ id: 2, answer: 'Mevzuat', answerPercent: 0 })],
+    });
+    await showResult(root, survey);
+    expect(screen.getByText(`${survey.question} Anlık Sonuçları`)).toBeTruthy();
+    expect(screen.getByText('%42.5')).toBeTruthy();
+    expect(screen.getByText('%0')).toBeTruthy();
+    expect(screen.queryByTestId('result-bar-2')).toBeNull();
+    await waitFor(() => expect(flat('result-bar-1').width).toBeCloseTo(barWidth(42.5)), { timeout: 3000 });
+
+    fireEvent.press(screen.getByText('Sonuçları Yenile'));
+    await waitFor(() => expect(screen.getByTestId('survey-result')).toBeTruthy());
+    expect((await h.tools.requests(`/api/surveys/${survey.id}`)).length).toBe(2);
+  });
+
+  it('of an ended survey say when it ended, without " Anlık" and without the refresh', async () => {
+    const root = await member();
+    const survey = fakeSurvey({ id: 902, isActive: false, lastDate: '2026-01-10T17:00:00+03:00' });
+    await showResult(root, survey);
+    expect(screen.getByText(`${survey.question} Sonuçları`)).toBeTruthy();
+    expect(screen.getByText('Bu anket 2026-01-10 17:00’da sona ermiştir.')).toBeTruthy();
+    expect(screen.queryByText('Sonuçları Yenile')).toBeNull();
+  });
+
+  it('of a private survey that runs show the closed text and nothing more', async () => {
+    const root = await member();
+    const survey = (await allSurveys(root)).find((s) => s.isPrivate && s.isActive)!;
+    await showSurveys(root);
+    await act(async () => nav.open('surveyResult', { surveyId: survey.id }));
+    await waitFor(() => expect(screen.getByTestId('survey-result-private')).toBeTruthy());
+    // The text with its final blank.
+    expect(screen.getByText(PRIVATE_TEXT, { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.queryByText('Sonuçları Yenile')).toBeNull();
+    expect(screen.queryAllByTestId(/^result-/)).toEqual([]);
+  });
+
+  it('of a private survey that has ended are shown, as its closed text promised', async () => {
+    const root = await member();
+    const survey = (await allSurveys(root)).find((s) => s.isPrivate && !s.isActive)!;
+    await showSurveys(root);
+    await act(async () => nav.open('surveyResult', { surveyId: survey.id }));
+    await waitFor(() => expect(screen.getByTestId('survey-result')).toBeTruthy());
+    expect(screen.queryByTestId('survey-result-private')).toBeNull();
+    expect(screen.getAllByTestId(/^result-\d+$/)).toHaveLength(surveyAnswers(survey).length);
+  });
+});
