@@ -38,10 +38,12 @@ async function member(who: Account = ACCOUNT, options: AppOptions = {}): Promise
   return root;
 }
 
-/** The app started again on the same database file, with the stored login. */
-async function restart(options: AppOptions = {}): Promise<RootStore> {
-  const root = h.app(options);
+/** The app started again on the same database file, with the stored login; `minutesLater` moves its clock on. */
+async function restart(options: AppOptions & { minutesLater?: number } = {}): Promise<RootStore> {
+  const { minutesLater = 0, ...appOptions } = options;
+  const root = h.app(appOptions);
   installPhoneCalendar(calendar.service);
+  root.calendarStore.clock = () => Date.now() + minutesLater * 60000;
   await root.init();
   await root.calendarStore.settled();
   await root.databaseStore.idle();
@@ -166,7 +168,10 @@ describe('submitting the form', () => {
     await h.tools.fault({ method: 'POST', path: '/api/calendar_events', times: 1, ...fault });
     await submit(root, dayOfThisMonth(17), hearingForm({ caseNo: 'HATA-1' }));
     expect(rowsOf('HATA-1')).toEqual([expect.objectContaining({ api_id: null, sent_at: expect.any(String) })]);
+    // Started again at once, it may still be on its way: it waits.
     await restart();
+    expect(await onServer('HATA-1')).toEqual([]);
+    await restart({ minutesLater: 2 });
     expect(await onServer('HATA-1')).toHaveLength(1);
     expect(rowsOf('HATA-1')[0]!.api_id).toBe((await onServer('HATA-1'))[0]!['@id']);
   });
@@ -233,7 +238,7 @@ describe('the pending send', () => {
       body: JSON.stringify({ ...hearingForm({ caseNo: 'YARIM-1' }), category, startedAt: `${dayText(dayOfThisMonth(12))}T09:30`, finishedAt: `${dayText(dayOfThisMonth(12))}T10:00` }),
     });
     // It never left the phone.
-    pendingRow(root, dayOfThisMonth(12), 'YARIM-2', new Date().toISOString());
+    pendingRow(root, dayOfThisMonth(12), 'YARIM-2', new Date(Date.now() - 5 * 60000).toISOString());
     // Started on another month, so that the start's merge does not see the first one.
     await h.tools.clearRequests();
     const next = h.app();

@@ -72,6 +72,13 @@ export const SYNC_MS = 10000;
 /** The part of the phone calendar the synchronisation reads. */
 export const SYNC_WINDOW = { from: '2019-06-02T17:24:00.000Z', to: '2030-06-02T17:24:00.000Z' } as const;
 
+/**
+ * A row whose sending started less than this long ago may still be under way on the server
+ * (a request can outlive the app's patience of 15 s): when the server does not list it yet, it
+ * is not sent again before this time has passed since then.
+ */
+export const RESEND_AFTER_MS = 60000;
+
 /** A phone-calendar entry as the agenda hands it over: a title and its details. */
 export interface PhoneEvent extends CalendarEntryDetails {
   title: string;
@@ -96,8 +103,6 @@ function toEntry(row: EventRow): AgendaEntry | null {
   return { ...row, data: parseData(row.data), dayDate };
 }
 
-const now = () => new Date().toISOString();
-
 /**
  * The member's agenda: the month on screen in memory, the table `events` as its lasting copy,
  * mirrored to the server's `/calendar_events` and copied into the phone calendar.
@@ -115,8 +120,9 @@ const now = () => new Date().toISOString();
  *    connection, a time-out, the app stopped), so a row with `sent_at` is never sent blindly:
  *    the sender first looks for it among the server's events of its day (same category, start,
  *    end and texts, not linked to another row) and takes that event when it is there; it sends
- *    again only when the server's list says it is not. When the list cannot be read, the row
- *    waits for a later hand-over.
+ *    again only when the server's list says it is not, and not before RESEND_AFTER_MS have
+ *    passed since the earlier sending started (a request the app gave up on may still be under
+ *    way there). When the list cannot be read, the row waits for a later hand-over.
  * 4. The month's merge at start does the same from the other side: a server event that no row
  *    knows, and that matches a row with `sent_at`, is linked to that row instead of being stored
  *    a second time. Linking is one statement that takes an event only when no row holds it, so
@@ -149,6 +155,8 @@ export class CalendarStore {
   private background = new Set<Promise<unknown>>();
   /** The day last given to `setDayEvents`. */
   private shownDay: Date | null = null;
+  /** The time, in ms since 1970. */
+  clock: () => number = () => Date.now();
 
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
@@ -165,6 +173,7 @@ export class CalendarStore {
       senderTail: false,
       background: false,
       shownDay: false,
+      clock: false,
     });
   }
 
@@ -172,6 +181,10 @@ export class CalendarStore {
   private get owner(): string | null {
     const id = this.rootStore.userStore.user?.id;
     return id === undefined || id === null ? null : String(id);
+  }
+
+  private now(): string {
+    return new Date(this.clock()).toISOString();
   }
 
   private get online(): boolean {
@@ -317,7 +330,7 @@ export class CalendarStore {
         date: day,
         category,
         data: JSON.stringify(details),
-        replacing: { iri, at: now() },
+        replacing: { iri, at: this.now() },
       });
     } catch (error) {
       showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
@@ -433,7 +446,7 @@ export class CalendarStore {
     }
     let response: ApiResponse | null | undefined;
     try {
-      await markRemoved(db, iri, now());
+      await markRemoved(db, iri, this.now());
       try {
         response = await deleteEvent(this.rootStore.api, iri);
       } catch {
@@ -571,8 +584,11 @@ export class CalendarStore {
           return;
         }
       }
+      // Not there yet: it may still be on its way there.
+      const since = Date.parse(row.sent_at);
+      if (Number.isFinite(since) && this.clock() - since < RESEND_AFTER_MS) return;
     }
-    if (!(await markSending(db, eventId, now()))) return;
+    if (!(await markSending(db, eventId, this.now()))) return;
     const answer = await this.addEventToRemote(record);
     if (answer && createdEvent(answer)) await this.addEventToRemoteSql(eventId, row.event_date, answer);
   }
