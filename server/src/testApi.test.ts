@@ -75,7 +75,7 @@ describe('faults', () => {
       signal: AbortSignal.timeout(50),
     });
     await expect(gaveUp).rejects.toThrow();
-    expect((await test('/busy')).body).toEqual({ busy: 1 });
+    expect((await test('/busy')).body).toEqual({ busy: 1, received: 3 });
     const client = testApiClient(server.origin);
     await client.idle();
     const { body } = await call(`${base}api/calendar_events?itemsPerPage=1000`, { token });

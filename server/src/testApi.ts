@@ -67,6 +67,8 @@ export class TestTools {
    * (a request held by latency goes on after its client gave up, as on a real server).
    */
   busy = 0;
+  /** Requests received since the start or the last reset (test calls and preflights aside). */
+  received = 0;
   private entries: { request: LoggedRequest; bytes: number }[] = [];
   private logBytes = 0;
   private nextFaultId = 1;
@@ -83,6 +85,7 @@ export class TestTools {
     if (isTestPath(ctx.tenant, ctx.path) || request.method === 'OPTIONS' || ctx.path === '/push/events' || ctx.busy) return;
     ctx.busy = true;
     this.busy += 1;
+    this.received += 1;
   }
 
   /** A request's answer goes out, or its connection is dropped. */
@@ -94,6 +97,7 @@ export class TestTools {
 
   clear(): void {
     this.faults = [];
+    this.received = 0;
     this.clearRequests();
   }
 
@@ -279,7 +283,7 @@ export function registerTestApi(app: FastifyInstance, state: ServerState, tools:
       });
 
       scope.get('/requests', async () => ({ requests: tools.requests }));
-      scope.get('/busy', async () => ({ busy: tools.busy }));
+      scope.get('/busy', async () => ({ busy: tools.busy, received: tools.received }));
       scope.delete('/requests', async (_request, reply) => {
         tools.clearRequests();
         return reply.code(204).send();

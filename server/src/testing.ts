@@ -34,7 +34,14 @@ export async function startDemoServer(options: BuildOptions = {}): Promise<DemoS
     origin,
     baseUrl: (tenant = ROOT_TENANT) => (tenant === ROOT_TENANT ? `${origin}/` : `${origin}/t/${tenant}/`),
     close: () => {
-      closed ??= app.close().then(() => rmSync(dir, { recursive: true, force: true }));
+      // A connection whose client gave up during an injected latency would hold the close
+      // until the server's keep-alive time ran out: a test server drops its connections.
+      closed ??= (async () => {
+        const closing = app.close();
+        app.server.closeAllConnections();
+        await closing;
+        rmSync(dir, { recursive: true, force: true });
+      })();
       return closed;
     },
   };
