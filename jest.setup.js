@@ -29,3 +29,6 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The gesture handler's native module (the agenda's swipeable cards) is its own mock under Jest.
+require('react-native-gesture-handler/jestSetup');
