@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     ],
     ['expo-notifications', { color: '#2E59C1' }],
     'expo-screen-orientation',
+    './src/platform/linking/queriesPlugin.js',
   ],
   extra: { tenant: tenant.code, settings: tenant.settings },
 };

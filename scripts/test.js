@@ -10,6 +10,8 @@ const steps = [
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
   ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
   ['jest', [bin('jest', 'bin/jest'), '--selectProjects', 'app', 'server']],
+  // The Android bundle resolves every native-side import, platform file and asset as the phone would.
+  ['android bundle', [path.join(ROOT, 'scripts', 'android-bundle.js')]],
   ['e2e', [path.join(ROOT, 'e2e', 'run.js')]],
 ];
 

@@ -23,14 +23,19 @@ import { agendaRoutes } from './routes/agenda';
 import { barRoutes } from './routes/bar';
 import { embedRoutes, liveRoutes } from './routes/live';
 import { eventRoutes } from './routes/events';
+import { directoryRoutes } from './routes/directory';
+import { lawRoutes } from './routes/laws';
+import { limitsRoutes } from './routes/limits';
 import { mediaRoutes } from './routes/media';
 import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
+import { portraitRoutes } from './routes/portraits';
 import { postRoutes } from './routes/posts';
 import { publicationRoutes } from './routes/publications';
 import { pushRoutes } from './routes/push';
 import { audioRoutes, recordingRoutes } from './routes/recordings';
 import { surveyRoutes } from './routes/surveys';
+import { rollRoutes } from './routes/roll';
 import { unseenRoutes } from './routes/unseens';
 import type { ServerState } from './state';
 import { TestTools, applyFaults, registerTestApi, type RequestLogLimits } from './testApi';
@@ -75,6 +80,9 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
   surveyRoutes,
   recordingRoutes,
   liveRoutes,
+  rollRoutes,
+  directoryRoutes,
+  lawRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -261,6 +269,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   mediaRoutes(app);
   audioRoutes(app);
   embedRoutes(app);
+  portraitRoutes(app);
+  limitsRoutes(app);
   if (testing) registerTestApi(app, state, testing);
   if (testing) memberTestApi(app);
 

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from './db';
+import { openDatabase, rebuildDatabase } from './db';
 
 describe('database file', () => {
   let dir: string;
@@ -31,6 +31,19 @@ describe('database file', () => {
 
     const db = openDatabase(file);
     expect((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBeGreaterThan(0);
+    db.close();
+  });
+
+  it('a reset restores what requests change and keeps the tables that no request changes', () => {
+    const db = openDatabase(join(dir, 'demo.db'));
+    const lawyers = db.prepare('SELECT COUNT(*) FROM lawyers').pluck().get();
+    db.prepare('DELETE FROM users').run();
+    db.prepare('DELETE FROM lawyers WHERE rowid = (SELECT MIN(rowid) FROM lawyers)').run();
+    rebuildDatabase(db, { keepFixed: true });
+    expect(db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBeGreaterThan(0);
+    expect(db.prepare('SELECT COUNT(*) FROM lawyers').pluck().get()).toBe((lawyers as number) - 1);
+    rebuildDatabase(db);
+    expect(db.prepare('SELECT COUNT(*) FROM lawyers').pluck().get()).toBe(lawyers);
     db.close();
   });
 });

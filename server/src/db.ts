@@ -7,6 +7,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { loginKey } from './auth';
 import { SCHEMA_VERSION, SEED_AREAS } from './seed';
+import { tablesOf } from './seed/types';
 
 export type Db = Database.Database;
 
@@ -20,17 +21,28 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-/** Drops every table and creates them again, filled from the seed. */
-export function rebuildDatabase(db: Db): void {
+/**
+ * Drops every table and creates them again, filled from the seed. With `keepFixed` (a reset of a
+ * database of this layout) the tables that no request changes stay as they are, which keeps a
+ * reset cheap: the bar roll, the directory and the laws are most of the data.
+ */
+export function rebuildDatabase(db: Db, { keepFixed = false } = {}): void {
   db.pragma('foreign_keys = OFF');
   try {
-    const tables = db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-      .all() as { name: string }[];
+    const existing = new Set(
+      (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map(
+        (t) => t.name,
+      ),
+    );
+    const sameLayout = db.pragma('user_version', { simple: true }) === SCHEMA_VERSION;
+    const kept = new Set(
+      SEED_AREAS.filter((a) => keepFixed && sameLayout && a.fixed && tablesOf(a).every((t) => existing.has(t))),
+    );
+    const keptTables = new Set([...kept].flatMap(tablesOf));
     db.transaction(() => {
-      for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
-      for (const area of SEED_AREAS) db.exec(area.schema);
-      for (const area of SEED_AREAS) area.seed(db);
+      for (const name of existing) if (!keptTables.has(name)) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+      for (const area of SEED_AREAS) if (!kept.has(area)) db.exec(area.schema);
+      for (const area of SEED_AREAS) if (!kept.has(area)) area.seed(db);
     })();
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   } finally {

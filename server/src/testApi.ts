@@ -275,7 +275,7 @@ export function registerTestApi(app: FastifyInstance, state: ServerState, tools:
     async (scope) => {
       scope.post('/reset', async () => {
         await prepareSeedHashes();
-        rebuildDatabase(state.db);
+        rebuildDatabase(state.db, { keepFixed: true });
         tools.clear();
         state.loginLimits.reset();
         state.tokenTtlSeconds = state.defaultTokenTtlSeconds;

@@ -38,6 +38,16 @@ export const ACCOUNTS = {
 /** The test tenants' base paths on the demo server. */
 export const TENANT_BASES: Record<string, string> = { demo: '/', uygulama: '/t/uygulama/', kapali: '/t/kapali/' };
 
+/** An advertisement as the test API lists it. */
+export interface AdvertisementSummary {
+  id: number;
+  tenant: string;
+  title: string;
+  status: 'pending' | 'approved';
+  /** The author's user name. */
+  author: string;
+}
+
 export interface LoginAnswer {
   token: string;
   refresh_token: string;
@@ -82,6 +92,15 @@ export function testApiClient(origin: string) {
       call('PUT', `/__test/tenants/${tenant}/websites`, { websites }),
     /** Sets the lifetime of access tokens issued from now on; none restores the configured one. */
     tokenTtl: (seconds?: number) => call('POST', '/__test/token-ttl', seconds === undefined ? {} : { seconds }),
+    /** The advertisements of every tenant and state, or those of one state or tenant. */
+    async advertisements(query: { status?: 'pending' | 'approved'; tenant?: string } = {}): Promise<AdvertisementSummary[]> {
+      const params = new URLSearchParams(Object.entries(query).filter(([, v]) => v !== undefined) as [string, string][]);
+      const path = params.size > 0 ? `/__test/advertisements?${params}` : '/__test/advertisements';
+      return ((await call('GET', path)) as { advertisements: AdvertisementSummary[] }).advertisements;
+    },
+    /** Approves a waiting advertisement, as the bar does, so that it is listed. */
+    approveAdvertisement: async (id: number) =>
+      ((await call('POST', `/__test/advertisements/${id}/approve`)) as { advertisement: AdvertisementSummary }).advertisement,
     /** The answer of a fresh login, straight from the server (a failure's body has no token). */
     async login(tenant = 'demo', who: Account = ACCOUNTS.lawyer): Promise<LoginAnswer> {
       const base = TENANT_BASES[tenant] ?? `/t/${tenant}/`;

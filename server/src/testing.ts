@@ -2,11 +2,42 @@
  * Starts a demo server for tests: 127.0.0.1 on a free port, a fresh database in a temporary
  * directory and the /__test API on.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { buildServer, type BuildOptions } from './app';
+import { openDatabase } from './db';
 import { ROOT_TENANT } from './tenants';
+
+/** Every source file of the server, so that a seeded copy is only reused for the same code. */
+function sourceDigest(dir = __dirname): string {
+  const hash = createHash('sha256');
+  const walk = (d: string) => {
+    for (const entry of readdirSync(d, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+      const path = join(d, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) hash.update(relative(dir, path)).update(readFileSync(path));
+    }
+  };
+  walk(dir);
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * A freshly seeded database file, copied from one seeded once per version of the server's code
+ * (seeding the bar roll, the directory and the laws takes a second or more; a copy takes
+ * milliseconds). Test files running side by side each make the copy atomically.
+ */
+function seededCopy(target: string): void {
+  const template = join(tmpdir(), `baro-demo-seed-${sourceDigest()}.db`);
+  if (!existsSync(template)) {
+    const building = `${template}.${process.pid}.${Date.now()}.tmp`;
+    openDatabase(building).close();
+    renameSync(building, template);
+  }
+  copyFileSync(template, target);
+}
 
 export interface DemoServer {
   /** e.g. http://127.0.0.1:43121 */
@@ -18,7 +49,9 @@ export interface DemoServer {
 
 export async function startDemoServer(options: BuildOptions = {}): Promise<DemoServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-server-'));
-  const app = await buildServer({ dbFile: join(dir, 'demo.db'), testApi: true, logger: false, ...options });
+  const dbFile = join(dir, 'demo.db');
+  if (options.dbFile === undefined) seededCopy(dbFile);
+  const app = await buildServer({ dbFile, testApi: true, logger: false, ...options });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
   } catch (e) {

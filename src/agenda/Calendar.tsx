@@ -7,6 +7,7 @@ import type { SceneProps } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { services } from '../platform/services';
+import { showToast } from '../core/toast';
 import { LoginModal, loginModalVisible } from '../home';
 import { Button, Card, DateUtils, Layout, List, MonthPicker, Text } from '../ui';
 import type { MonthPickerHandle, MonthYear } from '../ui/pickers';
@@ -21,6 +22,8 @@ DateUtils.installTurkishLocale();
 export const NEW_EVENT_BUTTON = '#ED9B38';
 export const REMOVE_TITLE = 'Onay';
 export const REMOVE_QUESTION = 'Bu etkinliği silmek istediğinize emin misiniz?';
+export const EXPORT_TEXT = 'Takvimi indir (.ics)';
+export const NOTHING_TO_EXPORT = 'Takvimde indirilecek etkinlik yok.';
 
 /** The month grid of a day, in rows of seven. */
 function weeksOf(date: Date): Date[][] {
@@ -97,14 +100,24 @@ export const Calendar = observer(function Calendar(_props: SceneProps<'calendar'
     nav.open('calendarNew', { event, dayPress, isEdit: true });
   };
   const remove = (event: AgendaEntry) => {
-    services.dialogs.alert(REMOVE_TITLE, REMOVE_QUESTION, [
-      { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Sil', style: 'destructive', onPress: () => void calendarStore.removeEvent(event).catch(() => undefined) },
-    ]);
+    void services.dialogs.confirm(REMOVE_TITLE, REMOVE_QUESTION, { yes: 'Sil', no: 'Vazgeç' }).then(async (yes) => {
+      // The store shows its own message when the removal fails.
+      if (yes) await calendarStore.removeEvent(event).catch(() => undefined);
+    });
   };
   const monthChosen = ({ month, year }: MonthYear) => {
     showMonth(sameDayIn(currentDate, year, month));
     monthPicker.current?.close();
+  };
+
+  // The browser's calendar lives only in the browser: its entries can be taken along as a file.
+  const exportCalendar = () => {
+    void services.calendar.exportEntries().then(
+      (done) => {
+        if (!done) showToast({ message: NOTHING_TO_EXPORT, type: 'info' });
+      },
+      () => showToast({ message: NOTHING_TO_EXPORT, type: 'info' }),
+    );
   };
 
   // A guest sees the month but no one's entries.
@@ -180,6 +193,20 @@ export const Calendar = observer(function Calendar(_props: SceneProps<'calendar'
           data={entries}
           keyExtractor={(e, i) => `${e.event_id ?? e.api_id ?? 'e'}-${i}`}
           ListHeaderComponent={header}
+          ListFooterComponent={
+            token && services.calendar.canExport ? (
+              <Button
+                buttonColor="transparent"
+                iconName="calendar"
+                iconSize={14}
+                text={EXPORT_TEXT}
+                textStyle={styles.exportText}
+                onPress={exportCalendar}
+                buttonContainer={styles.export}
+                testID="calendar-export"
+              />
+            ) : null
+          }
           renderItem={({ item, index }) => (
             <CalendarEventCard event={item} isLast={index === entries.length - 1} onEdit={edit} onCopy={copy} onRemove={remove} />
           )}
@@ -213,4 +240,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bigAddText: { color: colors.white, fontSize: 34, lineHeight: 38 },
+  export: { alignSelf: 'center', marginTop: 24, marginBottom: 30, height: 38, borderColor: '#B9C7EA' },
+  exportText: { fontSize: 14 },
 });

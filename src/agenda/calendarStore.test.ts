@@ -3,19 +3,21 @@
  */
 import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
+import { fakeDialogs } from '../testing/fakes/dialogs';
 import type { RootStore } from '../shell/rootStore';
 import { ACCOUNT, SECOND_ACCOUNT, setUpHarness, type AppOptions } from '../testing/harness';
 import type { Account } from '../../server/src/testClient';
 import { dayText } from '../ui/pickers/DateUtils';
 import { CATEGORY_REQUIRED, REMOVE_FAILED, SYNC_DENIED, SYNC_DONE, SYNC_FAILED, SYNC_MS } from './calendarStore';
 import type { AgendaEntry, FormRecord } from './records';
-import { fakePhoneCalendar, hearingForm, installPhoneCalendar, type FakePhoneCalendar } from './testing';
+import { fakeCalendar } from '../testing/fakes/calendar';
+import { hearingForm, installPhoneCalendar } from './testing';
 
 const h = setUpHarness();
-let calendar: FakePhoneCalendar;
+let calendar: ReturnType<typeof fakeCalendar>;
 let restoreCalendar: () => void;
 beforeEach(() => {
-  calendar = fakePhoneCalendar();
+  calendar = fakeCalendar();
   restoreCalendar = installPhoneCalendar(calendar.service);
 });
 afterEach(() => {
@@ -71,6 +73,7 @@ async function serverEvents(who: Account = ACCOUNT): Promise<Record<string, unkn
   return ((await response.json()) as { 'hydra:member': Record<string, unknown>[] })['hydra:member'];
 }
 const onServer = async (caseNo: string, who: Account = ACCOUNT) => (await serverEvents(who)).filter((e) => e.caseNo === caseNo);
+const removedPhoneEntries = () => calendar.calls.filter((c) => c.startsWith('removeEvent ')).map((c) => c.slice('removeEvent '.length));
 const posts = async () => (await h.tools.requests('/api/calendar_events')).filter((r) => r.method === 'POST');
 
 function entriesOf(root: RootStore, date: Date): AgendaEntry[] {
@@ -114,12 +117,12 @@ describe('starting the agenda', () => {
 
 describe('submitting the form', () => {
   it('without a category shows the blocking alert and stores nothing', async () => {
-    const alerts: string[] = [];
+    const dialogs = fakeDialogs();
     const root = await member();
-    replaceServices({ dialogs: { alert: (title) => alerts.push(title) } });
+    replaceServices({ dialogs: dialogs.service });
     const before = rows().length;
     await submit(root, dayOfThisMonth(15), hearingForm({ category: '' }));
-    expect(alerts).toEqual([CATEGORY_REQUIRED]);
+    expect(dialogs.open.map((d) => d.title)).toEqual([CATEGORY_REQUIRED]);
     expect(rows()).toHaveLength(before);
   });
 
@@ -129,11 +132,11 @@ describe('submitting the form', () => {
     const day = dayOfThisMonth(15);
     await submit(root, day, hearingForm({ caseNo: '2026/7 Esas', note: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR" }));
     const [row] = rowsOf('2026/7 Esas');
-    expect(row).toMatchObject({ event_date: dayText(day), category: 'Duruşma', api_id: expect.stringMatching(/^\/api\/calendar_events\/\d+$/), calendar_id: 'takvim-1', sent_at: null });
+    expect(row).toMatchObject({ event_date: dayText(day), category: 'Duruşma', api_id: expect.stringMatching(/^\/api\/calendar_events\/\d+$/), calendar_id: 'fake-1', sent_at: null });
     const [event] = await onServer('2026/7 Esas');
     expect(event).toMatchObject({ '@id': row!.api_id, note: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR", startedAt: `${dayText(day)}T09:30:00+03:00` });
     expect((await posts())[0]!.body).toMatchObject({ startedAt: `${dayText(day)}T09:30`, finishedAt: `${dayText(day)}T10:00`, category: expect.stringMatching(/^\/api\/calendar_categories\/\d+$/) });
-    expect(calendar.state.entries[0]).toMatchObject({ title: 'Duruşma', startDate: new Date(`${dayText(day)}T09:30:00+03:00`).toISOString(), notes: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR" });
+    expect(calendar.entries()[0]).toMatchObject({ title: 'Duruşma', startDate: new Date(`${dayText(day)}T09:30:00+03:00`).toISOString(), notes: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR" });
     expect(toast.current?.message).toBe('Etkinlik başarıyla eklendi');
 
     // The apostrophe and the Turkish letters come back unchanged from the table, also after a restart.
@@ -336,7 +339,7 @@ describe('removing an entry', () => {
     expect(entriesOf(root, dayOfThisMonth(21))).toHaveLength(1);
     expect(await root.calendarStore.removeEvent(entry)).toBe(true);
     await root.calendarStore.settled();
-    expect([await onServer('SİL-204'), rowsOf('SİL-204'), calendar.state.removed]).toEqual([[], [], ['takvim-1']]);
+    expect([await onServer('SİL-204'), rowsOf('SİL-204'), removedPhoneEntries()]).toEqual([[], [], ['fake-1']]);
     expect(root.calendarStore.events.has(entry.event_date)).toBe(false);
     expect(root.calendarStore.dayEvents).toBeNull();
   });
@@ -347,7 +350,7 @@ describe('removing an entry', () => {
     await h.tools.fault({ method: 'DELETE', path: '/api/calendar_events/*', status: 404, times: 1 });
     toast.hide();
     expect(await root.calendarStore.removeEvent(entry)).toBe(false);
-    expect([(await onServer('SİL-404')).length, rowsOf('SİL-404')[0]!.deleted_at, calendar.state.removed, toast.current]).toEqual([1, null, [], null]);
+    expect([(await onServer('SİL-404')).length, rowsOf('SİL-404')[0]!.deleted_at, removedPhoneEntries(), toast.current]).toEqual([1, null, [], null]);
     expect(entriesOf(root, dayOfThisMonth(21))).toContainEqual(expect.objectContaining({ api_id: entry.api_id }));
   });
 
@@ -368,7 +371,7 @@ describe('removing an entry', () => {
     expect(await root.calendarStore.removeEvent(entry)).toBe(true);
     expect(entriesOf(root, dayOfThisMonth(21)).map((e) => e.data.caseNo)).not.toContain('SİL-KAYIP');
     expect(rowsOf('SİL-KAYIP')).toEqual([expect.objectContaining({ deleted_at: expect.any(String), calendar_id: null })]);
-    expect(calendar.state.removed).toEqual(['takvim-1']);
+    expect(removedPhoneEntries()).toEqual(['fake-1']);
     await restart();
     expect([await onServer('SİL-KAYIP'), rowsOf('SİL-KAYIP')]).toEqual([[], []]);
   });
@@ -381,7 +384,7 @@ describe('removing an entry', () => {
     await fetch(`${h.server.baseUrl()}api${entry.api_id!.slice(4)}`, { method: 'DELETE', headers: { authorization: `Bearer ${token}` } });
     await restart();
     expect(rowsOf('SİL-YARIM')).toEqual([]);
-    expect(calendar.state.removed).toEqual(['takvim-1']);
+    expect(removedPhoneEntries()).toEqual(['fake-1']);
   });
 });
 
@@ -400,8 +403,8 @@ describe('editing an entry', () => {
     const [event] = await onServer('YENİ');
     expect(event).toMatchObject({ category: expect.objectContaining({ name: 'Keşif' }) });
     expect(event!['@id']).not.toBe(old.api_id);
-    expect(rowsOf('YENİ')).toEqual([expect.objectContaining({ api_id: event!['@id'], calendar_id: 'takvim-2', event_date: dayText(dayOfThisMonth(24)) })]);
-    expect(calendar.state.removed).toEqual(['takvim-1']);
+    expect(rowsOf('YENİ')).toEqual([expect.objectContaining({ api_id: event!['@id'], calendar_id: 'fake-2', event_date: dayText(dayOfThisMonth(24)) })]);
+    expect(removedPhoneEntries()).toEqual(['fake-1']);
     expect(toast.current?.message).toBe('Etkinlik başarıyla güncellendi');
     expect(store.form).toEqual({});
   });
@@ -426,13 +429,15 @@ describe('editing an entry', () => {
 
 describe('the phone-calendar synchronisation', () => {
   it('adds the missing entries, links those already there by title and UTC start, and keeps a linked identifier', async () => {
-    const root = await member();
     const day = dayOfThisMonth(25);
+    const start = new Date(`${dayText(day)}T06:30:00.000Z`).toISOString();
+    calendar = fakeCalendar({ entries: [{ id: 'telefon-1', title: 'Duruşma', startDate: start, endDate: start, allDay: false, notes: '' }] });
+    const fetched = jest.spyOn(calendar.service, 'fetchAllEvents');
+    const root = await member();
     // Two with the same category and start: both link to the one phone entry.
     await submit(root, day, hearingForm({ caseNo: 'S1' }));
     await submit(root, day, hearingForm({ caseNo: 'S2' }));
     await submit(root, day, hearingForm({ caseNo: 'S3', category: 'Haciz', startedAt: { hour: '13', minute: '00' }, finishedAt: { hour: '14', minute: '00' } }));
-    calendar.state.entries = [{ id: 'telefon-1', title: 'Duruşma', startDate: new Date(`${dayText(day)}T06:30:00.000Z`).toISOString(), endDate: '', allDay: false, notes: '' }];
     h.db.inspect().prepare('UPDATE events SET calendar_id = NULL WHERE event_date = ?').run(dayText(day));
     h.db.inspect().prepare("UPDATE events SET calendar_id = 'eski-1' WHERE event_date = ? AND data LIKE '%\"S2\"%'").run(dayText(day));
     await root.calendarStore.loadEvents(day);
@@ -452,8 +457,8 @@ describe('the phone-calendar synchronisation', () => {
 
     const byCase = (c: string) => rowsOf(c)[0]!.calendar_id;
     expect([byCase('S1'), byCase('S2')]).toEqual(['telefon-1', 'eski-1']);
-    expect(byCase('S3')).toMatch(/^takvim-/);
-    expect(calendar.state.calls).toContain(`fetchAllEvents 2019-06-02T17:24:00.000Z 2030-06-02T17:24:00.000Z`);
+    expect(byCase('S3')).toMatch(/^fake-/);
+    expect(fetched).toHaveBeenCalledWith('2019-06-02T17:24:00.000Z', '2030-06-02T17:24:00.000Z');
     // Every loaded entry is back in the month; the day list still shows its day.
     expect(root.calendarStore.events.size).toBe(shown);
     const listed = root.calendarStore.dayEvents!.map((e) => e.event_id!);
@@ -461,20 +466,20 @@ describe('the phone-calendar synchronisation', () => {
     expect(root.calendarStore.dayEvents?.filter((e) => /^S\d$/.test(String(e.data.caseNo))).map((e) => e.data.caseNo)).toEqual(['S1', 'S2', 'S3']);
 
     // A second synchronisation adds nothing.
-    const saved = calendar.state.entries.length;
+    const saved = calendar.entries().length;
     const again = root.calendarStore.syncEvents();
     await root.calendarStore.settled();
     jest.advanceTimersByTime(SYNC_MS);
     await again;
-    expect(calendar.state.entries).toHaveLength(saved);
+    expect(calendar.entries()).toHaveLength(saved);
   });
 
   it.each([
-    ['a refused permission', { permission: 'denied' as const }, SYNC_DENIED],
-    ['a calendar that cannot be read', { failFetch: true }, SYNC_FAILED],
-  ])('with %s shows its message and ends at once', async (_case, options, message) => {
+    ['a refused permission', () => calendar.setPermission('denied'), SYNC_DENIED],
+    ['a calendar that cannot be read', () => calendar.failNextFetches(), SYNC_FAILED],
+  ])('with %s shows its message and ends at once', async (_case, fault, message) => {
     const root = await member();
-    Object.assign(calendar.state, options);
+    fault();
     await root.calendarStore.syncEvents();
     expect(root.calendarStore.syncLoading).toBe(false);
     expect(toast.current).toMatchObject({ message, type: 'danger' });
@@ -482,7 +487,7 @@ describe('the phone-calendar synchronisation', () => {
 
   it('without calendar permission a submission is stored without a phone entry and without its toast', async () => {
     const root = await member();
-    calendar.state.permission = 'denied';
+    calendar.setPermission('denied');
     toast.hide();
     await submit(root, dayOfThisMonth(26), hearingForm({ caseNo: 'İZİNSİZ' }));
     expect(rowsOf('İZİNSİZ')).toEqual([expect.objectContaining({ calendar_id: null, api_id: expect.any(String) })]);

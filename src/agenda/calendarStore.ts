@@ -37,7 +37,6 @@ import {
   unmarkRemoved,
   type EventRow,
 } from './eventsTable';
-import { phoneCalendar } from './phoneCalendar';
 import {
   atTime,
   entryEnd,
@@ -480,7 +479,7 @@ export class CalendarStore {
   private removePhoneEntries(ids: (string | null | undefined)[]): void {
     const wanted = ids.filter((id): id is string => typeof id === 'string' && id !== '');
     if (wanted.length === 0) return;
-    const calendar = phoneCalendar();
+    const calendar = services.calendar;
     void (async () => {
       try {
         if ((await calendar.requestPermission()) !== 'authorized') return;
@@ -709,7 +708,7 @@ export class CalendarStore {
    */
   async addNativeCalendar(event: PhoneEvent, mode: string): Promise<string | undefined> {
     const { title, ...details } = event;
-    const calendar = phoneCalendar();
+    const calendar = services.calendar;
     try {
       if ((await calendar.requestPermission()) !== 'authorized') return undefined;
       const id = await calendar.saveEvent(title, details);
@@ -736,7 +735,7 @@ export class CalendarStore {
 
   /** The synchronisation's work, started without waiting for its copies; false when it ended at once with its message. */
   private async startSync(): Promise<boolean> {
-    const calendar = phoneCalendar();
+    const calendar = services.calendar;
     let permission: string;
     try {
       permission = await calendar.requestPermission();

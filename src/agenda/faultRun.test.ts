@@ -20,7 +20,8 @@ import { ACCOUNT, setUpHarness, until } from '../testing/harness';
 import type { FaultSpec } from '../../server/src/testClient';
 import { parseDayText } from '../ui/pickers/DateUtils';
 import type { AgendaEntry, FormRecord } from './records';
-import { fakePhoneCalendar, installPhoneCalendar } from './testing';
+import { fakeCalendar } from '../testing/fakes/calendar';
+import { installPhoneCalendar } from './testing';
 
 const h = setUpHarness();
 const SEED = Number(process.env.FAULT_RUN_SEED ?? 20260612);
@@ -112,7 +113,7 @@ describe('the fault run', () => {
     const random = mulberry32(SEED);
     const chance = (p: number) => random() < p;
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
-    const calendar = fakePhoneCalendar();
+    const calendar = fakeCalendar();
     const counts: Record<string, number> = {};
     const count = (what: string) => (counts[what] = (counts[what] ?? 0) + 1);
 

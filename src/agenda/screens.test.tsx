@@ -8,9 +8,9 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { nav } from '../core/navigation';
 import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
-import type { DialogButton } from '../platform/dialogs/types';
+import { fakeDialogs } from '../testing/fakes/dialogs';
 import type { RootStore } from '../shell/rootStore';
-import { ACCOUNT, setUpHarness } from '../testing/harness';
+import { ACCOUNT, setUpHarness, until } from '../testing/harness';
 import { renderWithStore } from '../testing/render';
 import { DateUtils } from '../ui';
 import { Calendar, REMOVE_QUESTION, REMOVE_TITLE, sameDayIn } from './Calendar';
@@ -18,7 +18,8 @@ import { DAY_COLORS } from './CalendarDay';
 import { startTimes } from './CalendarEventForm';
 import { CalendarNew, DAY_PRESS_MS, TIME_ORDER, endsAfterStart } from './CalendarNew';
 import type { AgendaEntry, FormRecord } from './records';
-import { fakePhoneCalendar, hearingForm, installPhoneCalendar } from './testing';
+import { fakeCalendar } from '../testing/fakes/calendar';
+import { hearingForm, installPhoneCalendar } from './testing';
 
 const h = setUpHarness();
 let restoreCalendar: () => void = () => undefined;
@@ -32,7 +33,7 @@ const text = DateUtils.dayText;
 
 async function member(): Promise<RootStore> {
   const root = await h.started();
-  restoreCalendar = installPhoneCalendar(fakePhoneCalendar().service);
+  restoreCalendar = installPhoneCalendar(fakeCalendar().service);
   expect(await root.userStore.login(ACCOUNT)).toBe('Success');
   await root.calendarStore.settled();
   return root;
@@ -142,23 +143,24 @@ describe('the calendar screen', () => {
     const today = new Date();
     await stored(root, today, hearingForm({ caseNo: 'SİLİNECEK' }));
     root.calendarStore.setDayEvents(today);
-    const asked: { title: string; message?: string; buttons: DialogButton[] }[] = [];
-    replaceServices({ dialogs: { alert: (title, message, buttons = []) => asked.push({ title, message, buttons }) } });
+    const dialogs = fakeDialogs();
+    replaceServices({ dialogs: dialogs.service });
     renderWithStore(<Calendar name="calendar" />, root);
     await screen.findByText(/SİLİNECEK/);
 
     fireEvent.press(screen.getAllByLabelText('Kaldır').at(-1)!);
-    expect(asked[0]).toMatchObject({ title: REMOVE_TITLE, message: REMOVE_QUESTION });
-    expect(asked[0]!.buttons.map((b) => b.text)).toEqual(['Vazgeç', 'Sil']);
-    act(() => asked[0]!.buttons[0]!.onPress?.());
+    expect(dialogs.open[0]).toMatchObject({ title: REMOVE_TITLE, message: REMOVE_QUESTION });
+    expect(dialogs.open[0]!.buttons.map((b) => b.text).sort()).toEqual(['Sil', 'Vazgeç']);
+    act(() => dialogs.press('Vazgeç'));
+    await root.calendarStore.settled();
     expect(screen.getByText(/SİLİNECEK/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getAllByLabelText('Kaldır').at(-1)!);
     await act(async () => {
-      asked[1]!.buttons[1]!.onPress?.();
-      await root.calendarStore.settled();
+      dialogs.press('Sil');
+      await until(() => !root.calendarStore.dayEvents?.some((e) => e.data.caseNo === 'SİLİNECEK'), 'the removal');
     });
-    await waitFor(() => expect(screen.queryByText(/SİLİNECEK/)).toBeNull());
+    expect(screen.queryByText(/SİLİNECEK/)).toBeNull();
   });
 
   it('"+" opens the form for the selected day; copy and edit open it with the entry', async () => {

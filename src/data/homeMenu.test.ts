@@ -112,7 +112,7 @@ describe('buildHomeMenu', () => {
 
   it('web-site tiles: random colour, the error picture without logo, tel: dials and others open the web view', () => {
     const opened: string[] = [];
-    const restore = replaceServices({ linking: { openURL: async (url) => void opened.push(url) } });
+    const restore = replaceServices({ linking: { openURL: async (url) => void opened.push(url), canOpenURL: async () => true } });
     const open = jest.spyOn(nav, 'open');
     try {
       const items = buildHomeMenu(

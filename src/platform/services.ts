@@ -2,6 +2,8 @@
  * The phone services the app uses, each behind its own interface. The app reaches them only
  * through this record; tests may replace any of them with a scripted fake of the same interface.
  */
+import { calendar } from './calendar';
+import type { CalendarService } from './calendar/types';
 import { device } from './device';
 import type { DeviceService } from './device/types';
 import { dialogs } from './dialogs';
@@ -20,6 +22,7 @@ import { storage } from './storage';
 import type { StorageService } from './storage/types';
 
 export interface Services {
+  calendar: CalendarService;
   device: DeviceService;
   dialogs: DialogsService;
   linking: LinkingService;
@@ -30,7 +33,7 @@ export interface Services {
   storage: StorageService;
 }
 
-export const services: Services = { device, dialogs, linking, network, orientation, push, splash, storage };
+export const services: Services = { calendar, device, dialogs, linking, network, orientation, push, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {

@@ -6,12 +6,13 @@ import { runInAction } from 'mobx';
 import { startDemoServer, type DemoServer } from '../../server/src/testing';
 import { ACCOUNTS, testApiClient, type TestApiClient } from '../../server/src/testClient';
 import { replaceServices } from '../platform/services';
-import type { NetworkReport } from '../platform/network/types';
-import type { PushService } from '../platform/push/types';
 import { RootStore } from '../shell/rootStore';
 import { settings } from '../config/settings';
 import { hideToast } from '../core/toast';
 import { openTestDatabase, type TestDatabase } from './database';
+import { fakeDevice, fakeOrientation, fakeSplash } from './fakes/device';
+import { fakeNetwork } from './fakes/network';
+import { fakePush } from './fakes/push';
 import { installNodeFetch } from './http';
 
 export type { DemoServer } from '../../server/src/testing';
@@ -26,38 +27,8 @@ export function serverTools(server: DemoServer): TestApiClient {
   return testApiClient(server.origin);
 }
 
-/** A network-state service whose reports the test decides. */
-export function fakeNetwork(initial: boolean | null) {
-  let now = initial;
-  const listeners = new Set<(r: NetworkReport) => void>();
-  return {
-    service: {
-      subscribe(listener: (r: NetworkReport) => void) {
-        listeners.add(listener);
-        listener({ isInternetReachable: now });
-        return () => listeners.delete(listener);
-      },
-    },
-    report(value: boolean | null) {
-      now = value;
-      listeners.forEach((l) => l({ isInternetReachable: value }));
-    },
-  };
-}
-
-/** A push service that grants permission and hands out `token` (none by default). */
-export function fakePushService(token: string | null = null): PushService {
-  return {
-    hasPermission: async () => true,
-    requestPermission: async () => true,
-    getToken: async () => token,
-    onForeground: () => () => undefined,
-    onOpened: () => () => undefined,
-    getLaunchNotification: async () => null,
-  };
-}
-
-export const DEVICE = { id: 'cihaz-0001', build: '42', os: 'android' };
+export { fakeNetwork } from './fakes/network';
+export { DEVICE } from './fakes/device';
 
 export interface Harness {
   /** The log lines a test's code wrote (kept off the test output). */
@@ -108,6 +79,7 @@ export function setUpHarness(): Harness {
     harness.log.mockRestore();
     hideToast();
     restoreServices();
+    restoreServices = () => undefined;
     harness.db.dispose();
     Object.assign(settings, original);
   });
@@ -119,10 +91,10 @@ export function setUpHarness(): Harness {
     restoreServices();
     restoreServices = replaceServices({
       network: harness.network.service,
-      push: fakePushService(pushToken),
-      device: { getDeviceId: async () => DEVICE.id, buildNumber: () => DEVICE.build, osName: () => DEVICE.os },
-      splash: { hide: async () => undefined, isVisible: () => false },
-      orientation: { lockPortrait: async () => undefined, unlock: async () => undefined },
+      push: fakePush({ token: pushToken, grant: true }).service,
+      device: fakeDevice,
+      splash: fakeSplash,
+      orientation: fakeOrientation,
     });
     const root = new RootStore(authRequired ? 'true' : 'false');
     runInAction(() => {

@@ -46,6 +46,8 @@ export function Checkbox<V>({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isActive }}
+      // The browser build reads the state from aria-checked only.
+      aria-checked={isActive}
       accessibilityLabel={label}
       testID={testID}
       activeOpacity={0.7}

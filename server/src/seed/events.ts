@@ -250,6 +250,7 @@ function cachedEventsOf(t: TenantFacts): EventSeed[] {
 
 export const eventsArea: SeedArea = {
   name: 'events',
+  fixed: true,
   schema: `
     CREATE TABLE bar_events (
       id INTEGER PRIMARY KEY,

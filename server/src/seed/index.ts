@@ -1,12 +1,15 @@
 import { aboutsArea } from './abouts';
 import { advertisementsArea } from './advertisements';
 import { agendaArea } from './agenda';
+import { directoryArea } from './directory';
 import { eventsArea } from './events';
+import { lawsArea } from './laws';
 import { liveArea } from './live';
 import { pagesArea } from './pages';
 import { postsArea } from './posts';
 import { publicationsArea } from './publications';
 import { recordingsArea } from './recordings';
+import { rollArea } from './roll';
 import { seenArea } from './seen';
 import { surveysArea } from './surveys';
 import { tenantsArea } from './tenants';
@@ -32,4 +35,7 @@ export const SEED_AREAS: readonly SeedArea[] = [
   surveysArea,
   recordingsArea,
   liveArea,
+  rollArea,
+  directoryArea,
+  lawsArea,
 ];

@@ -135,6 +135,7 @@ export function publicationFile(spec: PublicationSpec): string {
 
 export const publicationsArea: SeedArea = {
   name: 'publications',
+  fixed: true,
   schema: `
     CREATE TABLE publications (
       id INTEGER PRIMARY KEY,

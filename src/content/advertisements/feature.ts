@@ -1,8 +1,7 @@
 /** Classified advertisements of the members. */
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import type { Id, ServerRecord } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 import { AddButton } from './AddButton';
 
 declare module '../../core/sceneParams' {
@@ -16,9 +15,29 @@ declare module '../../core/sceneParams' {
 export const advertisementsFeature = defineFeature({
   name: 'advertisements',
   scenes: {
-    advertisementHome: { layer: 'root', screen: PlaceholderScreen, title: 'İlanlar', bar: 'transparent', left: 'back', right: 'add', path: 'ilanlar' },
-    advertisementDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'hidden', path: 'ilanlar/ilan' },
-    advertisementFilters: { layer: 'modal', screen: PlaceholderScreen, bar: 'transparent', left: 'none', right: 'close', path: 'ilanlar/filtre' },
+    advertisementHome: {
+      layer: 'root',
+      screen: lazyScreen(() => import('./AdvertisementHome'), 'AdvertisementHome'),
+      title: 'İlanlar',
+      bar: 'transparent',
+      left: 'back',
+      right: 'add',
+      path: 'ilanlar',
+    },
+    advertisementDetail: {
+      layer: 'root',
+      screen: lazyScreen(() => import('./AdvertisementDetail'), 'AdvertisementDetail'),
+      bar: 'hidden',
+      path: 'ilanlar/ilan',
+    },
+    advertisementFilters: {
+      layer: 'modal',
+      screen: lazyScreen(() => import('./AdvertisementFilters'), 'AdvertisementFilters'),
+      bar: 'transparent',
+      left: 'none',
+      right: 'close',
+      path: 'ilanlar/filtre',
+    },
   },
   buttons: { add: AddButton },
   tokenPaths: ['/advertisement_categories', '/advertisements'],

@@ -1,8 +1,14 @@
 /**
  * The phone's calendar, as the agenda and the bar events use it: a permission request, saving
- * an entry (its new identifier as result), removing one by identifier, and reading the entries
- * between two instants. On Android it is the phone's own calendar; in the browser a calendar
- * kept in the browser's storage, which can also be exported as an .ics file.
+ * an entry (its new identifier as result), changing and removing one by identifier, and reading
+ * the entries between two instants. On Android it is a calendar of the app's own on the phone;
+ * in the browser a calendar kept in the browser's storage, which can also be downloaded as an
+ * .ics file.
+ *
+ * All-day entries cover whole days in Turkish time (UTC+3 all year): from the day on which
+ * `startDate` falls to the day on which `endDate` falls. The calendar reports such an entry
+ * with `startDate` and `endDate` at 00:00 Turkish time of its first and last day, whatever
+ * time of day was handed over, so that "same title and start" finds it again.
  */
 
 /** "authorized" means granted; anything else is a refusal. */
@@ -34,8 +40,24 @@ export interface CalendarService {
   requestPermission(): Promise<CalendarPermission>;
   /** Saves a new entry; gives its identifier. Rejects when it cannot be saved. */
   saveEvent(title: string, details: CalendarEntryDetails): Promise<string>;
+  /**
+   * Replaces an entry's title and details; gives its identifier, which is a new one when the
+   * entry was no longer there and had to be saved again. Rejects when it cannot be saved.
+   */
+  updateEvent(id: string, title: string, details: CalendarEntryDetails): Promise<string>;
   /** Removes an entry; an identifier the calendar does not know is no error. */
   removeEvent(id: string): Promise<void>;
-  /** The entries whose start lies between the two instants (both included). */
+  /** The entries whose start lies between the two instants (both included), earliest first. */
   fetchAllEvents(from: Date | string, to: Date | string): Promise<CalendarEntry[]>;
+  /**
+   * Whether `exportEntries` hands the entries over as a file. The browser's calendar does (it
+   * lives only in this browser); the phone's own calendar app shows its entries itself.
+   */
+  readonly canExport: boolean;
+  /**
+   * Offers every entry of the app's calendar as an .ics file download, in UTC times that a
+   * desktop calendar shows at the right Turkish time. Gives false when there was nothing to
+   * export or this calendar cannot export.
+   */
+  exportEntries(): Promise<boolean>;
 }

@@ -1,28 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogQueue } from './state';
 import { colors } from '../../config/theme';
 
-/** Draws the first waiting dialog over the app, like the phone's own alert. */
+/**
+ * Draws the first waiting dialog over the app, like the phone's own alert. It opens a window of
+ * its own when it shows, so that it lies above every window already open (a form drawn as a modal).
+ */
 export const DialogHost = observer(function DialogHost() {
   const dialog = dialogQueue.current;
   if (!dialog) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((b, i) => (
-            <Pressable key={`${i}-${b.text}`} role="button" accessibilityLabel={b.text} onPress={() => dialogQueue.answer(b)} style={styles.button}>
-              {/* Turkish capitals: "Sil" is SİL, not SIL. */}
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text.toLocaleUpperCase('tr-TR')}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((b, i) => (
+              <Pressable key={`${i}-${b.text}`} role="button" accessibilityLabel={b.text} onPress={() => dialogQueue.answer(b)} style={styles.button}>
+                {/* Turkish capitals: "Sil" is SİL, not SIL. */}
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text.toLocaleUpperCase('tr-TR')}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 });
 

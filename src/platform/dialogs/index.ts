@@ -1,8 +1,13 @@
 import { Alert } from 'react-native';
-import type { DialogsService } from './types';
+import { confirmWith } from './confirm';
+import type { DialogButton, DialogsService } from './types';
+
+function alert(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'Tamam' }]);
+}
 
 export const dialogs = {
-  alert(title, message, buttons) {
-    Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'Tamam' }]);
-  },
+  alert,
+  // Not dismissable by a tap beside it (Android's default), so one of the two answers always comes.
+  confirm: (title, message, buttons) => confirmWith(alert, title, message, buttons),
 } satisfies DialogsService;

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SceneProps } from '../../core/feature';
+import { nav } from '../../core/navigation';
+import { useRootStore } from '../../core/stores';
+import { AppIcon, Button, Card, Text } from '../../ui';
+import { colors, faces } from '../../config/theme';
+import { AdvertisementForm, type AdvertisementFormHandle } from './AdvertisementForm';
+import { openAddress } from './openAddress';
+import type { Advertisement } from './records';
+import { editValues, mailAddress, telAddress } from './rules';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The page of one advertisement: its texts, call and mail buttons, and for its author delete and edit. */
+export const AdvertisementDetail = observer(function AdvertisementDetail({ data, title }: SceneProps<'advertisementDetail'>) {
+  const { advertisementStore: store } = useRootStore();
+  const insets = useSafeAreaInsets();
+  const id = data?.id;
+  // undefined: the server has not answered yet; null: it gave nothing.
+  const [ad, setAd] = useState<Advertisement | null | undefined>(undefined);
+  const form = useRef<AdvertisementFormHandle>(null);
+
+  const load = useCallback(async () => {
+    const loaded = id === undefined || id === null ? null : await store.getById(id);
+    setAd(loaded);
+  }, [id, store]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const filters = store.filters;
+  const start = useMemo(() => (ad ? editValues(ad, filters) : undefined), [ad, filters]);
+
+  if (ad === undefined) return null;
+  if (ad === null) return <View style={styles.page} testID="advertisement-detail-empty" />;
+
+  const phone = ad.contactPhone ?? '';
+  const email = ad.contactEmail ?? '';
+  const remove = () => {
+    void store.delete(ad.id);
+    nav.pop();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="advertisement-detail">
+      <View style={styles.header}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" hitSlop={HIT_SLOP} onPress={() => nav.pop()} style={styles.side}>
+          <AppIcon name="back" size={16} color={colors.primary} />
+        </TouchableOpacity>
+        <Text style={styles.headerTitle} numberOfLines={1} role="heading">
+          {title ?? 'İlan Detayı'}
+        </Text>
+        <View style={[styles.side, styles.right]}>
+          {ad.isAuthor ? (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="İlanı sil" hitSlop={HIT_SLOP} onPress={remove} testID="advertisement-delete">
+              <AppIcon name="trash" size={18} color={colors.orange} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}>
+        <Card style={styles.card}>
+          <Text bold style={styles.title} selectable>
+            {ad.title}
+          </Text>
+          {ad.contactName ? (
+            <Text style={styles.contactName} selectable>
+              {ad.contactName}
+            </Text>
+          ) : null}
+          {ad.description ? (
+            <Text style={styles.description} selectable>
+              {ad.description}
+            </Text>
+          ) : null}
+        </Card>
+        {phone !== '' ? (
+          <Button
+            buttonColor="green"
+            iconName="phone"
+            iconColor={colors.white}
+            text={`Ara ${phone}`}
+            onPress={() => void openAddress(telAddress(phone))}
+            buttonContainer={styles.action}
+            textStyle={styles.actionText}
+            testID="advertisement-call"
+          />
+        ) : null}
+        {email !== '' ? (
+          <Button
+            buttonColor="green"
+            iconName="email"
+            iconColor={colors.white}
+            text={`Eposta ${email}`}
+            onPress={() => void openAddress(mailAddress(email))}
+            buttonContainer={styles.action}
+            textStyle={styles.actionText}
+            testID="advertisement-mail"
+          />
+        ) : null}
+        {ad.isAuthor ? (
+          <Button
+            buttonColor="transparent"
+            text="Düzenle"
+            onPress={() => form.current?.open()}
+            buttonContainer={styles.action}
+            testID="advertisement-edit"
+          />
+        ) : null}
+      </ScrollView>
+      {ad.isAuthor ? <AdvertisementForm ref={form} values={start} filters={filters} onAccepted={() => void load()} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+  },
+  side: { width: 40, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  headerTitle: { flex: 1, textAlign: 'center', fontFamily: faces.medium, fontSize: 17 },
+  content: { padding: 15 },
+  card: { borderRadius: 8, padding: 18, marginBottom: 18 },
+  title: { fontSize: 20, lineHeight: 27 },
+  contactName: { fontSize: 15, color: '#444B53', marginTop: 10 },
+  description: { fontSize: 15, lineHeight: 22, marginTop: 12, color: '#36383C' },
+  action: { marginBottom: 12 },
+  actionText: { flexShrink: 1 },
+});

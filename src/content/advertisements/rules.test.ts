@@ -1,0 +1,87 @@
+import type { Advertisement } from './records';
+import { authorName, editValues, isAuthorOf, shownAdvertisements, telAddress } from './rules';
+import { CATEGORIES, fakeAdvertisement as ad, option } from './testing';
+
+const ids = (list: Advertisement[]) => list.map((a) => a.id);
+
+describe('the shown list', () => {
+  const office = CATEGORIES.office;
+  const staff = CATEGORIES.staff;
+  const books = CATEGORIES.books;
+  const list = [
+    ad({ id: 5, title: 'KİRALIK OFİS - merkezde', category: books }),
+    ad({ id: 9, title: 'Hukuk sekreteri aranıyor', category: staff }),
+    ad({ id: 7, title: 'Ofis eşyası satılık', category: office }),
+    ad({ id: 12, title: 'Paylaşımlı büroda oda', category: null }),
+    ad({ id: 3, title: 'İcra takip elemanı', category: staff }),
+  ];
+
+  it.each<[string, string | undefined, { id: number; name: string }[], number[]]>([
+    ['sorts by id, highest first', undefined, [], [12, 9, 7, 5, 3]],
+    ['an empty search keeps everything', '', [], [12, 9, 7, 5, 3]],
+    // "i" is upper-cased to "I", never "İ": ofis does not find OFİS, but finds "Ofis".
+    ['ofis becomes OFIS and misses a title written OFİS', 'ofis', [], [7]],
+    ['ofİs becomes OFİS and finds it', 'ofİs', [], [5]],
+    ['matches the category name when the title lacks the text', 'eleman', [], [9, 3]],
+    ['an advertisement without a category is matched on its title alone', 'oda', [], [12]],
+    ['two active categories keep the advertisements of either', undefined, [staff, books], [9, 5, 3]],
+    ['an advertisement without a category never passes a filter', undefined, [office], [7]],
+    ['search and filter both hold', 'ara', [staff], [9]],
+  ])('%s', (_case, search, actives, expected) => {
+    expect(ids(shownAdvertisements(list, search, actives.map(option)))).toEqual(expected);
+  });
+
+  it('leaves the store list as it was', () => {
+    shownAdvertisements(list, 'ofis', []);
+    expect(ids(list)).toEqual([5, 9, 7, 12, 3]);
+  });
+});
+
+describe('the author', () => {
+  it.each([
+    ['/api/users/ali@x.tr', 'ali@x.tr', true],
+    // A user name that is only the end of the author's is someone else.
+    ['/api/users/mali@x.tr', 'ali@x.tr', false],
+    ['/api/users/ali%40x.tr', 'ali@x.tr', true],
+    ['/api/users/ali@x.tr', '', false],
+    ['/api/users/ali@x.tr', null, false],
+  ])('%s written by %p: %p', (iri, username, expected) => {
+    expect(isAuthorOf(ad({ id: 1, user: { '@id': iri, firstName: 'Ali', lastName: 'Kaya' } }), username)).toBe(expected);
+  });
+
+  it('is nobody when the advertisement names no author', () => {
+    expect(isAuthorOf(ad({ id: 1, user: null }), 'ali@x.tr')).toBe(false);
+  });
+
+  it.each([
+    [{ firstName: 'Ayşe', lastName: 'Yılmaz' }, 'Ayşe Yılmaz'],
+    [{ firstName: 'Ayşe', lastName: null }, 'Ayşe'],
+    [{}, ''],
+  ])('of %p is named %p', (user, name) => {
+    expect(authorName(user)).toBe(name);
+  });
+});
+
+describe('an edit', () => {
+  it('starts from the texts and the option whose IRI ends with the category id', () => {
+    const options = [option(CATEGORIES.office), option(CATEGORIES.staff)];
+    const values = editValues(ad({ id: 4, title: 'Sekreter', category: { id: 3, name: 'Eleman İlanları' } }), options);
+    expect(values).toEqual({
+      advertisementId: 4,
+      category: '/api/advertisement_categories/3',
+      contactName: 'Av. Zeynep Kaya',
+      contactPhone: '0535 210 47 18',
+      contactEmail: 'zeynep.kaya@demo.baro.tr',
+      title: 'Sekreter',
+      description: 'Adliyeye yakın, asansörlü binada.',
+    });
+  });
+
+  it('leaves the category out when no option is of it, so the server keeps it', () => {
+    expect(editValues(ad({ id: 4, category: CATEGORIES.books }), [option(CATEGORIES.office)])).not.toHaveProperty('category');
+  });
+});
+
+it('dials a number written in groups as one run of digits', () => {
+  expect(telAddress(' +90 542\t999 00 11 ')).toBe('tel:+905429990011');
+});

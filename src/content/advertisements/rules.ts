@@ -1,0 +1,97 @@
+/** What the advertisement screens decide from the records: the shown list, authorship, category keys, addresses. */
+import { sameId } from '../../data/guards';
+import type { Advertisement, AdvertisementValues, Author, CategoryOption, EmbeddedCategory } from './records';
+
+/** `firstName`, one blank, `lastName`; empty when the server gave neither. */
+export function authorName(user: Author): string {
+  const first = typeof user.firstName === 'string' ? user.firstName : '';
+  const last = typeof user.lastName === 'string' ? user.lastName : '';
+  return first === '' || last === '' ? first + last : `${first} ${last}`;
+}
+
+/** A copy of the advertisement with its author's `name` (the server's record is left as it came). */
+export function withAuthorName(ad: Advertisement): Advertisement {
+  return ad.user ? { ...ad, user: { ...ad.user, name: authorName(ad.user) } } : ad;
+}
+
+/** The last path segment of an IRI, percent-decoding undone ("/api/users/ali%40x.tr" gives "ali@x.tr"). */
+export function lastSegment(iri: string): string {
+  const segment = iri.slice(iri.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Whether `username` wrote the advertisement: the author's IRI ends with a path segment that is
+ * the whole user name. A user name that is only the end of another ("ali@x.tr" and
+ * "/api/users/mali@x.tr") is someone else.
+ */
+export function isAuthorOf(ad: Advertisement, username: string | null | undefined): boolean {
+  const iri = ad.user?.['@id'];
+  if (!username || typeof iri !== 'string') return false;
+  return lastSegment(iri).normalize('NFC') === username.normalize('NFC');
+}
+
+/**
+ * Whether the embedded category (read for its `id`) is the category of the option (which carries
+ * the IRI): the IRI's last segment is the category's id.
+ */
+export function isCategory(category: EmbeddedCategory | null | undefined, option: CategoryOption): boolean {
+  return !!category && sameId(category.id, lastSegment(option.value));
+}
+
+/** The option of an advertisement's category, when the options hold it. */
+export function optionOf(category: EmbeddedCategory | null | undefined, options: readonly CategoryOption[]): CategoryOption | undefined {
+  return options.find((o) => isCategory(category, o));
+}
+
+/**
+ * The advertisements a list shows: highest id first; with a search text, those whose title or
+ * category name contains it (both upper-cased by the locale-independent rule, so "i" becomes
+ * "I", never "İ"); with active categories, those of one of them.
+ */
+export function shownAdvertisements(
+  advertisements: readonly Advertisement[],
+  searchBoxValue: string | undefined,
+  actives: readonly CategoryOption[],
+): Advertisement[] {
+  let shown = [...advertisements].sort((a, b) => b.id - a.id);
+  if (searchBoxValue) {
+    const wanted = searchBoxValue.toUpperCase();
+    shown = shown.filter(
+      (a) => a.title.toUpperCase().includes(wanted) || (!!a.category && a.category.name.toUpperCase().includes(wanted)),
+    );
+  }
+  if (actives.length > 0) {
+    shown = shown.filter((a) => actives.some((o) => isCategory(a.category, o)));
+  }
+  return shown;
+}
+
+/** The dialler's address of a phone number: "tel:" and the number without any white space. */
+export function telAddress(phone: string): string {
+  return `tel:${phone.replace(/\s/g, '')}`;
+}
+
+export function mailAddress(email: string): string {
+  return `mailto:${email}`;
+}
+
+/**
+ * Where an edit starts: the advertisement's id and texts, and the option of its category (left
+ * out when the options do not hold it, so that an edit never sends a category it could not show).
+ */
+export function editValues(ad: Advertisement, options: readonly CategoryOption[]): AdvertisementValues {
+  const values: AdvertisementValues = { advertisementId: ad.id };
+  const option = optionOf(ad.category, options);
+  if (option) values.category = option.value;
+  values.contactName = ad.contactName ?? '';
+  values.contactPhone = ad.contactPhone ?? '';
+  values.contactEmail = ad.contactEmail ?? '';
+  values.title = ad.title;
+  values.description = ad.description ?? '';
+  return values;
+}

@@ -1,0 +1,176 @@
+/**
+ * @jest-environment ./src/testing/httpEnvironment.js
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+import { nav } from '../../core/navigation';
+import { replaceServices } from '../../platform/services';
+import type { RootStore } from '../../shell/rootStore';
+import { fakeLinking } from '../../testing/fakes/linking';
+import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
+import { renderWithStore } from '../../testing/render';
+import { AdvertisementDetail } from './AdvertisementDetail';
+import { AdvertisementFilters } from './AdvertisementFilters';
+import { AdvertisementHome } from './AdvertisementHome';
+import type { Advertisement } from './records';
+
+const h = setUpHarness();
+let restore: () => void = () => undefined;
+afterEach(() => restore());
+
+async function member(): Promise<RootStore> {
+  const root = await h.started();
+  expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+  return root;
+}
+
+/** The ids of the rows drawn, top to bottom (the list draws the first ones of a long list). */
+const rowIds = () => screen.queryAllByTestId(/^advertisement-\d+$/).map((r) => Number(String(r.props.testID).split('-')[1]));
+
+/** The advertisements the list is given to show, in order. */
+const listed = (): Advertisement[] => (screen.UNSAFE_getByType(FlatList).props as { data: Advertisement[] }).data;
+
+describe('the list screen', () => {
+  it('narrows as the member types, by title or category name, and widens when a chip goes', async () => {
+    const root = await member();
+    const store = root.advertisementStore;
+    renderWithStore(<AdvertisementHome name="advertisementHome" />, root);
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    const ids = listed().map((a) => a.id);
+    expect(ids).toHaveLength(60);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(rowIds()).toEqual(ids.slice(0, rowIds().length));
+
+    fireEvent.changeText(screen.getByPlaceholderText('İlan arayın'), 'kitap');
+    const found = listed();
+    const inTitle = (a: Advertisement) => a.title.toUpperCase().includes('KITAP');
+    expect(found.every((a) => inTitle(a) || a.category?.name === 'Kitap Satışı')).toBe(true);
+    // "Şerhli Türk Borçlar Kanunu seti" is found by its category alone.
+    expect(found.some((a) => !inTitle(a))).toBe(true);
+    expect(rowIds()).toEqual(found.slice(0, rowIds().length).map((a) => a.id));
+
+    fireEvent.changeText(screen.getByPlaceholderText('İlan arayın'), '');
+    const office = store.filters.find((o) => o.label === 'Kiralık Ofis')!;
+    const staff = store.filters.find((o) => o.label === 'Eleman İlanları')!;
+    act(() => {
+      store.setActive(office, true);
+      store.setActive(staff, true);
+    });
+    const both = listed();
+    expect(new Set(both.map((a) => a.category?.name))).toEqual(new Set(['Kiralık Ofis', 'Eleman İlanları']));
+    expect(screen.getAllByTestId('advertisement-chip')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Eleman İlanları filtresini kaldır'));
+    expect(store.actives).toEqual([office]);
+    expect(listed().map((a) => a.id)).toEqual(both.filter((a) => a.category?.name === 'Kiralık Ofis').map((a) => a.id));
+    fireEvent.press(screen.getByLabelText('Kiralık Ofis filtresini kaldır'));
+    expect(listed()).toHaveLength(60);
+    // The list's own batched drawing ends with it.
+    screen.unmount();
+  });
+
+  it("shows each row's author under its title and opens its page", async () => {
+    const root = await member();
+    const open = jest.spyOn(nav, 'open').mockImplementation(() => undefined);
+    restore = () => open.mockRestore();
+    renderWithStore(<AdvertisementHome name="advertisementHome" />, root);
+    const [first] = [...root.advertisementStore.advertisements].sort((a, b) => b.id - a.id);
+    fireEvent.press(await screen.findByTestId(`advertisement-${first!.id}`));
+    expect(open).toHaveBeenCalledWith('advertisementDetail', { title: 'İlan Detayı', data: { id: first!.id } });
+    expect(screen.getAllByText(first!.user!.name!).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Filtrele'));
+    expect(open).toHaveBeenLastCalledWith('advertisementFilters', { title: 'Filtrele' });
+  });
+
+  it('offers a guest the login, and the login loads the list', async () => {
+    const root = await h.started();
+    renderWithStore(<AdvertisementHome name="advertisementHome" />, root);
+    expect(screen.getByTestId('login-modal')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('login-email'), ACCOUNT.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), ACCOUNT.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(listed()).toHaveLength(60));
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+  });
+});
+
+describe('the filter screen', () => {
+  it('shows an active category checked, and one tap unchecks it; an unchecked one joins', async () => {
+    const root = await member();
+    const store = root.advertisementStore;
+    const office = store.filters[0]!;
+    act(() => store.setActive(office, true));
+    renderWithStore(<AdvertisementFilters name="advertisementFilters" title="Filtrele" />, root);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((b) => b.props.accessibilityState?.checked)).toEqual(store.filters.map((_, i) => i === 0));
+    fireEvent.press(screen.getByLabelText(office.label));
+    expect(store.actives).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Diğer'));
+    fireEvent.press(screen.getByLabelText('Kitap Satışı'));
+    expect(store.actives.map((o) => o.label)).toEqual(['Diğer', 'Kitap Satışı']);
+    expect(screen.getByLabelText('Diğer').props.accessibilityState?.checked).toBe(true);
+  });
+});
+
+describe('the advertisement page', () => {
+  async function page(root: RootStore, id: number) {
+    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" data={{ id }} />, root);
+    await screen.findByText('İlan Detayı');
+  }
+
+  const own = (root: RootStore) => root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${ACCOUNT.email}`)!;
+  const others = (root: RootStore) => root.advertisementStore.advertisements.find((a) => a.user?.['@id'] !== `/api/users/${ACCOUNT.email}`)!;
+
+  it('dials the number without its blanks and mails the address; the author alone may delete and edit', async () => {
+    const root = await member();
+    const linking = fakeLinking();
+    restore = replaceServices({ linking: linking.service });
+    const ad = others(root);
+    await page(root, ad.id);
+    expect(screen.getByText(ad.title)).toBeTruthy();
+    expect(screen.getByText(ad.description!)).toBeTruthy();
+    fireEvent.press(screen.getByText(`Ara ${ad.contactPhone}`));
+    fireEvent.press(screen.getByText(`Eposta ${ad.contactEmail}`));
+    await until(() => linking.opened.length === 2, 'both addresses to open');
+    expect(linking.opened).toEqual([`tel:${ad.contactPhone!.replace(/ /g, '')}`, `mailto:${ad.contactEmail}`]);
+    expect(linking.opened[0]).toMatch(/^tel:\+?\d+$/);
+    expect(screen.queryByLabelText('İlanı sil')).toBeNull();
+    expect(screen.queryByText('Düzenle')).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof fakeLinking>[0], unknown[]]>([
+    ['no application', { handles: /^https:/ }, [expect.stringMatching(/^Can't handle url: tel:\d+$/)]],
+    ['a failing check', { failWith: new Error('no activity') }, ['An error occurred', expect.any(Error)]],
+  ])('with %s, writes the log line and shows nothing', async (_case, options, line) => {
+    const root = await member();
+    const linking = fakeLinking(options);
+    restore = replaceServices({ linking: linking.service });
+    const ad = others(root);
+    await page(root, ad.id);
+    h.log.mockClear();
+    fireEvent.press(screen.getByText(`Ara ${ad.contactPhone}`));
+    await until(() => h.log.mock.calls.length > 0, 'the log line');
+    expect(h.log.mock.calls).toEqual([line]);
+    expect(linking.opened).toEqual([]);
+  });
+
+  it('the trash icon deletes at once and closes the page; the list reloads without it', async () => {
+    const root = await member();
+    const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
+    restore = () => pop.mockRestore();
+    const ad = own(root);
+    await page(root, ad.id);
+    expect(screen.getByText('Düzenle')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('İlanı sil'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await until(() => !root.advertisementStore.advertisements.some((a) => a.id === ad.id), 'the list to reload');
+  });
+
+  it('stays blank, header and all, when the server gives nothing', async () => {
+    const root = await member();
+    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" data={{ id: 999999 }} />, root);
+    await screen.findByTestId('advertisement-detail-empty');
+    expect(screen.queryByText('İlan Detayı')).toBeNull();
+  });
+});
