@@ -63,6 +63,11 @@ export const Calendar = observer(function Calendar(_props: SceneProps<'calendar'
     [api, calendarStore],
   );
 
+  // The form's code comes along now, so that it opens also when the connection is gone.
+  useEffect(() => {
+    void import('./CalendarNew').catch(() => undefined);
+  }, []);
+
   // First shown, and again once a member has logged in over it.
   useEffect(() => {
     showMonth(currentDate);

@@ -38,6 +38,7 @@ export const CalendarDay = observer(function CalendarDay({ day, currentDate, onP
       role="button"
       accessibilityLabel={`${format(day, 'd MMMM yyyy')}${hasEvents ? ', etkinlik var' : ''}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`day-${text}`}
     >
       <Text style={[styles.circle, mark, styles.number, { color: numberColor }]}>{format(day, 'd')}</Text>

@@ -4,7 +4,7 @@ import { DialogHost } from './DialogHost.web';
 import { dialogs } from './index.web';
 
 describe('the browser dialog', () => {
-  it('asks a two-button question in Turkish capitals; the button chosen runs its action and the dialog goes', () => {
+  it('writes its buttons in Turkish capitals; the button chosen runs its action and the dialog goes', () => {
     const onDelete = jest.fn();
     const onCancel = jest.fn();
     render(<DialogHost />);
@@ -17,7 +17,7 @@ describe('the browser dialog', () => {
     expect(screen.getByText('Bu etkinliği silmek istediğinize emin misiniz?')).toBeOnTheScreen();
     expect(screen.getByText('SİL')).toBeOnTheScreen();
     expect(screen.getByText('VAZGEÇ')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Sil'));
+    fireEvent.press(screen.getByText('SİL'));
     expect([onDelete.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
     expect(screen.queryByText('Onay')).toBeNull();
   });

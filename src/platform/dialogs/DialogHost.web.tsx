@@ -19,7 +19,7 @@ export const DialogHost = observer(function DialogHost() {
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((b, i) => (
-              <Pressable key={`${i}-${b.text}`} role="button" accessibilityLabel={b.text} onPress={() => dialogQueue.answer(b)} style={styles.button}>
+              <Pressable key={`${i}-${b.text}`} role="button" onPress={() => dialogQueue.answer(b)} style={styles.button}>
                 {/* Turkish capitals: "Sil" is SİL, not SIL. */}
                 <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text.toLocaleUpperCase('tr-TR')}</Text>
               </Pressable>
