@@ -8,8 +8,6 @@ import {
   endOfWeek,
   format,
   getDefaultOptions,
-  isValid,
-  parse,
   setDefaultOptions,
   startOfMonth,
   startOfWeek,
@@ -64,9 +62,14 @@ export function dayText(date: Date): string {
 
 /** A day text as a date at local midnight; null when it is no valid day. */
 export function parseDayText(text: unknown): Date | null {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(date) && dayText(date) === text ? date : null;
+  // Read by hand: a month of entries reads hundreds of these at a time.
+  if (typeof text !== 'string' || text.length !== 10 || text[4] !== '-' || text[7] !== '-') return null;
+  const y = Number(text.slice(0, 4));
+  const m = Number(text.slice(5, 7));
+  const d = Number(text.slice(8, 10));
+  if (!Number.isInteger(y) || !Number.isInteger(m) || !Number.isInteger(d) || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
 }
 
 /** The first and the last day of the month grid of a date (the bounds of the agenda's reads). */
