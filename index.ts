@@ -1,3 +1,4 @@
+import './src/shell/earlyStart';
 import { registerRootComponent } from 'expo';
 import App from './src/shell/App';
 

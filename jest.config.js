@@ -7,6 +7,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A bound for a stuck test, not a measure: these tests talk to real servers on a shared machine.
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
@@ -16,6 +18,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/*.test.[jt]s'],

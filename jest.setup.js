@@ -30,5 +30,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The phone's PDF viewer is a native view (with its native download module); under Jest it
+// draws an empty view.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Pdf(props) {
+    return React.createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, default: Pdf };
+});
+
 // The gesture handler's native module (the agenda's swipeable cards) is its own mock under Jest.
 require('react-native-gesture-handler/jestSetup');

@@ -58,6 +58,9 @@ const SOURCES = {
   done_outline: 'done_outline',
   survey: 'how_to_vote',
   duzenle: 'edit', // pencil
+  settings: { file: 'settings-sharp.svg' }, // the account-settings cog (Ionicons "settings-sharp")
+  'zoom-in': 'zoom_in',
+  'zoom-out': 'zoom_out',
 };
 
 const SOURCE_GRID = 24; // the icons are drawn on a 24-unit square

@@ -2,8 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from './db';
-import { startDemoServer, type DemoServer } from './testing';
+import { copySeededDatabase, startDemoServer, type DemoServer } from './testing';
 import { LAWYER, call, expectHydraError, login } from './testHelpers';
 import { testApiClient } from './testClient';
 
@@ -217,7 +216,7 @@ describe('reset', () => {
   it('reseeds without blocking crypto, also in a process that has not hashed the seed yet', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'demo-reset-'));
     const file = join(dir, 'demo.db');
-    openDatabase(file).close(); // a database kept from an earlier run
+    copySeededDatabase(file); // a database kept from an earlier run
     const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
     // A fresh copy of the server's modules: none of this file's seed hashes are cached there.
     let fresh!: typeof import('./testing');

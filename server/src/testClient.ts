@@ -84,6 +84,8 @@ export function testApiClient(origin: string) {
     },
     fault: (fault: FaultSpec) => call('POST', '/__test/faults', fault),
     clearFaults: () => call('DELETE', '/__test/faults'),
+    /** The faults still in place, with their hits (a fault whose `times` are used up is gone). */
+    faults: async () => ((await call('GET', '/__test/faults')) as { faults: Fault[] }).faults,
     notify: (payload: { tenant?: string; target?: string; id?: string | number; text?: string }) =>
       call('POST', '/__test/notify', payload) as Promise<{ delivered: number }>,
     pushClients: async () => ((await call('GET', '/__test/push/clients')) as { clients: { tenant: string; device: string }[] }).clients,

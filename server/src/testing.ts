@@ -29,7 +29,7 @@ function sourceDigest(dir = __dirname): string {
  * (seeding the bar roll, the directory and the laws takes a second or more; a copy takes
  * milliseconds). Test files running side by side each make the copy atomically.
  */
-function seededCopy(target: string): void {
+export function copySeededDatabase(target: string): void {
   const template = join(tmpdir(), `baro-demo-seed-${sourceDigest()}.db`);
   if (!existsSync(template)) {
     const building = `${template}.${process.pid}.${Date.now()}.tmp`;
@@ -50,7 +50,7 @@ export interface DemoServer {
 export async function startDemoServer(options: BuildOptions = {}): Promise<DemoServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-server-'));
   const dbFile = join(dir, 'demo.db');
-  if (options.dbFile === undefined) seededCopy(dbFile);
+  if (options.dbFile === undefined) copySeededDatabase(dbFile);
   const app = await buildServer({ dbFile, testApi: true, logger: false, ...options });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });

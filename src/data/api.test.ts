@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import type { RootStore } from '../shell/rootStore';
 import { OFFLINE_MESSAGE } from './api';
 import { ACCOUNT, SECOND_ACCOUNT, until, setUpHarness } from '../testing/harness';
+import { recordStatements } from '../testing/database';
 
 const h = setUpHarness();
 
@@ -298,12 +299,16 @@ describe('time limit', () => {
 });
 
 describe('identical requests under way', () => {
-  it('share one request to the server', async () => {
+  it('share one request to the server, whose answer is written to the table once', async () => {
+    const statements = recordStatements(h.db);
     const root = await h.started();
     await h.tools.fault({ path: '/api/unseens', latencyMs: 200, times: 1 });
     const answers = await Promise.all(Array.from({ length: 20 }, () => root.api.fetch({ url: '/unseens', nonCache: true }, 200)));
     expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
     expect(await h.tools.requests('/api/unseens')).toHaveLength(1);
+    await root.databaseStore.idle();
+    expect(statements.filter((s) => /^(INSERT INTO|UPDATE) caches/.test(s))).toHaveLength(1);
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM caches WHERE url LIKE ?').pluck().get('%/api/unseens')).toBe(1);
   });
 });
 

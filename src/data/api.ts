@@ -76,31 +76,38 @@ function plain(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
-function encodePair(text: string): string {
+function encodeText(text: string): string {
   // encodeURI refuses lone surrogates; write them as U+FFFD instead of failing the request.
   const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
   return encodeURI(wellFormed);
 }
 
+/** The characters that end a value or the query string itself; inside a value they are encoded. */
+const VALUE_BREAKERS: Record<string, string> = { '&': '%26', '=': '%3D', '+': '%2B', '#': '%23' };
+
+/** A value as a whole URI would write it, except that "&", "=", "+" and "#" keep it whole. */
+function encodeValue(value: unknown): string {
+  return encodeText(plain(value)).replace(/[&=+#]/g, (c) => VALUE_BREAKERS[c]!);
+}
+
 /**
  * The text of a query string: pairs in key order joined by "&"; a record value gives k[s]=w
- * pairs, a list gives k[]=e pairs; each pair is percent-encoded as a whole URI.
+ * pairs, a list gives k[]=e pairs. Keys and values are percent-encoded as a whole URI would be,
+ * and inside a value "&", "=", "+" and "#" are encoded too, so that a search for "Ali & Veli"
+ * or "Madde #5" reaches the server whole.
  */
 export function paramsToString(form: QueryRecord): string {
+  const pair = (key: string, value: unknown) => `${encodeText(key)}=${encodeValue(value)}`;
   return Object.keys(form)
     .map((key) => {
       const value = form[key];
-      let pair: string;
-      if (Array.isArray(value)) {
-        pair = value.map((e) => `${key}[]=${plain(e)}`).join('&');
-      } else if (isRecord(value)) {
-        pair = Object.keys(value)
-          .map((sub) => `${key}[${sub}]=${plain(value[sub])}`)
+      if (Array.isArray(value)) return value.map((e) => pair(`${key}[]`, e)).join('&');
+      if (isRecord(value)) {
+        return Object.keys(value)
+          .map((sub) => pair(`${key}[${sub}]`, value[sub]))
           .join('&');
-      } else {
-        pair = `${key}=${plain(value)}`;
       }
-      return encodePair(pair);
+      return pair(key, value);
     })
     .join('&');
 }
@@ -152,16 +159,19 @@ export class Api {
   private renewal: Promise<boolean> | null = null;
   /** Identical GETs under way share one request. */
   private inFlight = new Map<string, Promise<Exchange>>();
+  /** Exchanges whose answer has been kept: a shared answer is written to the table once. */
+  private kept = new WeakSet<Exchange>();
 
   constructor(rootStore: ApiRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable<Api, 'send' | 'remember' | 'renewal' | 'inFlight' | 'exchange' | 'renew'>(this, {
+    makeAutoObservable<Api, 'send' | 'remember' | 'renewal' | 'inFlight' | 'kept' | 'exchange' | 'renew'>(this, {
       rootStore: false,
       loop: false,
       requests: false,
       timeoutMs: false,
       renewal: false,
       inFlight: false,
+      kept: false,
       send: false,
       remember: false,
       exchange: false,
@@ -247,11 +257,13 @@ export class Api {
     }
 
     let outcome: ApiResponse | null;
+    let exchanged: Exchange | null = null;
     const cached = isGet && !options.nonCache && !internal.bypassCache ? this.requests.get(url) : undefined;
     if (cached?.isFresh) {
       outcome = { data: cached.data, status: cached.status };
     } else {
       const response = await this.exchange(url, method, headers, body);
+      exchanged = response;
       const data = response.data;
       if (response.status >= 200 && response.status <= 299) {
         outcome = { data, status: response.status };
@@ -273,7 +285,9 @@ export class Api {
       }
     }
 
-    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && !cached?.isFresh) {
+    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && exchanged && !this.kept.has(exchanged)) {
+      // Every caller of a shared request gets its answer; the first one keeps it.
+      this.kept.add(exchanged);
       this.remember(url, outcome, token !== null);
     }
     return expected === undefined ? outcome : outcome.data;

@@ -2,7 +2,8 @@ import { RootStore } from '../shell/rootStore';
 import { setDriverFactory } from './db/driver';
 import { betterSqliteDriver } from './db/betterSqliteDriver';
 import type { ResultSet } from './db/database';
-import { openTestDatabase, type TestDatabase } from '../testing/database';
+import { openDatabaseEarly } from './databaseStore';
+import { openTestDatabase, recordStatements, type TestDatabase } from '../testing/database';
 
 let db: TestDatabase;
 let log: jest.SpyInstance;
@@ -94,6 +95,23 @@ describe('opening the database', () => {
     expect(store.instance).toBe(first);
   });
 
+  it('takes the file that was opened early instead of opening it again, and reports its failure', async () => {
+    let opens = 0;
+    setDriverFactory(() => {
+      const inner = betterSqliteDriver(db.directory);
+      return { open: (name) => (opens++, inner.open(name)) };
+    });
+    openDatabaseEarly();
+    const store = await started();
+    expect(opens).toBe(1);
+    expect(await store.queryAsync('SELECT COUNT(*) AS n FROM modules')).toMatchObject({ rows: { length: 1 } });
+
+    setDriverFactory(() => betterSqliteDriver(`${db.directory}/missing/dir`));
+    openDatabaseEarly();
+    await expect(new RootStore().databaseStore.init()).rejects.toThrow();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^sqlite err: /));
+  });
+
   it('logs "sqlite err: " and fails when the file cannot be opened', async () => {
     setDriverFactory(() => betterSqliteDriver(`${db.directory}/missing/dir`));
     const store = new RootStore().databaseStore;
@@ -168,6 +186,110 @@ describe('statements and transactions', () => {
     expect(onError).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ message: expect.stringContaining('nope') }));
     expect(txError).toHaveBeenCalledTimes(1);
     expect(db.inspect().prepare('SELECT modules FROM modules ORDER BY rowid').pluck().all()).toEqual(['kept', 'kept too']);
+  });
+
+  it('begins the file transaction at the first statement that may write: reads alone cost no BEGIN and COMMIT', async () => {
+    const calls = recordStatements(db);
+    const store = await started();
+    calls.length = 0;
+    await store.queryAsync('SELECT modules FROM modules');
+    store.instance!.transaction((tx) => {
+      tx.executeSql('SELECT COUNT(*) AS n FROM modules', [], (tx2) => tx2.executeSql('INSERT INTO modules (modules) VALUES (?)', ['x']));
+    });
+    await store.idle();
+    expect(calls).toEqual(['SELECT modules FROM modules', 'SELECT COUNT(*) AS n FROM modules', 'BEGIN', 'INSERT INTO modules (modules) VALUES (?)', 'COMMIT']);
+  });
+
+  it('a failure after a read and a write rolls the write back, and the next transaction reads without one', async () => {
+    const calls = recordStatements(db);
+    const store = await started();
+    calls.length = 0;
+    const txError = jest.fn();
+    store.instance!.transaction(
+      (tx) => {
+        tx.executeSql('SELECT modules FROM modules');
+        tx.executeSql('INSERT INTO modules (modules) VALUES (?)', ['rolled back']);
+        tx.executeSql('SELECT nope FROM modules');
+      },
+      txError,
+    );
+    const rows = await store.queryAsync('SELECT modules FROM modules');
+    expect(txError).toHaveBeenCalledTimes(1);
+    expect(rows.rows.length).toBe(0);
+    expect(calls).toEqual([
+      'SELECT modules FROM modules',
+      'BEGIN',
+      'INSERT INTO modules (modules) VALUES (?)',
+      'SELECT nope FROM modules',
+      'ROLLBACK',
+      'SELECT modules FROM modules',
+    ]);
+  });
+
+  it('transactions started together commit once, each in a savepoint that a failure undoes alone; success comes after the commit', async () => {
+    const calls = recordStatements(db);
+    const store = await started();
+    calls.length = 0;
+    const insert = 'INSERT INTO modules (modules) VALUES (?)';
+    const reported: string[] = [];
+    const report = (name: string) => () => reported.push(`${name} after ${calls.at(-1)}`);
+    store.instance!.transaction((tx) => tx.executeSql(insert, ['a']), report('a failed'), report('a done'));
+    store.instance!.transaction(
+      (tx) => {
+        tx.executeSql(insert, ['b']);
+        tx.executeSql('SELECT nope FROM modules');
+      },
+      report('b failed'),
+      report('b done'),
+    );
+    store.instance!.transaction((tx) => tx.executeSql(insert, ['c']), report('c failed'), report('c done'));
+    await store.idle();
+    expect(calls).toEqual([
+      'BEGIN',
+      insert,
+      'SAVEPOINT started_tx',
+      insert,
+      'SELECT nope FROM modules',
+      'ROLLBACK TO started_tx',
+      'RELEASE started_tx',
+      'SAVEPOINT started_tx',
+      insert,
+      'RELEASE started_tx',
+      'COMMIT',
+    ]);
+    expect(reported).toEqual(['b failed after RELEASE started_tx', 'a done after COMMIT', 'c done after COMMIT']);
+    expect(db.inspect().prepare('SELECT modules FROM modules ORDER BY rowid').pluck().all()).toEqual(['a', 'c']);
+  });
+
+  it('a commit that fails fails every transaction that wrote in it, and keeps none of their rows', async () => {
+    let failCommit = false;
+    setDriverFactory(() => {
+      const inner = betterSqliteDriver(db.directory);
+      return {
+        async open(name) {
+          const connection = await inner.open(name);
+          return { ...connection, commit: () => (failCommit ? Promise.reject(new Error('disk I/O error')) : connection.commit()) };
+        },
+      };
+    });
+    const store = await started();
+    failCommit = true;
+    const outcomes: string[] = [];
+    for (const value of ['a', 'b']) {
+      store.instance!.transaction(
+        (tx) => tx.executeSql('INSERT INTO modules (modules) VALUES (?)', [value]),
+        (error) => outcomes.push(`${value}: ${error.message}`),
+        () => outcomes.push(`${value}: done`),
+      );
+    }
+    store.instance!.transaction(
+      (tx) => tx.executeSql('SELECT COUNT(*) AS n FROM modules'),
+      () => outcomes.push('read: failed'),
+      () => outcomes.push('read: done'),
+    );
+    await store.idle();
+    expect(outcomes).toEqual(['read: done', 'a: disk I/O error', 'b: disk I/O error']);
+    expect(db.inspect().prepare('SELECT COUNT(*) FROM modules').pluck().get()).toBe(0);
   });
 
   it('a statement started before the database opens waits for it and runs after the tables exist', async () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Database, logSqliteError, toError } from './db/database';
 import type { ResultSet, SqlParam, StatementCallback, StatementErrorCallback } from './db/database';
-import { createDriver } from './db/driver';
+import { createDriver, type SqlConnection } from './db/driver';
 import type { Migration } from './db/schema';
 
 /** What the database store needs of the root store: the migrations of every table, in order. */
@@ -19,6 +19,21 @@ export const DATABASE = {
   displayName: 'Baro Database',
   size: 200000,
 } as const;
+
+/** The file being opened ahead of the start-up, until the start-up takes it. */
+let early: Promise<SqlConnection> | null = null;
+
+/**
+ * Starts opening the database file at once, so that the binding's set-up (in the browser a
+ * worker that loads SQLite's WebAssembly build) overlaps the loading of the rest of the app.
+ * The process entry calls it first; the start-up then takes this file instead of opening it.
+ */
+export function openDatabaseEarly(): void {
+  if (early) return;
+  early = createDriver().open(DATABASE.name);
+  // A failure is reported when the start-up takes the file.
+  early.catch(() => undefined);
+}
 
 /** The local SQLite database: the agenda, the login, the stored menus and the response cache. */
 export class DatabaseStore {
@@ -48,8 +63,10 @@ export class DatabaseStore {
   async connect(): Promise<void> {
     if (!this.instance) {
       let database: Database;
+      const opening = early ?? createDriver().open(DATABASE.name);
+      early = null;
       try {
-        database = new Database(await createDriver().open(DATABASE.name));
+        database = new Database(await opening);
       } catch (error) {
         logSqliteError(error);
         this.settleOpen.reject(error);

@@ -6,7 +6,7 @@ import type { Api } from './api';
 import type { AppStore } from './appStore';
 import type { DatabaseStore } from './databaseStore';
 import { isRecord } from './guards';
-import { deleteLogins, insertLogin, readNewestLogin, storeRenewedTokens } from './loginsTable';
+import { deleteLogins, insertLogin, readNewestLogin, storeRenewedTokens, type StoredLogin } from './loginsTable';
 
 /** What the session store needs of the root store: the start-up sequence it reruns after a login. */
 export interface UserRoot {
@@ -64,9 +64,18 @@ export class UserStore {
     this.user = user;
   }
 
-  /** Restores the newest stored login; true when there was one. */
-  async init(): Promise<boolean> {
-    const stored = await readNewestLogin(this.rootStore.databaseStore);
+  /**
+   * Asks the file for the stored login now: while the file is still opening, the read then comes
+   * right after its tables are brought up to date, ahead of what screens ask of it meanwhile.
+   * `init` takes the answer.
+   */
+  readStoredLogin(): Promise<StoredLogin | null> {
+    return readNewestLogin(this.rootStore.databaseStore);
+  }
+
+  /** Restores the newest stored login (the one `readStoredLogin` asked for, else read now); true when there was one. */
+  async init(asked?: Promise<StoredLogin | null>): Promise<boolean> {
+    const stored = await (asked ?? this.readStoredLogin());
     if (!stored) return false;
     let user: User | null = null;
     try {

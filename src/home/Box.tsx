@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -85,7 +84,7 @@ export const Box = observer(function Box({ item, index }: BoxProps) {
             />
           ) : null}
           {icon?.name === 'ios-settings' ? (
-            <Ionicons name="settings-sharp" size={Utils.iconSize + extra + 8} color={item.color} />
+            <AppIcon name="settings" size={Utils.iconSize + extra + 8} color={item.color} />
           ) : (
             <AppIcon
               name={(icon?.name ?? 'leaf') as IconName}

@@ -14,6 +14,8 @@ import { network } from './network';
 import type { NetworkService } from './network/types';
 import { orientation } from './orientation';
 import type { OrientationService } from './orientation/types';
+import { pdf } from './pdf';
+import type { PdfService } from './pdf/types';
 import { push } from './push';
 import type { PushService } from './push/types';
 import { splash } from './splash';
@@ -28,12 +30,13 @@ export interface Services {
   linking: LinkingService;
   network: NetworkService;
   orientation: OrientationService;
+  pdf: PdfService;
   push: PushService;
   splash: SplashService;
   storage: StorageService;
 }
 
-export const services: Services = { calendar, device, dialogs, linking, network, orientation, push, splash, storage };
+export const services: Services = { calendar, device, dialogs, linking, network, orientation, pdf, push, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {

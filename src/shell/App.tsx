@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
@@ -26,7 +24,7 @@ export async function startApp(store = rootStore): Promise<void> {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({ ...fontAssets, ...Ionicons.font, ...MaterialIcons.font });
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
 
   useEffect(() => {
     void startApp();

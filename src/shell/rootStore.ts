@@ -122,8 +122,11 @@ export class RootStore {
       this.unsubscribeNetwork = services.network.subscribe((report) => this.setConnected(report.isInternetReachable));
     }
     void this.initNotification();
+    // Before the file is open, the stored login is asked for at once, so that its read is not
+    // queued behind the statements screens start while the file opens.
+    const storedLogin = this.databaseStore.instance ? undefined : this.userStore.readStoredLogin();
     await this.databaseStore.init();
-    await this.userStore.init();
+    await this.userStore.init(storedLogin);
     await this.api.init();
     await this.appStore.init();
     await this.calendarStore.init();

@@ -4,6 +4,7 @@
 import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
 import { setDriverFactory } from '../data/db/driver';
 import { ACCOUNT, setUpHarness } from '../testing/harness';
+import { recordStatements } from '../testing/database';
 import { replaceServices, services } from '../platform/services';
 import { fakePush } from '../testing/fakes/push';
 import { startApp } from './App';
@@ -15,11 +16,11 @@ const STEPS = ['databaseStore', 'userStore', 'api', 'appStore', 'calendarStore',
 function recordSteps(root: RootStore): string[] {
   const order: string[] = [];
   for (const name of STEPS) {
-    const store = root[name] as { init: () => Promise<unknown> };
+    const store = root[name] as { init: (...args: unknown[]) => Promise<unknown> };
     const init = store.init.bind(store);
-    store.init = async () => {
+    store.init = async (...args: unknown[]) => {
       order.push(`${name}:start`);
-      const result = await init();
+      const result = await init(...args);
       order.push(`${name}:end`);
       return result;
     };
@@ -67,6 +68,18 @@ describe('the start-up sequence', () => {
     expect(root.isLoaded).toBe(false);
     expect(calls).toEqual(['splash hidden', 'portrait']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^sqlite err: /));
+  });
+
+  it('reads the stored login right after the tables, ahead of what a screen asked of the file while it opened', async () => {
+    const statements = recordStatements(harness.db);
+    const root = harness.app({ online: true });
+    const started = root.init();
+    const menuStored = new Promise((resolve) => root.databaseStore.query('INSERT INTO modules (modules) VALUES (?)', ['[]'], resolve));
+    await started;
+    await menuStored;
+    const at = (text: string) => statements.findIndex((s) => s.startsWith(text));
+    expect(at('CREATE TABLE IF NOT EXISTS events')).toBeLessThan(at('SELECT * FROM logins'));
+    expect(at('SELECT * FROM logins')).toBeLessThan(at('INSERT INTO modules'));
   });
 
   it('runs again, as after every login, without doubling anything', async () => {

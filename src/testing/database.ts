@@ -38,3 +38,26 @@ export function openTestDatabase(): TestDatabase {
     },
   };
 }
+
+/**
+ * Opens the store's file through a driver that writes down what reaches the file, in order:
+ * every statement's text, and "BEGIN", "COMMIT" and "ROLLBACK". Call it before the store opens.
+ */
+export function recordStatements(db: TestDatabase): string[] {
+  const calls: string[] = [];
+  setDriverFactory(() => {
+    const inner = betterSqliteDriver(db.directory);
+    return {
+      async open(name) {
+        const connection = await inner.open(name);
+        return {
+          run: (statement, params) => (calls.push(statement), connection.run(statement, params)),
+          begin: () => (calls.push('BEGIN'), connection.begin()),
+          commit: () => (calls.push('COMMIT'), connection.commit()),
+          rollback: () => (calls.push('ROLLBACK'), connection.rollback()),
+        };
+      },
+    };
+  });
+  return calls;
+}

@@ -1,6 +1,5 @@
 /** The calculation tools. */
-import { defineFeature } from '../core/feature';
-import { PlaceholderScreen } from '../ui/Placeholder';
+import { defineFeature, lazyScreen } from '../core/feature';
 
 declare module '../core/sceneParams' {
   interface SceneParamList {
@@ -12,7 +11,7 @@ declare module '../core/sceneParams' {
 export const toolsFeature = defineFeature({
   name: 'tools',
   scenes: {
-    toolsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Araçlar', bar: 'transparent', left: 'back', path: 'araclar' },
-    toolsDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'transparent', left: 'back', path: 'araclar/hesapla' },
+    toolsHome: { layer: 'root', screen: lazyScreen(() => import('./ToolsHome'), 'ToolsHome'), title: 'Araçlar', bar: 'transparent', left: 'back', path: 'araclar' },
+    toolsDetail: { layer: 'root', screen: lazyScreen(() => import('./ToolsDetail'), 'ToolsDetail'), bar: 'transparent', left: 'back', path: 'araclar/hesapla' },
   },
 });

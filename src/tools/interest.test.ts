@@ -9,7 +9,9 @@ import {
   endsAfterLegalRateAnnulment,
   interestFor,
   interestKinds,
+  interestNotices,
   lastChangeText,
+  legalRateAnnulmentText,
   parseRate,
   rateTableFor,
   type InterestKind,
@@ -213,5 +215,27 @@ describe('how current the tables are', () => {
     ['serbest-faiz-hesabi', '01.01.2027', false],
   ])('%s ending %s needs the annulled legal rate checked: %s', (kind, end, check) => {
     expect(endsAfterLegalRateAnnulment(kind, day(end))).toBe(check);
+  });
+});
+
+describe('the lines under the result', () => {
+  const current = 'Oran tablosu son güncelleme: 20.12.2025';
+  const later = `${current}. Bu tarihten sonraki oran değişiklikleri hesaplamaya dahil değildir.`;
+  it.each<[InterestKind, string, string[]]>([
+    ['yasal-faiz-hesabi', '01.06.2025', [current]],
+    ['avans-faiz-hesabi', '20.12.2025', [current]],
+    ['avans-faiz-hesabi', '21.12.2025', [later]],
+    ['yasal-faiz-hesabi', '01.09.2026', [later]],
+    ['yasal-faiz-hesabi', '02.09.2026', [later, legalRateAnnulmentText]],
+    ['temerrut-faiz-hesabi', '01.01.2027', [later, legalRateAnnulmentText]],
+    ['avans-faiz-hesabi', '01.01.2027', [later]],
+    ['serbest-faiz-hesabi', '01.01.2027', []],
+  ])('%s ending %s', (kind, end, lines) => {
+    expect(interestNotices(kind, day(end), rates)).toEqual(lines);
+  });
+
+  it('name the annulment day and invent no rate', () => {
+    expect(legalRateAnnulmentText).toContain('01.09.2026');
+    expect(legalRateAnnulmentText).not.toMatch(/%/);
   });
 });

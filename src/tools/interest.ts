@@ -144,3 +144,25 @@ export function endsAfterLegalRateAnnulment(kind: InterestKind, end: Date): bool
   if (kind !== 'yasal-faiz-hesabi' && kind !== 'temerrut-faiz-hesabi') return false;
   return dayNumber(end) > annulmentDayNumber;
 }
+
+/** Added to the line of the last change when the end date lies after it. */
+export const laterChangesText = 'Bu tarihten sonraki oran değişiklikleri hesaplamaya dahil değildir.';
+
+const annulmentDay = formatDayText(legalRateAnnulmentDay);
+
+/** The line for legal and default interest that runs past the annulment day. */
+export const legalRateAnnulmentText =
+  `Anayasa Mahkemesinin yasal faiz oranına ilişkin iptal kararı, sözleşmeden doğmayan borçlar için ${annulmentDay} tarihinde yürürlüğe girer. ` +
+  `Hesaplamada bu tarihten sonrası için de tablodaki son oran kullanılmıştır; bu tür borçlarda ${annulmentDay} sonrası için uygulanacak oranı yürürlükteki mevzuattan kontrol ediniz.`;
+
+/**
+ * The small lines under an interest result: how current the table is (and, when the end date
+ * lies after its last change, that later changes are not included), and for legal and default
+ * interest past the annulment day, that the rate from then on must be checked. None for a free
+ * rate, which uses no table.
+ */
+export function interestNotices(kind: InterestKind, end: Date, tables: RateTables): string[] {
+  if (kind === 'serbest-faiz-hesabi') return [];
+  const current = lastChangeText(tables) + (endsAfterLastChange(end, tables) ? `. ${laterChangesText}` : '');
+  return endsAfterLegalRateAnnulment(kind, end) ? [current, legalRateAnnulmentText] : [current];
+}

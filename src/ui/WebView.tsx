@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Text as RNText, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PlatformWebView } from '../platform/webview';
 import type { PlatformWebViewHandle } from '../platform/webview/types';
 import { settings } from '../config/settings';
 import { AppIcon } from './AppIcon';
+import { ICON_FONT_FAMILY, iconGlyph } from './icons';
 import { Utils } from './Utils';
 import { WebProgressBar } from './WebProgressBar';
 import {
@@ -18,15 +18,11 @@ import {
   wrapBody,
 } from './webContent';
 
-/**
- * A zoom glyph of the general-purpose icon set, drawn straight from its font (loaded with the
- * app's fonts at start), so that it never waits for a font of its own.
- */
+/** A zoom glyph of the app's icon font (loaded with the app's fonts at start), so that it never waits for a font of its own. */
 function ZoomGlyph({ name }: { name: 'zoom-in' | 'zoom-out' }) {
-  const code = Number(MaterialIcons.glyphMap[name]);
   return (
-    <RNText selectable={false} allowFontScaling={false} style={[styles.zoomGlyph, { fontFamily: MaterialIcons.getFontFamily() }]}>
-      {String.fromCodePoint(code)}
+    <RNText selectable={false} allowFontScaling={false} style={[styles.zoomGlyph, { fontFamily: ICON_FONT_FAMILY }]}>
+      {iconGlyph(name)}
     </RNText>
   );
 }
@@ -183,5 +179,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   zoomInButton: { marginLeft: 10 },
-  zoomGlyph: { fontSize: 20, color: 'grey', fontWeight: 'normal', fontStyle: 'normal' },
+  // One em high, as the glyph's square is drawn.
+  zoomGlyph: { fontSize: 20, lineHeight: 20, color: 'grey', fontWeight: 'normal', fontStyle: 'normal' },
 });

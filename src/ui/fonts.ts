@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 import { ICON_FONT_FAMILY } from './icons';
 import { faces } from '../config/theme';
@@ -11,7 +10,4 @@ export const fontAssets: Record<string, FontSource> = {
   [faces.regular]: require('../assets/fonts/AktivGrotesk-Regular.ttf'),
   [faces.medium]: require('../assets/fonts/AktivGrotesk-Medium.ttf'),
   [ICON_FONT_FAMILY]: require('../assets/fonts/icomoon.ttf'),
-  // The general-purpose icon set (zoom buttons, the settings cog), loaded with the rest so it
-  // never draws late.
-  ...MaterialIcons.font,
 };

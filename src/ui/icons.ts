@@ -44,6 +44,9 @@ export const iconCodes = {
   done_outline: 0xe924,
   survey: 0xe925,
   duzenle: 0xe926,
+  settings: 0xe927,
+  'zoom-in': 0xe928,
+  'zoom-out': 0xe929,
 } as const;
 
 export type IconName = keyof typeof iconCodes;

@@ -92,21 +92,21 @@ describe('interest rate tables', () => {
     const res = await call(`${server.origin}/api/rates`, { token: 'not-a-token' });
     expect(res.status).toBe(200);
     return res.body.data as {
-      changedAt: string;
-      advance: { changedAt: string; periods: { end: string | null; rate: number }[] };
-      legal: { changedAt: string; periods: { end: string | null; rate: number }[] };
+      updatedAt: string;
+      advance: { end: string | null; rate: number }[];
+      legal: { end: string | null; rate: number }[];
     };
   };
 
-  it('list both tables with the day of their last change', async () => {
+  it('list both tables with the day of their latest change, and nothing else', async () => {
     const data = await tables();
-    expect(data.changedAt).toBe('2025-12-20');
-    expect(data.advance.changedAt).toBe('2025-12-20');
-    expect(data.legal.changedAt).toBe('2024-06-01');
+    expect(Object.keys(data)).toEqual(['updatedAt', 'advance', 'legal']);
+    expect(data.updatedAt).toBe('2025-12-20');
+    for (const p of [...data.advance, ...data.legal]) expect(Object.keys(p)).toEqual(['end', 'rate']);
   });
 
   it.each(['advance', 'legal'] as const)('%s: periods in order, each ending on a real day, the last one open-ended', async (name) => {
-    const { periods } = (await tables())[name];
+    const periods = (await tables())[name];
     const ends = periods.slice(0, -1).map((p) => p.end!);
     for (const end of ends) {
       expect(end).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -130,6 +130,6 @@ describe('interest rate tables', () => {
     ['legal', '2024-05-31', 9],
     ['legal', null, 24],
   ] as const)('%s: the period ending %s has the rate %d', async (name, end, rate) => {
-    expect((await tables())[name].periods).toContainEqual({ end, rate });
+    expect((await tables())[name]).toContainEqual({ end, rate });
   });
 });

@@ -16,11 +16,13 @@ export function limitsRoutes(app: FastifyInstance): void {
     },
   }));
 
+  // Both tables as one set with the day of the set's latest change: the app keeps a set whole
+  // and replaces it only by one changed later, so a single date is what it compares.
   app.get('/api/rates', { config: { auth: 'none' } }, async () => ({
     data: {
-      changedAt: [ADVANCE.changedAt, LEGAL.changedAt].sort().at(-1)!,
-      advance: { changedAt: ADVANCE.changedAt, periods: ADVANCE.periods.map((p) => ({ ...p })) },
-      legal: { changedAt: LEGAL.changedAt, periods: LEGAL.periods.map((p) => ({ ...p })) },
+      updatedAt: [ADVANCE.changedAt, LEGAL.changedAt].sort().at(-1)!,
+      advance: ADVANCE.periods.map((p) => ({ ...p })),
+      legal: LEGAL.periods.map((p) => ({ ...p })),
     },
   }));
 }

@@ -73,6 +73,15 @@ describe('lawyer search', () => {
     expect(names.includes('Ilgın İnce') || names.includes('İsmail Işık')).toBe(found);
   });
 
+  it('finds a lawyer by the beginning of the registry number, alone or with a name', async () => {
+    expect((await search('lawyers', '34512')).data.map(fullName)).toEqual(['Ayşe Yılmaz']);
+    const start = (await search('lawyers', '345')).data;
+    expect(start.length).toBeGreaterThan(1);
+    expect(start.every((s) => String(s.registry).startsWith('345'))).toBe(true);
+    expect((await search('lawyers', 'ayşe 34512')).data.map(fullName)).toEqual(['Ayşe Yılmaz']);
+    expect((await search('lawyers', 'mehmet 34512')).data).toEqual([]);
+  });
+
   it.each(['a', 'ay', 'ay ', '  ay  ', '&&&', 'zzzzqx'])('%j finds nothing: status false and an empty list', async (q) => {
     expect(await search('lawyers', q)).toEqual({ status: false, data: [] });
   });
@@ -94,6 +103,11 @@ describe('lawyer search', () => {
 });
 
 describe('trainee search', () => {
+  it('finds a trainee by the digits of the registry number', async () => {
+    expect((await search('interns', 'S-2291')).data.map(fullName)).toEqual(['Mehmet Çelik']);
+    expect((await search('interns', '2291')).data.map(fullName)).toEqual(['Mehmet Çelik']);
+  });
+
   it('answers summaries with the stage in status', async () => {
     const body = await search('interns', 'mehmet çelik');
     expect(body.status).toBe(true);

@@ -56,7 +56,7 @@ function searchWords(request: FastifyRequest): string[] | null {
   return words.length === 0 ? null : words;
 }
 
-/** Every word of the search must begin a word of the name or surname. */
+/** Every word of the search must begin a word of the name or surname, or the digits of the registry number. */
 function nameCondition(words: string[]): { sql: string; params: string[] } {
   return {
     sql: words.map(() => "words LIKE ? ESCAPE '\\'").join(' AND '),

@@ -253,7 +253,10 @@ const cache = new Map<string, { lawyers: WithWords<LawyerSeed>[]; interns: WithW
 export function rollOf(tenant: string): { lawyers: WithWords<LawyerSeed>[]; interns: WithWords<InternSeed>[] } {
   let roll = cache.get(tenant);
   if (!roll) {
-    const words = <T extends { name: string; surname: string }>(p: T) => ({ ...p, words: nameWords(p.name, p.surname) });
+    const words = <T extends { name: string; surname: string; registry: number | string }>(p: T) => ({
+      ...p,
+      words: nameWords(p.name, p.surname) + registryWords(p.registry),
+    });
     // A copy through JSON holds every text as one flat string rather than the pieces it was
     // joined from, which halves the time of inserting them again at every reset.
     roll = JSON.parse(JSON.stringify({ lawyers: lawyersOf(tenant).map(words), interns: internsOf(tenant).map(words) })) as {
@@ -268,6 +271,16 @@ export function rollOf(tenant: string): { lawyers: WithWords<LawyerSeed>[]; inte
 /** The searchable form of a name: its folded words, each after a blank (" ali rıza velioğlu"). */
 export function nameWords(name: string, surname: string): string {
   return foldedWords(`${name} ${surname}`)
+    .map((w) => ` ${w}`)
+    .join('');
+}
+
+/**
+ * The registry number as searchable words (" 34512", " s 2291" of "S-2291"), so that the search
+ * by "sicil no" that the bars' search fields offer finds the person.
+ */
+export function registryWords(registry: number | string): string {
+  return foldedWords(String(registry))
     .map((w) => ` ${w}`)
     .join('');
 }

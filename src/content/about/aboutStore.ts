@@ -1,15 +1,26 @@
 import { makeAutoObservable } from 'mobx';
+import type { Id } from '../../core/sceneParams';
+import { readCollection, readItem, type Collection, type ReadResult } from '../../data/serverRead';
 import type { RootStore } from '../../shell/rootStore';
+import { isAboutEntry, isAboutPage, type AboutEntry, type AboutPage } from './abouts';
 
 /** The part of the root store this store uses. */
 export type AboutRoot = Pick<RootStore, 'api'>;
 
-/** About pages of the bar. */
+/** About pages of the bar; both requests may be answered by the response cache within a run. */
 export class AboutStore {
   rootStore: AboutRoot;
 
   constructor(rootStore: AboutRoot) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
+  }
+
+  get(): Promise<ReadResult<Collection<AboutEntry>>> {
+    return readCollection(this.rootStore.api, { url: '/abouts' }, isAboutEntry);
+  }
+
+  getDetail(id: Id): Promise<ReadResult<AboutPage>> {
+    return readItem(this.rootStore.api, { url: `/abouts/${encodeURIComponent(String(id))}` }, isAboutPage);
   }
 }

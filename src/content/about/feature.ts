@@ -1,7 +1,6 @@
 /** About the bar: its pages and outside addresses. */
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import type { Id } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -13,7 +12,7 @@ declare module '../../core/sceneParams' {
 export const aboutFeature = defineFeature({
   name: 'about',
   scenes: {
-    aboutHome: { layer: 'root', screen: PlaceholderScreen, title: ' ', bar: 'transparent', left: 'back', path: 'baro-hakkinda' },
-    aboutDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'transparent', left: 'back', path: 'baro-hakkinda/sayfa' },
+    aboutHome: { layer: 'root', screen: lazyScreen(() => import('./AboutHome'), 'AboutHome'), title: ' ', bar: 'transparent', left: 'back', path: 'baro-hakkinda' },
+    aboutDetail: { layer: 'root', screen: lazyScreen(() => import('./AboutDetail'), 'AboutDetail'), bar: 'transparent', left: 'back', path: 'baro-hakkinda/sayfa' },
   },
 });

@@ -1,9 +1,8 @@
 /** News and announcements, opened from their tiles and from notifications. */
 import { isBerekyBuild } from '../../config/tenantFlags';
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -16,9 +15,12 @@ declare module '../../core/sceneParams' {
 export const newsFeature = defineFeature({
   name: 'news',
   scenes: {
-    newsHome: { layer: 'root', screen: PlaceholderScreen, title: () => (isBerekyBuild() ? 'Haberler/Duyurular' : 'Haberler'), bar: 'plain', left: 'back', path: 'haberler' },
-    announcementHome: { layer: 'root', screen: PlaceholderScreen, title: () => (isBerekyBuild() ? 'Kan Duyuruları' : 'Duyurular'), bar: 'plain', left: 'back', path: 'duyurular' },
-    newsAndAnnouncementDetail: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'haberler/detay' },
+    newsHome: { layer: 'root', screen: lazyScreen(() => import('./NewsAndAnnouncementHome'), 'NewsAndAnnouncementHome'), title: () => (isBerekyBuild() ? 'Haberler/Duyurular' : 'Haberler'), bar: 'plain', left: 'back', path: 'haberler' },
+    announcementHome: { layer: 'root', screen: lazyScreen(() => import('./NewsAndAnnouncementHome'), 'NewsAndAnnouncementHome'), title: () => (isBerekyBuild() ? 'Kan Duyuruları' : 'Duyurular'), bar: 'plain', left: 'back', path: 'duyurular' },
+    newsAndAnnouncementDetail: {
+      layer: 'modal',
+      screen: lazyScreen(() => import('./NewsAndAnnouncementDetail'), 'NewsAndAnnouncementDetail'),
+      bar: 'hidden', path: 'haberler/detay' },
   },
   seenTypes: { newsHome: 'news', announcementHome: 'announcements' },
   notificationTargets: {

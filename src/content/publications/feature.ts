@@ -1,8 +1,7 @@
 /** The bar's publications, read in the PDF viewer. */
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import type { Id } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -15,9 +14,9 @@ declare module '../../core/sceneParams' {
 export const publicationsFeature = defineFeature({
   name: 'publications',
   scenes: {
-    publicationsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Yayınlar', bar: 'plain', left: 'back', path: 'yayinlar' },
-    publicationsList: { layer: 'root', screen: PlaceholderScreen, bar: 'plain', left: 'back', path: 'yayinlar/liste' },
-    publicationsDetail: { layer: 'modal', screen: PlaceholderScreen, bar: 'shadowed', left: 'none', right: 'close', path: 'yayinlar/belge' },
+    publicationsHome: { layer: 'root', screen: lazyScreen(() => import('./PublicationsHome'), 'PublicationsHome'), title: 'Yayınlar', bar: 'plain', left: 'back', path: 'yayinlar' },
+    publicationsList: { layer: 'root', screen: lazyScreen(() => import('./PublicationsList'), 'PublicationsList'), bar: 'plain', left: 'back', path: 'yayinlar/liste' },
+    publicationsDetail: { layer: 'modal', screen: lazyScreen(() => import('./PublicationsDetail'), 'PublicationsDetail'), bar: 'shadowed', left: 'none', right: 'close', path: 'yayinlar/belge' },
   },
   notificationTargets: {
     Publication: () => nav.open('publicationsHome'),

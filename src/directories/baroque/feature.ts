@@ -1,7 +1,6 @@
 /** The bar roll of lawyers and trainees. */
-import { defineFeature } from '../../core/feature';
 import type { ServerRecord } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
+import { defineFeature, lazyScreen } from '../../core/feature';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -16,10 +15,10 @@ declare module '../../core/sceneParams' {
 export const baroqueFeature = defineFeature({
   name: 'baroque',
   scenes: {
-    baroqueHome: { layer: 'root', screen: PlaceholderScreen, title: 'Baro Levhası', bar: 'transparent', left: 'back', path: 'baro-levhasi' },
-    baroqueDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'transparent', left: 'back', path: 'baro-levhasi/avukat' },
-    internsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Stajyer Avukatlar', bar: 'transparent', left: 'back', path: 'stajyer-avukatlar' },
-    internsDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'transparent', left: 'back', path: 'stajyer-avukatlar/stajyer' },
-    baroqueFilters: { layer: 'modal', screen: PlaceholderScreen, bar: 'transparent', left: 'none', right: 'close', path: 'baro-levhasi/filtre' },
+    baroqueHome: { layer: 'root', screen: lazyScreen(() => import('./BaroqueHome'), 'BaroqueHome'), title: 'Baro Levhası', bar: 'transparent', left: 'back', path: 'baro-levhasi' },
+    baroqueDetail: { layer: 'root', screen: lazyScreen(() => import('./BaroqueDetail'), 'BaroqueDetail'), bar: 'transparent', left: 'back', path: 'baro-levhasi/avukat' },
+    internsHome: { layer: 'root', screen: lazyScreen(() => import('./InternsHome'), 'InternsHome'), title: 'Stajyer Avukatlar', bar: 'transparent', left: 'back', path: 'stajyer-avukatlar' },
+    internsDetail: { layer: 'root', screen: lazyScreen(() => import('./InternsDetail'), 'InternsDetail'), bar: 'transparent', left: 'back', path: 'stajyer-avukatlar/stajyer' },
+    baroqueFilters: { layer: 'modal', screen: lazyScreen(() => import('./BaroqueFilters'), 'BaroqueFilters'), bar: 'transparent', left: 'none', right: 'close', path: 'baro-levhasi/filtre' },
   },
 });

@@ -1,7 +1,6 @@
 /** The phone directory of courts and offices. */
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import type { Id, ServerRecord } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -13,7 +12,7 @@ declare module '../../core/sceneParams' {
 export const contactsFeature = defineFeature({
   name: 'contacts',
   scenes: {
-    contactsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Telefon Rehberi', bar: 'transparent', left: 'back', path: 'telefon-rehberi' },
-    contactsDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'transparent', left: 'back', path: 'telefon-rehberi/kayit' },
+    contactsHome: { layer: 'root', screen: lazyScreen(() => import('./ContactsHome'), 'ContactsHome'), title: 'Telefon Rehberi', bar: 'transparent', left: 'back', path: 'telefon-rehberi' },
+    contactsDetail: { layer: 'root', screen: lazyScreen(() => import('./ContactsDetail'), 'ContactsDetail'), bar: 'transparent', left: 'back', path: 'telefon-rehberi/kayit' },
   },
 });

@@ -1,7 +1,6 @@
 /** Legislation: laws, their titles and articles. */
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import type { Id } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -15,9 +14,9 @@ declare module '../../core/sceneParams' {
 export const legislationFeature = defineFeature({
   name: 'legislation',
   scenes: {
-    legislationHome: { layer: 'root', screen: PlaceholderScreen, title: 'Mevzuat', bar: 'transparent', left: 'back', path: 'mevzuat' },
-    legislationList: { layer: 'root', screen: PlaceholderScreen, bar: 'hidden', left: 'none', path: 'mevzuat/liste' },
-    legislationDetail: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'mevzuat/kanun' },
-    legislationArticle: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'mevzuat/madde' },
+    legislationHome: { layer: 'root', screen: lazyScreen(() => import('./LegislationHome'), 'LegislationHome'), title: 'Mevzuat', bar: 'transparent', left: 'back', path: 'mevzuat' },
+    legislationList: { layer: 'root', screen: lazyScreen(() => import('./LegislationList'), 'LegislationList'), bar: 'hidden', left: 'none', path: 'mevzuat/liste' },
+    legislationDetail: { layer: 'modal', screen: lazyScreen(() => import('./LegislationDetail'), 'LegislationDetail'), bar: 'hidden', path: 'mevzuat/kanun' },
+    legislationArticle: { layer: 'modal', screen: lazyScreen(() => import('./LegislationArticle'), 'LegislationArticle'), bar: 'hidden', path: 'mevzuat/madde' },
   },
 });

@@ -1,0 +1,44 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Card, Text } from '../../ui';
+import { colors } from '../../config/theme';
+import { articleDate, coverOf, field, type ArticleSummary } from './articles';
+
+/** One article of a list: its cover when it has one, its title in bold on two lines, its date. */
+export function ArticleRow({
+  article,
+  onPress,
+  onLayout,
+  testID,
+}: {
+  article: ArticleSummary;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}) {
+  const cover = coverOf(article);
+  const [coverFailed, setCoverFailed] = useState(false);
+  const title = field(article, 'title');
+  const date = articleDate(article.createdAt);
+  return (
+    <Card style={styles.card} onPress={onPress} onLayout={onLayout} testID={testID} accessibilityRole="button" accessibilityLabel={[title, date].filter(Boolean).join(', ')}>
+      {cover && !coverFailed ? (
+        <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" onError={() => setCoverFailed(true)} accessibilityIgnoresInvertColors />
+      ) : null}
+      <View style={styles.texts}>
+        <Text bold numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+        {date ? <Text style={styles.date}>{date}</Text> : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 6, padding: 10, borderRadius: 10 },
+  cover: { width: 75, height: 75, borderRadius: 6, marginRight: 12, backgroundColor: colors.background },
+  texts: { flex: 1, justifyContent: 'center', minHeight: 48 },
+  title: { fontSize: 15, lineHeight: 20, color: colors.black },
+  date: { fontSize: 13, color: '#6B7280', marginTop: 6 },
+});

@@ -1,0 +1,66 @@
+/**
+ * @jest-environment ./src/testing/httpEnvironment.js
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Image } from 'react-native';
+import { nav, navigationRef } from '../../core/navigation';
+import { Router } from '../../shell/Router';
+import { setUpHarness, until } from '../../testing/harness';
+import { renderWithStore } from '../../testing/render';
+import { EMPTY_TEXT, NewsAndAnnouncementHome } from './NewsAndAnnouncementHome';
+import { articlePage } from './testing';
+
+const h = setUpHarness();
+
+const route = () => navigationRef.getCurrentRoute();
+
+describe('the list of news', () => {
+  it('draws a card per article: the cover when there is one, the title, the local date', async () => {
+    const root = await h.started();
+    renderWithStore(<NewsAndAnnouncementHome name="newsHome" />, root);
+    const first = await screen.findByTestId('article-0');
+    expect(within(first).getByText('Yeni Yıl Kokteyline Davetlisiniz')).toBeTruthy();
+    expect(within(first).getByText('17.12.2026')).toBeTruthy();
+    expect(within(first).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    const second = screen.getByTestId('article-1');
+    expect(within(second).getByText('Yapay Zekâ ve Hukuk Sempozyumu')).toBeTruthy();
+    const [cover] = within(second).UNSAFE_getAllByType(Image);
+    expect(cover?.props.source).toEqual({ uri: `${h.server.origin}/media/covers/kanun.png` });
+    expect(within(second).getByText('Yapay Zekâ ve Hukuk Sempozyumu').props.numberOfLines).toBe(2);
+  });
+
+  it('an empty first page shows the empty text, for news and announcements alike', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/announcements', status: 200, body: articlePage([], 0) });
+    renderWithStore(<NewsAndAnnouncementHome name="announcementHome" />, root);
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect((await h.tools.requests('/api/announcements')).map((r) => r.query)).toEqual([{ page: '1', itemsPerPage: '10' }]);
+  });
+});
+
+describe('opening the article a notification names', () => {
+  it('opens it once; stepping shows the next one; back on the list it stays closed while more pages come', async () => {
+    const root = await h.started();
+    renderWithStore(<Router />, root);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => nav.open('newsHome', { initialId: '30' }));
+
+    await until(() => route()?.name === 'newsAndAnnouncementDetail', 'the article to open');
+    expect(route()?.params).toMatchObject({ id: 30, index: 6, type: 'news' });
+    await waitFor(() => expect(screen.getByTestId('article-title')).toHaveTextContent('CMK Görevlendirmelerinde Yeni Dönem'));
+
+    fireEvent.press(screen.getByLabelText('Sonraki'));
+    await waitFor(() => expect(screen.getByTestId('article-title')).toHaveTextContent('Adli Yıl Açılışında Savunmanın Sesi'));
+
+    fireEvent.press(screen.getByTestId('article-close'));
+    await waitFor(() => expect(route()?.name).toBe('newsHome'));
+    // A new page changes the rows; the article is not opened again.
+    const list = () => within(screen.getByTestId('articles-screen')).UNSAFE_getByType(FlatList);
+    fireEvent(list(), 'onEndReached');
+    await until(async () => (await h.tools.requests('/api/news')).length === 2, 'the second page');
+    await waitFor(() => expect(list().props.data).toHaveLength(20));
+    expect(route()?.name).toBe('newsHome');
+  });
+});

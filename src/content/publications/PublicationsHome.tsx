@@ -1,0 +1,74 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { SceneProps } from '../../core/feature';
+import { nav } from '../../core/navigation';
+import { useRootStore } from '../../core/stores';
+import { Card, Row, Text } from '../../ui';
+import { colors } from '../../config/theme';
+import type { PublicationCategory } from './publications';
+
+export const NO_CATEGORIES_TEXT = 'Henüz yayın bulunmamaktadır.';
+
+/** The categories the bar publishes in, one card each. */
+export function PublicationsHome(_props: SceneProps<'publicationsHome'>) {
+  const { publicationsStore } = useRootStore();
+  const [items, setItems] = useState<PublicationCategory[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void publicationsStore.get().then((result) => {
+      if (!shown) return;
+      setItems(result.ok ? result.value : []);
+      setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [publicationsStore]);
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} testID="publications-loading" />
+      </View>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty} testID="publications-empty">
+          {NO_CATEGORIES_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="publications-screen">
+      {items.map((category) => (
+        <Card key={category.type} style={styles.card}>
+          <Row
+            content={category.title}
+            border={false}
+            marginTop={false}
+            containerStyle={styles.row}
+                iconStyle={styles.arrow}
+            contentStyle={styles.rowText}
+            testID={`publication-category-${category.type}`}
+            onPress={() => nav.open('publicationsList', { title: category.title, type: category.type })}
+          />
+        </Card>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 24 },
+  card: { borderRadius: 10, marginBottom: 12, paddingLeft: 14, paddingRight: 10 },
+  row: { width: '100%', justifyContent: 'space-between', paddingVertical: 20, paddingBottom: 20 },
+  arrow: { width: 24 },
+  rowText: { fontSize: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  empty: { textAlign: 'center', fontSize: 15, color: '#555' },
+});

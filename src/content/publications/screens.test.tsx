@@ -1,0 +1,115 @@
+/**
+ * @jest-environment ./src/testing/httpEnvironment.js
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { nav, navigationRef } from '../../core/navigation';
+import { replaceServices } from '../../platform/services';
+import { Router } from '../../shell/Router';
+import { fakePdf } from '../../testing/fakes/pdf';
+import { setUpHarness, until } from '../../testing/harness';
+import { renderWithStore } from '../../testing/render';
+import { PublicationsDetail } from './PublicationsDetail';
+import { NO_CATEGORIES_TEXT, PublicationsHome } from './PublicationsHome';
+import { EMPTY_LIST_TEXT, PublicationsList } from './PublicationsList';
+import { fakePublication, publicationPage } from './testing';
+
+const h = setUpHarness();
+
+let restore = () => undefined as void;
+afterEach(() => {
+  restore();
+  restore = () => undefined;
+});
+
+describe('the categories', () => {
+  it('a card per category the bar publishes in; a tap opens its list under its title', async () => {
+    const root = await h.started();
+    renderWithStore(<Router />, root);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => nav.open('publicationsHome'));
+    const books = await screen.findByTestId('publication-category-3', {}, { timeout: 5000 });
+    expect(screen.getByText('Dergiler')).toBeTruthy();
+    expect(screen.getByText('Bültenler')).toBeTruthy();
+    fireEvent.press(books);
+    await until(() => navigationRef.getCurrentRoute()?.name === 'publicationsList', 'the list to open');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Kitaplar', type: 3 });
+  });
+
+  it.each<[string, object, string[]]>([
+    ['only bulletins', { status: 200, body: publicationPage([fakePublication(1, 2), fakePublication(2, '2')]) }, ['Bültenler']],
+    ['nothing', { status: 200, body: publicationPage([]) }, []],
+    ['an error', { status: 502 }, []],
+  ])('an answer with %s offers the categories in it', async (_what, fault, titles) => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/publications', ...fault });
+    renderWithStore(<PublicationsHome name="publicationsHome" />, root);
+    expect(screen.getByTestId('publications-loading')).toBeTruthy();
+    if (titles.length === 0) {
+      expect(await screen.findByText(NO_CATEGORIES_TEXT)).toBeTruthy();
+    } else {
+      for (const t of titles) expect(await screen.findByText(t)).toBeTruthy();
+      expect(screen.queryByText('Dergiler')).toBeNull();
+    }
+  });
+});
+
+describe('the list of a category', () => {
+  it('shows the names; a tap opens the document under its name', async () => {
+    const root = await h.started();
+    renderWithStore(<Router />, root);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => nav.open('publicationsList', { title: 'Kitaplar', type: 3 }));
+    fireEvent.press(await screen.findByText('Avukatlık Hukuku El Kitabı', {}, { timeout: 5000 }));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'publicationsDetail', 'the document to open');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Avukatlık Hukuku El Kitabı', id: 28 });
+  });
+
+  it('a category without publications shows the empty text; the viewer is got ready meanwhile', async () => {
+    const root = await h.started();
+    const pdf = fakePdf();
+    restore = replaceServices({ pdf: pdf.service });
+    renderWithStore(<PublicationsList name="publicationsList" type={8} title="Arşiv" />, root);
+    expect(await screen.findByText(EMPTY_LIST_TEXT)).toBeTruthy();
+    expect(pdf.prepared.count).toBe(1);
+  });
+});
+
+describe('the document', () => {
+  it('the placeholder fills the screen until the address comes; then the viewer shows the file', async () => {
+    const pdf = fakePdf();
+    const root = await h.started();
+    restore = replaceServices({ pdf: pdf.service });
+    renderWithStore(<PublicationsDetail name="publicationsDetail" id={28} title="Avukatlık Hukuku El Kitabı" />, root);
+    expect(screen.getByTestId('pdf-loader')).toBeTruthy();
+    await screen.findByTestId('pdf-viewer');
+    expect(screen.queryByTestId('pdf-loader')).toBeNull();
+    expect(pdf.opened).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/publications\/[a-z0-9-]+\.pdf$/)]);
+  });
+
+  it('without a usable answer the placeholder stays', async () => {
+    const pdf = fakePdf();
+    const root = await h.started();
+    restore = replaceServices({ pdf: pdf.service });
+    await h.tools.fault({ path: '/api/publications/28', status: 200, body: { id: 28 } });
+    renderWithStore(<PublicationsDetail name="publicationsDetail" id={28} />, root);
+    await until(async () => (await h.tools.requests('/api/publications/28')).length === 1, 'the answer');
+    await act(async () => undefined);
+    expect(screen.getByTestId('pdf-loader')).toBeTruthy();
+    expect(pdf.opened).toEqual([]);
+  });
+
+  it('a document that cannot be had says so, and "Tekrar Dene" opens it again', async () => {
+    const pdf = fakePdf();
+    pdf.fail();
+    const root = await h.started();
+    restore = replaceServices({ pdf: pdf.service });
+    renderWithStore(<PublicationsDetail name="publicationsDetail" id={31} />, root);
+    await screen.findByTestId('publication-failed');
+    pdf.fail(false);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await screen.findByTestId('pdf-viewer');
+    expect(pdf.opened).toHaveLength(2);
+    expect(pdf.opened[1]).toBe(pdf.opened[0]);
+  });
+});

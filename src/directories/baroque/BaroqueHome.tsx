@@ -1,0 +1,18 @@
+import React from 'react';
+import type { SceneProps } from '../../core/feature';
+import { nav } from '../../core/navigation';
+import { useRootStore } from '../../core/stores';
+import { fullName } from './rollRecords';
+import { RollHome } from './RollHome';
+
+/** Lawyers of the bar roll, found by name. */
+export function BaroqueHome(_props: SceneProps<'baroqueHome'>) {
+  const { baroqueStore } = useRootStore();
+  return (
+    <RollHome
+      kind="lawyer"
+      find={(q) => baroqueStore.search(q)}
+      onOpen={(item) => nav.open('baroqueDetail', { item, title: fullName(item) })}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+/**
+ * Reading a law: paragraphs of an article body, Turkish lower case, the in-text search's
+ * highlights, the text size and the adoption date.
+ */
+import { format, isValid, parseISO } from 'date-fns';
+
+/** Paragraphs of a body: split at every "<br/>", empty pieces dropped, each piece trimmed (blanks stay as an empty paragraph). */
+export function splitParagraphs(body: string): string[] {
+  return body
+    .split('<br/>')
+    .filter((piece) => piece !== '')
+    .map((piece) => piece.trim());
+}
+
+/** Lower case by the Turkish rules: I becomes ı, İ becomes i, every other letter its own lower case. Keeps the length. */
+export function turkishLowerCase(text: string): string {
+  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}
+
+/** Where the (lower-cased) search text stands in a lower-cased paragraph: every occurrence, none overlapping another, from the left. */
+export function highlightPositions(lowerParagraph: string, lowerSearch: string): number[] {
+  const positions: number[] = [];
+  if (lowerSearch === '') return positions;
+  for (let i = lowerParagraph.indexOf(lowerSearch); i !== -1; i = lowerParagraph.indexOf(lowerSearch, i + lowerSearch.length)) {
+    positions.push(i);
+  }
+  return positions;
+}
+
+export interface Piece {
+  text: string;
+  marked: boolean;
+}
+
+/**
+ * A paragraph cut into plain and highlighted pieces for the typed search text, in the
+ * paragraph's own letters; null when nothing is highlighted (a blank search, or no match).
+ * The text is matched as typed (blanks and backslashes included), letter case aside.
+ */
+export function highlight(paragraph: string, typed: string, lowerParagraph: string = turkishLowerCase(paragraph)): Piece[] | null {
+  if (typed.trim() === '') return null;
+  const q = turkishLowerCase(typed);
+  const positions = highlightPositions(lowerParagraph, q);
+  if (positions.length === 0) return null;
+  const pieces: Piece[] = [];
+  let at = 0;
+  for (const p of positions) {
+    if (p > at) pieces.push({ text: paragraph.slice(at, p), marked: false });
+    pieces.push({ text: paragraph.slice(p, p + q.length), marked: true });
+    at = p + q.length;
+  }
+  if (at < paragraph.length) pieces.push({ text: paragraph.slice(at), marked: false });
+  return pieces;
+}
+
+export const START_FONT_SIZE = 16;
+export const MIN_FONT_SIZE = 12;
+export const MAX_FONT_SIZE = 30;
+
+/** "A-": two points smaller, down to 12. */
+export function smaller(size: number): number {
+  return size - 2 > MIN_FONT_SIZE ? size - 2 : MIN_FONT_SIZE;
+}
+
+/** "A+": two points larger, up to 30. */
+export function larger(size: number): number {
+  return size + 2 < MAX_FONT_SIZE ? size + 2 : MAX_FONT_SIZE;
+}
+
+/** Shown for a law without an adoption date (a decree, for one). */
+export const NO_DATE = 'Belirtilmemiş';
+
+/** The adoption date in local time, month first: "03.15.2004". */
+export function acceptedDate(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return NO_DATE;
+  const date = parseISO(value);
+  return isValid(date) ? format(date, 'MM.dd.yyyy') : NO_DATE;
+}

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useRootStore } from '../core/stores';
+import { Input, Text } from '../ui';
+import { parseFormDate } from './days';
+import { DateField } from './DateField';
+import { parseMoney, showsResult } from './fee';
+import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, ResultLine } from './formParts';
+import { canCalculateInterest, interestFor, interestKinds, interestNotices, type InterestKind } from './interest';
+import { MoneyField } from './MoneyField';
+
+const FREE: InterestKind = 'serbest-faiz-hesabi';
+
+/**
+ * The interest form: the kind of interest, the principal, the free rate for the free kind, and
+ * the two dates; the total runs over the rate periods of the kind's table, in a year of 365 days.
+ */
+export const Form1 = observer(function Form1() {
+  const { toolsStore } = useRootStore();
+  const [value, setValue] = useState<InterestKind | null>(null);
+  const [price, setPrice] = useState('');
+  const [interest, setInterest] = useState('');
+  const [startAt, setStartAt] = useState<string | null>(null);
+  const [finishAt, setFinishAt] = useState<string | null>(null);
+  const [result, setResult] = useState<number | null>(null);
+  const [notices, setNotices] = useState<string[]>([]);
+
+  // The tables are brought up to date while the form is filled in; until then the ones at hand serve.
+  useEffect(() => {
+    void toolsStore.loadRateTables();
+  }, [toolsStore]);
+
+  const checkboxes = interestKinds.map((k) => ({ ...k, isActive: k.key === value }));
+  const enabled = canCalculateInterest({ price, kind: value, startAt, finishAt, interest });
+
+  const calculate = () => {
+    Keyboard.dismiss();
+    const start = startAt ? parseFormDate(startAt) : null;
+    const end = finishAt ? parseFormDate(finishAt) : null;
+    const principal = parseMoney(price);
+    if (!value || !start || !end || principal === null) {
+      setResult(Number.NaN);
+      setNotices([]);
+      return;
+    }
+    const tables = toolsStore.rateTables;
+    const total = interestFor({ kind: value, principal, start, end, freeRate: interest, tables });
+    setResult(total);
+    setNotices(showsResult(total) ? interestNotices(value, end, tables) : []);
+  };
+
+  return (
+    <FormScroll testID="interest-form">
+      {checkboxes.map((k) => (
+        <ChoiceCard key={k.key} label={k.label} selected={k.isActive} onPress={() => setValue(k.key)} style={styles.kind} testID={`interest-kind-${k.key}`} />
+      ))}
+
+      <View style={styles.line}>
+        <View style={styles.principal}>
+          <FieldLabel>Anapara</FieldLabel>
+          <MoneyField value={price} onChange={setPrice} accessibilityLabel="Anapara" testID="interest-price" />
+        </View>
+        {value === FREE ? (
+          <View style={styles.rate}>
+            <FieldLabel>Faiz Oranı</FieldLabel>
+            <View>
+              <Input
+                isPropsValue
+                icon={false}
+                transparent
+                value={interest}
+                onChangeText={(text: string) => setInterest(text)}
+                keyboardType="decimal-pad"
+                inputMode="decimal"
+                placeholder="0.00"
+                accessibilityLabel="Faiz oranı, yüzde"
+                testID="interest-rate"
+                containerStyle={styles.rateBox}
+                inputStyle={styles.rateInput}
+              />
+              <View pointerEvents="none" style={styles.percent}>
+                <Text bold style={styles.percentText}>
+                  %
+                </Text>
+              </View>
+            </View>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.line}>
+        <View style={styles.half}>
+          <FieldLabel>Faiz Başlangıç Tarihi</FieldLabel>
+          <DateField label="Faiz Başlangıç Tarihi" value={startAt} onChange={setStartAt} testID="interest-start" />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.half}>
+          <FieldLabel>Faiz Bitiş Tarihi</FieldLabel>
+          <DateField label="Faiz Bitiş Tarihi" value={finishAt} onChange={setFinishAt} testID="interest-end" />
+        </View>
+      </View>
+
+      <CalculateButton onPress={calculate} disabled={!enabled} testID="interest-calculate" />
+
+      {showsResult(result) ? (
+        <ResultLine label="Toplam Faiz Tutarı" amount={result} testID="interest-result">
+          {notices.map((line, i) => (
+            <Text key={i} style={styles.notice} testID={`interest-notice-${i}`}>
+              {line}
+            </Text>
+          ))}
+        </ResultLine>
+      ) : null}
+    </FormScroll>
+  );
+});
+
+const styles = StyleSheet.create({
+  kind: { marginTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  principal: { flex: 1.5 },
+  rate: { flex: 1, marginLeft: 12 },
+  rateBox: { borderColor: '#A3A3A3' },
+  rateInput: { height: 43, color: '#000000', paddingLeft: 12, paddingRight: 30, fontSize: 16 },
+  percent: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  percentText: { fontSize: 16 },
+  half: { flex: 1 },
+  gap: { width: 12 },
+  notice: { marginTop: 10, fontSize: 12, lineHeight: 17, color: GREY },
+});

@@ -1,0 +1,160 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { colors } from '../config/theme';
+import { Card, Text } from '../ui';
+import { parseMoney } from './fee';
+import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, lira } from './formParts';
+import { MoneyField } from './MoneyField';
+import { calculateReceipt, defaultVatRate, vatLabel, vatOptions, type ReceiptAmounts } from './receipt';
+import { SelectField } from './SelectField';
+
+type Toggle = 'vat' | 'stoppage';
+
+const TOGGLES: { key: Toggle; on: string; off: string }[] = [
+  { key: 'vat', on: 'KDV dahil', off: 'KDV dahil değil' },
+  { key: 'stoppage', on: 'Stopaj dahil', off: 'Stopaj dahil değil' },
+];
+
+/** One line of the result card: its label and the amounts for a legal entity and a natural person. */
+interface ResultRow {
+  key: keyof ReceiptAmounts;
+  company: number;
+  person: number;
+}
+
+const ROWS: (keyof ReceiptAmounts)[] = ['net', 'stoppage', 'netPay', 'vat'];
+
+function rowLabel(key: keyof ReceiptAmounts, rate: number): string {
+  switch (key) {
+    case 'net':
+      return 'Net (KDV Hariç)';
+    case 'stoppage':
+      return 'Stopaj 20%';
+    case 'netPay':
+      return 'Alınan Net Ücret';
+    case 'vat':
+      return vatLabel(rate);
+    case 'pay':
+      return 'Toplam Alınan';
+  }
+}
+
+/**
+ * The freelance receipt form: the amount, the VAT rate and whether the amount includes VAT and
+ * the withholding; the card shows what goes on the receipt for a legal entity and for a person.
+ */
+export function Form2() {
+  const [selectedValue, setSelectedValue] = useState(defaultVatRate);
+  const [value, setValue] = useState('');
+  const [filters, setFilters] = useState<Record<Toggle, boolean>>({ vat: false, stoppage: false });
+  const [results, setResults] = useState<ResultRow[]>([]);
+  const [total, setTotal] = useState<{ company: number; person: number } | null>(null);
+  // Two columns of amounts up to millions side by side: a size smaller on narrow phones.
+  const narrow = useWindowDimensions().width < 400;
+  const cell = [styles.cell, narrow && styles.narrow];
+
+  // Only a change of the amount hides the card (a letter the mask drops changes nothing).
+  const changeAmount = (text: string) => {
+    if (text === value) return;
+    setValue(text);
+    setTotal(null);
+  };
+
+  const calculate = () => {
+    Keyboard.dismiss();
+    const t = parseMoney(value);
+    if (t === null) return;
+    const { company, person } = calculateReceipt(t, filters.vat, filters.stoppage, selectedValue);
+    setResults(ROWS.map((key) => ({ key, company: company[key], person: person[key] })));
+    setTotal({ company: company.pay, person: person.pay });
+  };
+
+  return (
+    <FormScroll testID="receipt-form">
+      <View style={styles.line}>
+        <View style={styles.amount}>
+          <FieldLabel>Ücret Giriniz</FieldLabel>
+          <MoneyField value={value} onChange={changeAmount} accessibilityLabel="Ücret" testID="receipt-amount" />
+        </View>
+        <View style={styles.vat}>
+          <FieldLabel>KDV</FieldLabel>
+          <SelectField
+            title="KDV Oranı"
+            options={vatOptions}
+            value={selectedValue}
+            onChange={(rate) => rate !== null && setSelectedValue(rate)}
+            testID="receipt-vat"
+          />
+        </View>
+      </View>
+
+      <View style={[styles.line, styles.toggles]}>
+        {TOGGLES.map(({ key, on, off }, i) => (
+          <React.Fragment key={key}>
+            {i > 0 ? <View style={styles.gap} /> : null}
+            <ChoiceCard
+              role="checkbox"
+              label={filters[key] ? on : off}
+              selected={filters[key]}
+              onPress={() => setFilters({ ...filters, [key]: !filters[key] })}
+              style={styles.toggle}
+              testID={`receipt-toggle-${key}`}
+            />
+          </React.Fragment>
+        ))}
+      </View>
+
+      <CalculateButton onPress={calculate} disabled={!value} testID="receipt-calculate" />
+
+      {total ? (
+        <Card style={styles.card} testID="receipt-result">
+          <View style={styles.row}>
+            <Text style={[styles.label, styles.head]}>Makbuza Yazılacak</Text>
+            <Text style={[cell, styles.head]}>Tüzel Kişi</Text>
+            <Text style={[cell, styles.head]}>Gerçek Kişi</Text>
+          </View>
+          {results.map((r) => (
+            <View key={r.key} style={styles.row} testID={`receipt-row-${r.key}`}>
+              <Text style={styles.label}>{rowLabel(r.key, selectedValue)}</Text>
+              <Text bold style={cell}>
+                {lira(r.company)}
+              </Text>
+              <Text bold style={cell}>
+                {lira(r.person)}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.rule} />
+          <View style={styles.row} testID="receipt-row-pay">
+            <Text bold style={styles.label}>
+              {rowLabel('pay', selectedValue)}
+            </Text>
+            <Text bold style={[cell, styles.total]}>
+              {lira(total.company)}
+            </Text>
+            <Text bold style={[cell, styles.total]}>
+              {lira(total.person)}
+            </Text>
+          </View>
+        </Card>
+      ) : null}
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  amount: { flex: 1.6 },
+  vat: { flex: 1, marginLeft: 12 },
+  toggles: { marginTop: 20, alignItems: 'stretch' },
+  toggle: { flex: 1 },
+  gap: { width: 12 },
+  card: { marginTop: 24, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  label: { flex: 0.95, fontSize: 13 },
+  head: { color: GREY, fontSize: 12 },
+  cell: { flex: 1.1, fontSize: 13, textAlign: 'right', paddingLeft: 6 },
+  narrow: { fontSize: 12 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 2 },
+  total: { color: colors.orange },
+});
