@@ -28,7 +28,7 @@ function measureMonthLoad(runs: number): MonthLoad {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'agenda-bench-')), 'month-load.json');
   const result = spawnSync(
     process.execPath,
-    [require.resolve('jest/bin/jest'), '--selectProjects', 'app', '--roots', '<rootDir>/bench', '--testMatch', '**/*.measure.ts', 'bench/agenda.measure.ts'],
+    [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--selectProjects', 'app', '--roots', '<rootDir>/bench', '--testMatch', '**/*.measure.ts', 'bench/agenda.measure.ts'],
     { cwd: ROOT, env: { ...process.env, TZ: 'Europe/Istanbul', AGENDA_BENCH_RUNS: String(runs), AGENDA_BENCH_OUT: out }, encoding: 'utf8' },
   );
   if (result.status !== 0 || !fs.existsSync(out)) throw new Error(`agenda month load: the measurement failed\n${result.stdout}\n${result.stderr}`);
