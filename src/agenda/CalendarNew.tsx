@@ -60,6 +60,9 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
     if (event) {
       choose(event.category);
       calendarStore.setSelectedDate(currentDate);
+    } else if (!calendarStore.selectedDate) {
+      // Opened by its address (a reload in the browser) rather than from the calendar: today.
+      calendarStore.setSelectedDate(currentDate);
     }
     // When first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
