@@ -14,6 +14,7 @@ import { runInAction } from 'mobx';
 import path from 'node:path';
 import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from '../data/db/driver';
 import { setDriverFactory } from '../data/db/driver';
+import { REQUEST_TIMEOUT_MS } from '../data/api';
 import { DATABASE } from '../data/databaseStore';
 import type { RootStore } from '../shell/rootStore';
 import { ACCOUNT, setUpHarness, until } from '../testing/harness';
@@ -128,8 +129,15 @@ describe('the fault run', () => {
     let clockOffset = 0;
     let app: { root: RootStore; stop: () => void } | null = null;
 
+    /** Logs in again (a session the run's faults ended); the login itself waits as long as the app's usually does. */
     async function login(root: RootStore) {
-      expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+      const patience = root.api.timeoutMs;
+      root.api.timeoutMs = REQUEST_TIMEOUT_MS;
+      try {
+        expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+      } finally {
+        root.api.timeoutMs = patience;
+      }
       count('logins');
     }
 
