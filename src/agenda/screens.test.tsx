@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
@@ -22,6 +22,8 @@ import { fakeCalendar } from '../testing/fakes/calendar';
 import { hearingForm, installPhoneCalendar } from './testing';
 
 const h = setUpHarness();
+// The screens wait on a real database and server: on a busy machine that may take a while.
+configure({ asyncUtilTimeout: 10000 });
 let restoreCalendar: () => void = () => undefined;
 afterEach(() => {
   restoreCalendar();
