@@ -156,3 +156,11 @@ export async function eventually<T>(fn: () => Promise<T>, ok: (value: T) => bool
 export async function waitForScene(page: Page, text: string): Promise<void> {
   await page.getByTestId('scene-title').filter({ hasText: new RegExp(`^${text}$`) }).first().waitFor({ state: 'visible' });
 }
+
+/**
+ * Marks the agenda's feature introduction as seen in this browser context, for flows about the
+ * agenda itself: the introduction otherwise opens over the agenda the first time a member opens it.
+ */
+export async function skipIntro(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('@updateControl', '1'));
+}

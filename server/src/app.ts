@@ -27,6 +27,7 @@ import { directoryRoutes } from './routes/directory';
 import { lawRoutes } from './routes/laws';
 import { limitsRoutes } from './routes/limits';
 import { mediaRoutes } from './routes/media';
+import { eventsTestApi } from './routes/eventsTestApi';
 import { memberTestApi } from './routes/memberTestApi';
 import { pageRoutes } from './routes/pages';
 import { portraitRoutes } from './routes/portraits';
@@ -273,6 +274,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   limitsRoutes(app);
   if (testing) registerTestApi(app, state, testing);
   if (testing) memberTestApi(app);
+  if (testing) eventsTestApi(app);
 
   app.addHook('preClose', async () => state.push.closeAll());
   app.addHook('onClose', async () => db.close());

@@ -92,6 +92,11 @@ export function testApiClient(origin: string) {
     setModules: (tenant: string, modules: string[]) => call('PUT', `/__test/tenants/${tenant}/modules`, { modules }),
     setWebsites: (tenant: string, websites: { title: string; logo?: string; url: string }[]) =>
       call('PUT', `/__test/tenants/${tenant}/websites`, { websites }),
+    /** The bar publishes a new event (the next id; unseen for every viewer until they open the list). */
+    publishEvent: (event: { tenant?: string; title: string; startAt: string; finishAt?: string; body?: string }) => {
+      const { tenant = 'demo', ...fields } = event;
+      return call('POST', `/__test/tenants/${tenant}/events`, fields) as Promise<{ event: { id: number; title: string; startAt: string; finishAt: string } }>;
+    },
     /** Sets the lifetime of access tokens issued from now on; none restores the configured one. */
     tokenTtl: (seconds?: number) => call('POST', '/__test/token-ttl', seconds === undefined ? {} : { seconds }),
     /** The advertisements of every tenant and state, or those of one state or tenant. */

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { watchForIntro } from '../agenda/intro';
 import { StoreProvider } from '../core/stores';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { services } from '../platform/services';
@@ -29,6 +30,8 @@ export default function App() {
   useEffect(() => {
     void startApp();
   }, []);
+  // The introduction to the agenda's newer features shows the first time a member opens the agenda.
+  useEffect(() => watchForIntro(rootStore), []);
 
   // Icons are glyphs of a font: draw nothing (the launch screen covers it) until the fonts are in.
   if (!fontsLoaded && !fontError) return null;

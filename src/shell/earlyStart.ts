@@ -4,6 +4,10 @@
  * the database's set-up overlaps the loading of the other modules. The start-up sequence itself
  * is unchanged.
  */
+// The address of this bundle, from which `import.meta.url` (the PDF viewer's worker) is resolved,
+// can only be read while the bundle's own script runs; production web builds load modules on
+// first use, so the module that reads it is loaded here, during that run.
+import 'expo/src/utils/getBundleUrl';
 import { openDatabaseEarly } from '../data/databaseStore';
 import { services } from '../platform/services';
 

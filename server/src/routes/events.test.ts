@@ -1,4 +1,5 @@
 import { startDemoServer, type DemoServer } from '../testing';
+import { testApiClient } from '../testClient';
 import { call, expectHydraError, login } from '../testHelpers';
 
 let server: DemoServer;
@@ -103,5 +104,36 @@ describe('bar events', () => {
 
   it.each(['api/events/999999', 'api/events/bir'])('%s is not found', async (path) => {
     expectHydraError(await call(`${server.baseUrl()}${path}`), 404);
+  });
+});
+
+describe('a newly published event (test API)', () => {
+  afterAll(() => testApiClient(server.origin).reset());
+
+  it('comes first on the list, with the next id, and is unseen until the list is opened', async () => {
+    const tools = testApiClient(server.origin);
+    const before = (await call(`${server.baseUrl()}api/events?page=1&itemsPerPage=10`)).body;
+    const { event } = await tools.publishEvent({ title: 'Olağanüstü Genel Kurul', startAt: '2027-02-10T10:00', finishAt: '2027-02-10T17:00:00+03:00' });
+    expect(event.id).toBeGreaterThan(Math.max(...before['hydra:member'].map((e: BarEvent) => e.id)));
+    expect(event.startAt).toBe('2027-02-10T10:00:00+03:00');
+
+    const after = (await call(`${server.baseUrl()}api/events?page=1&itemsPerPage=10`)).body;
+    expect(after['hydra:totalItems']).toBe(before['hydra:totalItems'] + 1);
+    expect(after['hydra:member'][0]).toMatchObject({ id: event.id, title: 'Olağanüstü Genel Kurul', finishAt: '2027-02-10T17:00:00+03:00' });
+    expect((await call(`${server.baseUrl()}api/events/${event.id}`)).body.body).toBe('<p>Olağanüstü Genel Kurul</p>');
+
+    const events = async () => (await call(`${server.baseUrl()}api/unseens`)).body.data.find((d: { module: string }) => d.module === 'events');
+    expect(await events()).toEqual({ module: 'events', unSeenCount: 1 });
+    await call(`${server.baseUrl()}api/seen?type=events`);
+    expect(await events()).toEqual({ module: 'events', unSeenCount: 0 });
+  });
+
+  it.each([
+    [{ startAt: '2027-02-10T10:00' }, 400],
+    [{ title: 'Genel Kurul', startAt: 'yarın' }, 400],
+    [{ title: 'Genel Kurul', startAt: '2027-02-10T10:00', finishAt: '2027-02-09T10:00' }, 422],
+  ])('refuses %j with %i', async (body, status) => {
+    const res = await call(`${server.origin}/__test/tenants/demo/events`, { json: body });
+    expectHydraError(res, status);
   });
 });

@@ -41,7 +41,7 @@ const TOPICS = [
 const SOCIAL = [
   { title: 'Baro Satranç Turnuvası', hours: [10, 18], weekend: true },
   { title: 'Fotoğraf Sergisi Açılışı: Adliyeden Kareler', hours: [18, 21], weekend: false },
-  { title: 'Baro Korosu Bahar Konseri', hours: [20, 22], weekend: false },
+  { title: 'Baro Korosu Konseri', hours: [20, 22], weekend: false },
   { title: 'Tiyatro Gecesi', hours: [20, 22], weekend: false },
   { title: 'Doğa Yürüyüşü', hours: [8, 16], weekend: true },
   { title: 'Kitap Söyleşisi: Bir Avukatın Anıları', hours: [18, 20], weekend: false },

@@ -1,15 +1,51 @@
 import { makeAutoObservable } from 'mobx';
+import type { Id } from '../../core/sceneParams';
+import type { Collection } from '../../data/serverRead';
 import type { RootStore } from '../../shell/rootStore';
+import type { BarEvent } from './eventRecord';
+import { EventsList } from './eventsList';
+import { fetchEventDetail, fetchEventsPage } from './eventsRemote';
+import { addToPhoneCalendar, calendarEntryOf, type AddOutcome } from './phoneCalendar';
 
 /** The part of the root store this store uses. */
 export type EventsRoot = Pick<RootStore, 'api'>;
 
-/** The bar's events. */
+/** The bar's events: its pages, single events, and adding one to the phone calendar. */
 export class EventsStore {
   rootStore: EventsRoot;
+  /** Additions to the phone calendar under way, by title and start: a second press joins the first. */
+  private adding = new Map<string, Promise<AddOutcome>>();
 
   constructor(rootStore: EventsRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<EventsStore, 'adding'>(this, { rootStore: false, adding: false });
+  }
+
+  /** One page of events (10 by default), or null when it cannot be read. */
+  async getEvents(page = 1, itemsPerPage = 10): Promise<Collection<BarEvent> | null> {
+    const result = await fetchEventsPage(this.rootStore.api, page, itemsPerPage);
+    return result.ok ? result.value : null;
+  }
+
+  /** One event with its body, or null when it cannot be read. */
+  async getEventDetail(id: Id): Promise<BarEvent | null> {
+    const result = await fetchEventDetail(this.rootStore.api, id);
+    return result.ok ? result.value : null;
+  }
+
+  /** The state of a newly shown list; `onInitial` opens the notified event once its page is in. */
+  createList(initialId: Id | undefined, onInitial: (event: BarEvent) => void): EventsList {
+    return new EventsList(this, initialId, onInitial);
+  }
+
+  /** "Ajandaya Ekle": the event into the phone calendar, once; the toasts tell the outcome. */
+  addToPhoneCalendar(event: BarEvent): Promise<AddOutcome> {
+    const entry = calendarEntryOf(event);
+    const key = entry ? `${entry.title}\n${String(entry.details.startDate)}` : `invalid\n${String(event.id)}`;
+    const running = this.adding.get(key);
+    if (running) return running;
+    const adding = addToPhoneCalendar(event).finally(() => this.adding.delete(key));
+    this.adding.set(key, adding);
+    return adding;
   }
 }

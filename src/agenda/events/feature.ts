@@ -1,8 +1,7 @@
 /** The bar's events, added to the phone calendar on request. */
-import { defineFeature } from '../../core/feature';
+import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
-import { PlaceholderScreen } from '../../ui/Placeholder';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -14,8 +13,16 @@ declare module '../../core/sceneParams' {
 export const eventsFeature = defineFeature({
   name: 'events',
   scenes: {
-    eventsHome: { layer: 'root', screen: PlaceholderScreen, title: 'Etkinlikler', bar: 'plain', left: 'back', right: 'none', path: 'etkinlikler' },
-    eventsDetail: { layer: 'root', screen: PlaceholderScreen, bar: 'plain', left: 'back', path: 'etkinlikler/etkinlik' },
+    eventsHome: {
+      layer: 'root',
+      screen: lazyScreen(() => import('./EventsHome'), 'EventsHome'),
+      title: 'Etkinlikler',
+      bar: 'plain',
+      left: 'back',
+      right: 'none',
+      path: 'etkinlikler',
+    },
+    eventsDetail: { layer: 'root', screen: lazyScreen(() => import('./EventsDetail'), 'EventsDetail'), bar: 'plain', left: 'back', path: 'etkinlikler/etkinlik' },
   },
   seenTypes: { eventsHome: 'events' },
   notificationTargets: {

@@ -1,6 +1,5 @@
 /** The feature introduction slides. */
-import { defineFeature } from '../../core/feature';
-import { PlaceholderScreen } from '../../ui/Placeholder';
+import { defineFeature, lazyScreen } from '../../core/feature';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -11,6 +10,6 @@ declare module '../../core/sceneParams' {
 export const introFeature = defineFeature({
   name: 'intro',
   scenes: {
-    intro: { layer: 'modal', screen: PlaceholderScreen, bar: 'hidden', path: 'tanitim' },
+    intro: { layer: 'modal', screen: lazyScreen(() => import('./Intro'), 'Intro'), bar: 'hidden', path: 'tanitim' },
   },
 });

@@ -1,0 +1,2 @@
+// What the shell uses of the feature introduction.
+export { watchForIntro } from './introControl';
