@@ -112,6 +112,8 @@ export const run: BenchRun = async (ctx) => {
     timezoneId: 'Europe/Istanbul',
   });
   try {
+    // A member who has seen the agenda's feature introduction.
+    await context.addInitScript(() => window.localStorage.setItem('@updateControl', '1'));
     const page = await context.newPage();
     await page.goto(ctx.appUrl('demo', '/ajanda'));
     await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30000 });

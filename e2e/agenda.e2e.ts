@@ -1,8 +1,15 @@
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, eventually, loginAs, newPhone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, eventually, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
 
 const MEMBER = ACCOUNTS.lawyer;
+
+/** A phone whose member has seen the agenda's feature introduction (its own flow is in events.e2e.ts). */
+async function newPhone() {
+  const opened = await phone();
+  await opened.context.addInitScript(() => window.localStorage.setItem('@updateControl', '1'));
+  return opened;
+}
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 

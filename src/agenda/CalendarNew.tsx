@@ -6,11 +6,11 @@ import type { SceneProps } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { showToast } from '../core/toast';
+import { DatePicker } from '../platform/datePicker';
 import { AppIcon, Card, DateUtils, Layout, Text } from '../ui';
 import { PickerSheet, Wheel } from '../ui/pickers/PickerSheet';
 import { colors, faces } from '../config/theme';
 import { CalendarEventForm } from './CalendarEventForm';
-import { DateDialog } from './DateDialog';
 import { entryStart, hourMinute, type CategoryRecord } from './records';
 
 DateUtils.installTurkishLocale();
@@ -154,7 +154,16 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
           />
         ) : null}
       </PickerSheet>
-      <DateDialog visible={showPicker} value={currentDate} onConfirm={dateChosen} onCancel={() => setShowPicker(false)} />
+      <DatePicker
+        visible={showPicker}
+        value={currentDate}
+        title="Tarih"
+        confirmText="Tamam"
+        cancelText="Vazgeç"
+        onConfirm={dateChosen}
+        onCancel={() => setShowPicker(false)}
+        testID="form-date-picker"
+      />
     </Layout>
   );
 });

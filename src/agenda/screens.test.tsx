@@ -8,6 +8,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { nav } from '../core/navigation';
 import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
+import { pickNext } from '../testing/fakes/datePicker';
 import { fakeDialogs } from '../testing/fakes/dialogs';
 import type { RootStore } from '../shell/rootStore';
 import { ACCOUNT, setUpHarness, until } from '../testing/harness';
@@ -20,6 +21,8 @@ import { CalendarNew, DAY_PRESS_MS, TIME_ORDER, endsAfterStart } from './Calenda
 import type { AgendaEntry, FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';
 import { hearingForm, installPhoneCalendar } from './testing';
+
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/fakes/datePicker'));
 
 const h = setUpHarness();
 // The screens wait on a real database and server: on a busy machine that may take a while.
@@ -261,8 +264,9 @@ describe('the entry form', () => {
     expect(root.calendarStore.form).toMatchObject({ category: 'Duruşma', caseNo: 'ASIL', startedAt: { hour: '14', minute: '15' } });
     // Another day, from the date dialog.
     fireEvent.press(screen.getByTestId('form-date'));
-    fireEvent.press(await screen.findByLabelText(format(new Date(date.getFullYear(), date.getMonth(), 13), 'd MMMM yyyy')));
-    fireEvent.press(screen.getByTestId('date-dialog-done'));
+    pickNext(new Date(date.getFullYear(), date.getMonth(), 13));
+    fireEvent.press(screen.getByTestId('form-date-picker-confirm'));
+    expect(screen.getByText(format(new Date(date.getFullYear(), date.getMonth(), 13), 'MM/dd/yyyy'))).toBeOnTheScreen();
     expect(text(root.calendarStore.selectedDate!)).toBe(text(new Date(date.getFullYear(), date.getMonth(), 13)));
     type({ caseNo: 'KOPYASI' });
     fireEvent.press(screen.getByTestId('form-submit'));
