@@ -76,3 +76,6 @@ jest.mock('@react-native-community/netinfo', () => {
   };
   return { __esModule: true, default: NetInfo, ...NetInfo };
 });
+
+// The gesture handler's native module (the agenda's swipeable cards) is its own mock under Jest.
+require('react-native-gesture-handler/jestSetup');

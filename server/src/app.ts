@@ -201,8 +201,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   if (testing) {
+    app.addHook('onRequest', async (request) => testing.began(request));
     app.addHook('preValidation', async (request, reply) => applyFaults(testing, request, reply));
+    // The answer is on its way (its client may be gone): the request's work is done.
+    app.addHook('onSend', async (request, _reply, payload) => {
+      testing.ended(request);
+      return payload;
+    });
     app.addHook('onResponse', async (request, reply) => {
+      testing.ended(request);
       if (!request.ctx.logged) testing.log(request, reply.statusCode);
     });
   }

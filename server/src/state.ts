@@ -41,6 +41,8 @@ export interface RequestContext {
   hasBearer: boolean;
   /** Already written to the test request log (long-lived streams log when they open). */
   logged?: boolean;
+  /** Counted among the requests the server is busy with (test API), until its answer goes out. */
+  busy?: boolean;
 }
 
 declare module 'fastify' {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { copySeededDatabase, startDemoServer, type DemoServer } from './testing';
 import { LAWYER, call, expectHydraError, login } from './testHelpers';
+import { testApiClient } from './testClient';
 
 let server: DemoServer;
 let base: string;
@@ -60,6 +61,25 @@ describe('faults', () => {
     await call(`${base}api/websites`).then((r) => order.push(`websites ${r.status}`));
     await slow;
     expect(order).toEqual(['websites 200', 'bars 200']);
+  });
+
+  it('a request held past its client\'s patience is still done; the server tells when it has answered everything', async () => {
+    const { token } = await login(base);
+    const { body: cats } = await call(`${base}api/calendar_categories`, { token });
+    await addFault({ method: 'POST', path: '/api/calendar_events', latencyMs: 300, times: 1 });
+    const gaveUp = fetch(`${base}api/calendar_events`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ category: cats['hydra:member'][0]['@id'], startedAt: '2026-06-05T09:30', finishedAt: '2026-06-05T10:00', caseNo: 'SABIRSIZ' }),
+      signal: AbortSignal.timeout(50),
+    });
+    await expect(gaveUp).rejects.toThrow();
+    expect((await test('/busy')).body).toEqual({ busy: 1, received: 3 });
+    const client = testApiClient(server.origin);
+    await client.idle();
+    const { body } = await call(`${base}api/calendar_events?itemsPerPage=1000`, { token });
+    expect(body['hydra:member'].filter((e: { caseNo: string }) => e.caseNo === 'SABIRSIZ')).toHaveLength(1);
+    expect(await client.busy()).toBe(0);
   });
 
   it('are cleared by DELETE and by reset', async () => {

@@ -62,6 +62,13 @@ function utf8Head(text: string, max: number): string {
 
 export class TestTools {
   faults: Fault[] = [];
+  /**
+   * Requests the server has received and not answered yet, also those whose client has gone
+   * (a request held by latency goes on after its client gave up, as on a real server).
+   */
+  busy = 0;
+  /** Requests received since the start or the last reset (test calls and preflights aside). */
+  received = 0;
   private entries: { request: LoggedRequest; bytes: number }[] = [];
   private logBytes = 0;
   private nextFaultId = 1;
@@ -71,8 +78,26 @@ export class TestTools {
     this.logLimits = { ...DEFAULT_REQUEST_LOG_LIMITS, ...logLimits };
   }
 
+  /** A request arrives. */
+  began(request: FastifyRequest): void {
+    const { ctx } = request;
+    // A push stream stays open for good: it is no work under way.
+    if (isTestPath(ctx.tenant, ctx.path) || request.method === 'OPTIONS' || ctx.path === '/push/events' || ctx.busy) return;
+    ctx.busy = true;
+    this.busy += 1;
+    this.received += 1;
+  }
+
+  /** A request's answer goes out, or its connection is dropped. */
+  ended(request: FastifyRequest): void {
+    if (!request.ctx?.busy) return;
+    request.ctx.busy = false;
+    this.busy -= 1;
+  }
+
   clear(): void {
     this.faults = [];
+    this.received = 0;
     this.clearRequests();
   }
 
@@ -159,6 +184,7 @@ export async function applyFaults(tools: TestTools, request: FastifyRequest, rep
   if (fault.latencyMs > 0) await sleep(fault.latencyMs);
   if (fault.drop) {
     tools.log(request, 0);
+    tools.ended(request);
     reply.hijack();
     request.raw.socket?.destroy();
     return;
@@ -257,6 +283,7 @@ export function registerTestApi(app: FastifyInstance, state: ServerState, tools:
       });
 
       scope.get('/requests', async () => ({ requests: tools.requests }));
+      scope.get('/busy', async () => ({ busy: tools.busy, received: tools.received }));
       scope.delete('/requests', async (_request, reply) => {
         tools.clearRequests();
         return reply.code(204).send();

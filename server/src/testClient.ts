@@ -74,6 +74,14 @@ export function testApiClient(origin: string) {
       return path === undefined ? requests : requests.filter((r) => r.path === path);
     },
     clearRequests: () => call('DELETE', '/__test/requests'),
+    /** How many requests the server has received and not yet answered (their clients may be gone). */
+    busy: async () => ((await call('GET', '/__test/busy')) as { busy: number }).busy,
+    /** The requests not yet answered, and all received since the last reset. */
+    load: () => call('GET', '/__test/busy') as Promise<{ busy: number; received: number }>,
+    /** Waits until the server has answered every request it received, also those whose client gave up. */
+    async idle(): Promise<void> {
+      while (((await call('GET', '/__test/busy')) as { busy: number }).busy > 0) await new Promise((r) => setTimeout(r, 20));
+    },
     fault: (fault: FaultSpec) => call('POST', '/__test/faults', fault),
     clearFaults: () => call('DELETE', '/__test/faults'),
     /** The faults still in place, with their hits (a fault whose `times` are used up is gone). */

@@ -5,6 +5,8 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import { join, relative } from 'node:path';
 import { buildServer, type BuildOptions } from './app';
 import { openDatabase } from './db';
@@ -62,6 +64,24 @@ export async function startDemoServer(options: BuildOptions = {}): Promise<DemoS
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const origin = `http://127.0.0.1:${port}`;
+  // A connection whose client gave up during an injected latency stays open on the server
+  // until the client's keep-alive runs out, and would hold the close that long: once the
+  // server's own close has ended the push streams, a test server drops the other connections.
+  const sockets = new Set<Socket>();
+  const streams = new WeakSet<Socket>();
+  app.server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  app.server.on('request', (request: IncomingMessage) => {
+    if (/\/push\/events(\?|$)/.test(request.url ?? '')) streams.add(request.socket);
+  });
+  const serverClose = app.server.close.bind(app.server);
+  app.server.close = ((callback?: (error?: Error) => void) => {
+    const result = serverClose(callback);
+    for (const socket of sockets) if (!streams.has(socket)) socket.destroy();
+    return result;
+  }) as typeof app.server.close;
   let closed: Promise<void> | null = null;
   return {
     origin,

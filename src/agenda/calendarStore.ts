@@ -1,23 +1,819 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
+import { isRecord, type JsonRecord } from '../data/guards';
+import { nav } from '../core/navigation';
+import { showToast } from '../core/toast';
+import { services } from '../platform/services';
+import type { CalendarEntryDetails } from '../platform/calendar/types';
 import type { RootStore } from '../shell/rootStore';
+import { dayText, gridBounds } from '../ui/pickers/DateUtils';
+import {
+  createdEvent,
+  deleteEvent,
+  EVENTS_PATH,
+  postEvent,
+  rangeQuery,
+  readCategories,
+  readEvents,
+} from './calendarRemote';
+import {
+  adoptServerEvent,
+  claimUnowned,
+  deleteByIri,
+  deleteRow,
+  insertRow,
+  markRemoved,
+  markSending,
+  mergeServerEvent,
+  readByIri,
+  readDays,
+  readPending,
+  readRemovals,
+  readRow,
+  recordCreated,
+  setCalendarId,
+  setCalendarIdByIri,
+  undoReplacement,
+  unmarkRemoved,
+  type EventRow,
+} from './eventsTable';
+import {
+  atTime,
+  entryEnd,
+  entryIri,
+  entryStart,
+  eventBody,
+  hourMinute,
+  isSameEvent,
+  isServerEvent,
+  utcText,
+  type AgendaEntry,
+  type CategoryRecord,
+  type FormRecord,
+  type LocalDetails,
+  type ServerEvent,
+} from './records';
 
 /** The part of the root store this store uses. */
 export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
 
-/** The member's agenda, mirrored to the server and the phone calendar. */
+export type SubmitMode = 'new' | 'edit';
+
+export const CATEGORY_REQUIRED = 'Kategori boş geçilemez';
+export const REMOVE_FAILED = 'Etkinlik silinirken bir hata meydana geldi, target id: ';
+export const REMOVE_ERROR = 'Etkinlik silinirken bir hata meydana geldi, hata : ';
+export const SAVED = 'Etkinlik başarıyla ';
+export const SYNC_DENIED = 'Access Denied';
+export const SYNC_FAILED = 'Etkinlikler eşitlenirken bir hata meydana geldi..';
+export const SYNC_DONE = 'Etkinlikler başarıyla eşitlendi.';
+/** The synchronisation's message comes this long after it started its work, whatever became of it. */
+export const SYNC_MS = 10000;
+/** The part of the phone calendar the synchronisation reads. */
+export const SYNC_WINDOW = { from: '2019-06-02T17:24:00.000Z', to: '2030-06-02T17:24:00.000Z' } as const;
+
+/**
+ * A row whose sending started less than this long ago may still be under way on the server
+ * (a request can outlive the app's patience of 15 s): when the server does not list it yet, it
+ * is not sent again before this time has passed since then.
+ */
+export const RESEND_AFTER_MS = 60000;
+
+/** A phone-calendar entry as the agenda hands it over: a title and its details. */
+export interface PhoneEvent extends CalendarEntryDetails {
+  title: string;
+}
+
+/** An event record as the server is sent it: the day and the local details. */
+export type EventRecord = LocalDetails & { date: string };
+
+function parseData(text: string | null): JsonRecord {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+function toEntry(row: EventRow): AgendaEntry | null {
+  const dayDate = atTime(row.event_date, { hour: '00', minute: '00' });
+  if (!dayDate) return null;
+  return { ...row, data: parseData(row.data), dayDate };
+}
+
+/**
+ * The member's agenda: the month on screen in memory, the table `events` as its lasting copy,
+ * mirrored to the server's `/calendar_events` and copied into the phone calendar.
+ *
+ * How a pending row reaches the server exactly once. The server creates a new event for every
+ * POST and never recognises a repeated one, so the guard is the app's:
+ * 1. A submission is written to the table before anything is sent: whatever happens next, the
+ *    entry is kept and later sent from its row.
+ * 2. One sender sends pending rows, one at a time, in the order they are handed over. A row
+ *    handed over while it is waiting or being sent joins that sending (the month load and the
+ *    queued processing of one start both hand the same rows over), and every sending reads its
+ *    row again first: a row that has meanwhile been sent, merged or removed is left alone.
+ * 3. Just before its POST goes out, the row's `sent_at` is set (and the POST waits for that
+ *    write). From then on the server may have the event even when no answer arrives (a dropped
+ *    connection, a time-out, the app stopped), so a row with `sent_at` is never sent blindly:
+ *    the sender first looks for it among the server's events of its day (same category, start,
+ *    end and texts, not linked to another row) and takes that event when it is there; it sends
+ *    again only when the server's list says it is not, and not before RESEND_AFTER_MS have
+ *    passed since the earlier sending started (a request the app gave up on may still be under
+ *    way there). When the list cannot be read, the row waits for a later hand-over.
+ * 4. The month's merge at start does the same from the other side: a server event that no row
+ *    knows, and that matches a row with `sent_at`, is linked to that row instead of being stored
+ *    a second time. Linking is one statement that takes an event only when no row holds it, so
+ *    two rows never share one event.
+ * A removal is written first as well (`deleted_at`), so that one whose answer is lost or cut off
+ * by a restart is finished at the next start; and an edit stores the new entry and marks the
+ * old one removed in one transaction, so that a restart in between loses neither.
+ */
 export class CalendarStore {
   rootStore: CalendarRoot;
+  /** The server collection of agenda events. */
+  readonly url = EVENTS_PATH;
+  /** The day the form creates an event for. */
+  selectedDate: Date | null = null;
+  form: FormRecord = {};
+  /** The loaded month grid: day text → that day's entries, in row order. */
+  events: ReadonlyMap<string, AgendaEntry[]> = new Map();
+  /** The entries of the day whose list the calendar shows. */
+  dayEvents: AgendaEntry[] | null = null;
+  categories: CategoryRecord[] = [];
+  /** The first member list per server query in this run. */
+  remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
   /** A synchronisation with the phone calendar is running. */
   syncLoading = false;
 
+  /** Pending rows waiting for, or in, the sender, by row number. */
+  private sending = new Map<number, Promise<void>>();
+  private senderTail: Promise<void> = Promise.resolve();
+  /** Background work under way (sendings, removals, the synchronisation's copies). */
+  private background = new Set<Promise<unknown>>();
+  /** The day last given to `setDayEvents`. */
+  private shownDay: Date | null = null;
+  /** The time, in ms since 1970. */
+  clock: () => number = () => Date.now();
+
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<CalendarStore, 'sending' | 'senderTail' | 'background' | 'shownDay'>(this, {
+      rootStore: false,
+      url: false,
+      events: observableRef,
+      dayEvents: observableRef,
+      categories: observableRef,
+      remoteEvents: observableRef,
+      selectedDate: observableRef,
+      form: observableRef,
+      sending: false,
+      senderTail: false,
+      background: false,
+      shownDay: false,
+      clock: false,
+    });
   }
 
-  /** Loads the agenda of the current month and merges the server's entries. */
-  async init(): Promise<void> {}
+  /** The logged-in member's id as the table keeps it; null for a guest. */
+  private get owner(): string | null {
+    const id = this.rootStore.userStore.user?.id;
+    return id === undefined || id === null ? null : String(id);
+  }
 
-  /** Matches the month against the phone calendar. */
-  async syncEvents(): Promise<void> {}
+  private now(): string {
+    return new Date(this.clock()).toISOString();
+  }
+
+  private get online(): boolean {
+    return this.rootStore.isConnected.now === true;
+  }
+
+  // ---- start and local reads ----
+
+  /**
+   * Loads the agenda of the current month: for a member the categories, the server's month
+   * (when online) and the table; then the day list of today, and the queued removals and
+   * pending rows are started. A failed server month still leaves the table read and the queue
+   * started before `init` reports the failure.
+   */
+  async init(): Promise<void> {
+    const today = new Date();
+    let failure: unknown = null;
+    const owner = this.owner;
+    if (owner !== null) {
+      await claimUnowned(this.rootStore.databaseStore, owner).catch(() => 0);
+      await this.loadCategories();
+      if (this.online) {
+        try {
+          await this.loadRemoteEvents(today);
+        } catch (error) {
+          failure = error;
+        }
+      }
+      await this.loadEvents(today);
+    }
+    this.setDayEvents(today);
+    void this.track(this.actionForWaitingProcess());
+    if (failure !== null) throw failure;
+  }
+
+  /** The server's categories, each with `label` and `value` (its name); null when they cannot be had. */
+  async loadCategories(): Promise<CategoryRecord[] | null> {
+    const result = await readCategories(this.rootStore.api);
+    if (!result.ok || result.value.members.length === 0) return null;
+    const members = result.value.members.map((c) => ({ ...c, label: c.name, value: c.name }));
+    this.setCategories(members);
+    return members;
+  }
+
+  private setCategories(categories: CategoryRecord[]): void {
+    this.categories = categories;
+  }
+
+  setDayEvents(date: Date): void {
+    this.shownDay = date;
+    this.dayEvents = this.events.get(dayText(date)) ?? null;
+  }
+
+  /** Reads the month grid of `date` from the table (rows in row order) and hands its pending rows to the sender. */
+  async loadEvents(date: Date): Promise<void> {
+    const owner = this.owner;
+    const { first, last } = gridBounds(date);
+    let rows: EventRow[];
+    try {
+      rows = owner === null ? [] : await readDays(this.rootStore.databaseStore, owner, dayText(first), dayText(last));
+    } catch {
+      return;
+    }
+    const map = new Map<string, AgendaEntry[]>();
+    for (const row of rows) {
+      const entry = toEntry(row);
+      if (!entry) continue;
+      if (!row.api_id) void this.sendPending(row.event_id);
+      const list = map.get(entry.event_date);
+      if (list) list.push(entry);
+      else map.set(entry.event_date, [entry]);
+    }
+    this.setEvents(map);
+  }
+
+  private setEvents(map: ReadonlyMap<string, AgendaEntry[]>): void {
+    this.events = map;
+  }
+
+  setSelectedDate(date: Date | null): void {
+    this.selectedDate = date;
+  }
+
+  setFormField<K extends keyof FormRecord>(key: K, value: FormRecord[K]): void {
+    this.form = { ...this.form, [key]: value };
+  }
+
+  private clearForm(): void {
+    this.form = {};
+  }
+
+  // ---- adding ----
+
+  /** The form's values as a day, a category and the details; null after the alert for a missing category. */
+  private takeForm(): { day: string; category: string; details: LocalDetails } | null {
+    const { category, ...rest } = this.form;
+    if (!category) {
+      services.dialogs.alert(CATEGORY_REQUIRED);
+      return null;
+    }
+    if (!this.selectedDate) return null;
+    const details: LocalDetails = { ...rest };
+    const item = this.categories.find((c) => c.value === category);
+    if (item) details.categoryItem = item;
+    return { day: dayText(this.selectedDate), category, details };
+  }
+
+  /**
+   * Stores the form as a new event for `selectedDate` and returns at once; the rest runs on:
+   * the row is written (and shown), copied into the phone calendar, then sent to the server.
+   * Without a category: the alert "Kategori boş geçilemez" and nothing is stored.
+   */
+  submit(mode: SubmitMode): void {
+    const taken = this.takeForm();
+    if (!taken) return;
+    this.clearForm();
+    void this.track(this.store(mode, taken.day, taken.category, taken.details));
+  }
+
+  /**
+   * An edit: the form replaces `entry` as a new event. The new row and the old one's removal
+   * are written together; then the server is asked to remove the old event. Gives false when
+   * nothing changed (no category, offline, or the server kept the old event, with its message);
+   * rejects when the entry is not on the server yet.
+   */
+  async replaceEvent(entry: AgendaEntry): Promise<boolean> {
+    const iri = entryIri(entry);
+    if (!iri) {
+      showToast({ message: REMOVE_FAILED, type: 'danger', duration: 5000 });
+      throw new Error('The entry is not on the server yet.');
+    }
+    const taken = this.takeForm();
+    if (!taken) return false;
+    if (this.rootStore.isConnected.now === false) {
+      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
+      return false;
+    }
+    const { day, category, details } = taken;
+    let eventId: number;
+    try {
+      eventId = await insertRow(this.rootStore.databaseStore, {
+        owner: this.owner,
+        date: day,
+        category,
+        data: JSON.stringify(details),
+        replacing: { iri, at: this.now() },
+      });
+    } catch (error) {
+      showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
+      return false;
+    }
+    let response: ApiResponse | null | undefined;
+    try {
+      response = await deleteEvent(this.rootStore.api, iri);
+    } catch {
+      // No answer: the old event's removal waits for the next start; the edit goes on.
+      response = { status: 0, data: null };
+    }
+    if (response && (response.status === 204 || response.status === 0)) {
+      await this.forgetRemoved(entry, iri, response.status === 204);
+      this.clearForm();
+      this.addEvent(eventId, day, category, details, null);
+      void this.track(this.finishStoring(eventId, 'edit', day, category, details));
+      return true;
+    }
+    await undoReplacement(this.rootStore.databaseStore, eventId, iri);
+    showToast({ message: `${REMOVE_ERROR}${response ? response.status : 401}`, type: 'danger', duration: 5000 });
+    return false;
+  }
+
+  private async store(mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
+    let eventId: number;
+    try {
+      eventId = await insertRow(this.rootStore.databaseStore, { owner: this.owner, date: day, category, data: JSON.stringify(details) });
+    } catch (error) {
+      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    this.addEvent(eventId, day, category, details, null);
+    await this.finishStoring(eventId, mode, day, category, details);
+  }
+
+  /** A stored row goes into the phone calendar, then to the server. */
+  private async finishStoring(eventId: number, mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
+    const start = hourMinute(details.startedAt);
+    const end = hourMinute(details.finishedAt);
+    const startDate = start ? atTime(day, start) : null;
+    const endDate = end ? atTime(day, end) : null;
+    if (startDate && endDate) {
+      const calendarId = await this.addNativeCalendar({ title: category, startDate, endDate, notes: details.note ?? '' }, mode);
+      if (calendarId) {
+        await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
+        this.updateEntry(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
+      }
+    }
+    await this.sendPending(eventId);
+  }
+
+  /** Adds an entry to its day in `events` and shows its day's list. */
+  addEvent(eventId: number | undefined, day: string, category: string, data: JsonRecord, calendarId: string | null | undefined): void {
+    const dayDate = atTime(day, { hour: '00', minute: '00' });
+    if (!dayDate) return;
+    const entry: AgendaEntry = { event_id: eventId, event_date: day, category, data, dayDate, calendar_id: calendarId ?? null };
+    this.append(entry);
+    this.setDayEvents(dayDate);
+  }
+
+  /** Puts an entry into its day's list, in row order (an entry without a row number goes last). */
+  private append(entry: AgendaEntry): void {
+    const map = new Map(this.events);
+    const list = [...(map.get(entry.event_date) ?? [])];
+    const id = entry.event_id;
+    const at = id === undefined ? -1 : list.findIndex((e) => e.event_id === undefined || e.event_id > id);
+    if (at < 0) list.push(entry);
+    else list.splice(at, 0, entry);
+    map.set(entry.event_date, list);
+    this.events = map;
+  }
+
+  /** Changes the entries of a day that `which` picks; the lists are replaced so that observers see it. */
+  private updateEntry(day: string, which: (e: AgendaEntry) => boolean, change: Partial<AgendaEntry>): void {
+    const list = this.events.get(day);
+    if (!list || !list.some(which)) return;
+    const map = new Map(this.events);
+    map.set(day, list.map((e) => (which(e) ? { ...e, ...change } : e)));
+    this.events = map;
+    if (this.shownDay && dayText(this.shownDay) === day) this.dayEvents = map.get(day) ?? null;
+  }
+
+  private dropEntries(day: string, which: (e: AgendaEntry) => boolean): void {
+    const list = this.events.get(day);
+    if (!list) return;
+    const map = new Map(this.events);
+    const kept = list.filter((e) => !which(e));
+    if (kept.length > 0) map.set(day, kept);
+    else map.delete(day);
+    this.events = map;
+  }
+
+  // ---- removing ----
+
+  /**
+   * Removes an entry from the server, the phone calendar and the table. Gives true when it is
+   * gone, false when the server kept it (any answer but 204; nothing changes and nothing is
+   * shown). A removal whose answer does not come is finished at the next start; the entry goes
+   * now. Rejects, with its message, for an entry the server does not have yet, and offline.
+   */
+  async removeEvent(entry: AgendaEntry): Promise<boolean> {
+    const iri = entryIri(entry);
+    if (!iri) {
+      showToast({ message: REMOVE_FAILED, type: 'danger', duration: 5000 });
+      throw new Error('The entry is not on the server yet.');
+    }
+    const db = this.rootStore.databaseStore;
+    if (this.rootStore.isConnected.now === false) {
+      // What the client would say: it sends nothing offline.
+      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
+      throw new Error('Offline.');
+    }
+    let response: ApiResponse | null | undefined;
+    try {
+      await markRemoved(db, iri, this.now());
+      try {
+        response = await deleteEvent(this.rootStore.api, iri);
+      } catch {
+        await this.forgetRemoved(entry, iri, false);
+        return true;
+      }
+      if (response && response.status === 204) {
+        await this.forgetRemoved(entry, iri, true);
+        return true;
+      }
+      await unmarkRemoved(db, iri);
+      return false;
+    } catch (error) {
+      showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
+      throw error;
+    }
+  }
+
+  /** The event is gone from the server (or will be at the next start): its phone entries and, when confirmed, its rows go. */
+  private async forgetRemoved(entry: AgendaEntry, iri: string, confirmed: boolean): Promise<void> {
+    const db = this.rootStore.databaseStore;
+    const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
+    this.removePhoneEntries(rows.map((r) => r.calendar_id));
+    if (confirmed) await deleteByIri(db, iri);
+    else await setCalendarIdByIri(db, iri, null).catch(() => 0);
+    this.dropEntries(entry.event_date, (e) => entryIri(e) === iri);
+    this.setDayEvents(entry.dayDate);
+  }
+
+  /** Removes phone-calendar entries, with permission, without waiting; failures are ignored. */
+  private removePhoneEntries(ids: (string | null | undefined)[]): void {
+    const wanted = ids.filter((id): id is string => typeof id === 'string' && id !== '');
+    if (wanted.length === 0) return;
+    const calendar = services.calendar;
+    void (async () => {
+      try {
+        if ((await calendar.requestPermission()) !== 'authorized') return;
+        await Promise.all(wanted.map((id) => calendar.removeEvent(id).catch(() => undefined)));
+      } catch {
+        // The phone calendar is not essential to the agenda.
+      }
+    })();
+  }
+
+  // ---- the server ----
+
+  /** Sends a creation; gives the client's answer, or nothing offline, without a category or without any answer. */
+  async addEventToRemote(record: EventRecord): Promise<ApiResponse | null | undefined> {
+    if (!this.online) {
+      console.log('addEventToRemote is not connected');
+      return undefined;
+    }
+    if (!record.categoryItem) return undefined;
+    const { date, ...details } = record;
+    const body = eventBody(date, details);
+    if (!body) return undefined;
+    try {
+      return await postEvent(this.rootStore.api, body);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Records the server's event on row `eventId` of day `day`: its IRI and its data, in memory and in the table. */
+  async addEventToRemoteSql(eventId: number, day: string, answer: ApiResponse): Promise<void> {
+    const created = createdEvent(answer);
+    if (!created) return;
+    const iri = created['@id'];
+    // The server's event whole; an answer that says no more than the IRI keeps the local details.
+    const stored: JsonRecord = isServerEvent(created) ? created : await this.keptDetails(eventId, iri);
+    const holder = await recordCreated(this.rootStore.databaseStore, eventId, iri, JSON.stringify(stored));
+    if (holder === eventId) {
+      this.updateEntry(day, (e) => e.event_id === eventId, { api_id: iri, data: stored, sent_at: null });
+    } else {
+      // The month's merge had stored the event already: that row is the entry.
+      this.dropEntries(day, (e) => e.event_id === eventId);
+      if (this.shownDay) this.setDayEvents(this.shownDay);
+    }
+  }
+
+  /** The local details of a row with the server's IRI, for an answer that says no more than the IRI. */
+  private async keptDetails(eventId: number, iri: string): Promise<JsonRecord> {
+    const row = await readRow(this.rootStore.databaseStore, eventId).catch(() => null);
+    return { ...parseData(row?.data ?? null), '@id': iri };
+  }
+
+  /**
+   * Hands a pending row to the sender (see the class's notes): once per row at a time, one row
+   * after another. Completes when this row's sending has ended.
+   */
+  sendPending(eventId: number): Promise<void> {
+    const running = this.sending.get(eventId);
+    if (running) return running;
+    const job = this.senderTail
+      .then(() => this.sendRow(eventId))
+      .catch((error: unknown) => {
+        console.log(`agenda: sending row ${eventId} failed: ${error instanceof Error ? error.message : String(error)}`);
+      })
+      .finally(() => {
+        this.sending.delete(eventId);
+      });
+    this.sending.set(eventId, job);
+    this.senderTail = job;
+    void this.track(job);
+    return job;
+  }
+
+  private async sendRow(eventId: number): Promise<void> {
+    if (!this.online) {
+      console.log('addEventToRemote is not connected');
+      return;
+    }
+    const db = this.rootStore.databaseStore;
+    const row = await readRow(db, eventId);
+    // Sent, merged or removed since it was handed over; or another member's row.
+    if (!row || row.api_id || row.deleted_at || row.user_id === null || row.user_id !== this.owner) return;
+    const details = parseData(row.data) as LocalDetails;
+    const record: EventRecord = { ...details, date: row.event_date };
+    if (!record.categoryItem) {
+      const item = this.categories.find((c) => c.value === row.category);
+      if (item) record.categoryItem = item;
+    }
+    const { date, ...rest } = record;
+    const body = eventBody(date, rest);
+    if (!body) return;
+
+    if (row.sent_at) {
+      // An earlier sending may have reached the server: look there before sending again.
+      const day = await readEvents(this.rootStore.api, rangeQuery(row.event_date, row.event_date), true);
+      if (!day.ok) return;
+      for (const event of day.value.members) {
+        if (!isSameEvent(event, body, row.category)) continue;
+        if (await adoptServerEvent(db, eventId, event['@id'], JSON.stringify(event))) {
+          this.updateEntry(row.event_date, (e) => e.event_id === eventId, { api_id: event['@id'], data: event, sent_at: null });
+          return;
+        }
+      }
+      // Not there yet: it may still be on its way there.
+      const since = Date.parse(row.sent_at);
+      if (Number.isFinite(since) && this.clock() - since < RESEND_AFTER_MS) return;
+    }
+    if (!(await markSending(db, eventId, this.now()))) return;
+    const answer = await this.addEventToRemote(record);
+    if (answer && createdEvent(answer)) await this.addEventToRemoteSql(eventId, row.event_date, answer);
+  }
+
+  /**
+   * Merges the server's events of the month grid of `date` into the table and shows them.
+   * Fails when the list cannot be read. Members the agenda cannot read are left out.
+   */
+  async loadRemoteEvents(date: Date): Promise<ServerEvent[]> {
+    const { first, last } = gridBounds(date);
+    const query = rangeQuery(dayText(first), dayText(last));
+    const key = this.rootStore.api.paramsToString(query);
+    const result = await readEvents(this.rootStore.api, query);
+    if (!result.ok) throw new Error(`The agenda's month could not be read (${result.failure.kind}).`);
+    const members = result.value.members;
+    const seenBefore = this.remoteEvents.get(key);
+    if (!seenBefore) this.setRemoteEvents(key, members);
+    const map = new Map<string, AgendaEntry[]>();
+    const merges: Promise<unknown>[] = [];
+    for (const m of members) {
+      const category = this.categories.find((c) => c['@id'] === m.category['@id'])?.name ?? (typeof m.category.name === 'string' ? m.category.name : '');
+      const dayDate = new Date(m.startedAt);
+      if (!category) {
+        console.log(`agenda: ${m['@id']} has a category the app does not know`);
+        continue;
+      }
+      const entry: AgendaEntry = { event_date: dayText(dayDate), category, data: m, dayDate, api_id: m['@id'] };
+      if (!seenBefore) merges.push(this.addEventIfNotExists(entry));
+      const list = map.get(entry.event_date);
+      if (list) list.push(entry);
+      else map.set(entry.event_date, [entry]);
+    }
+    this.setEvents(map);
+    await Promise.all(merges);
+    return seenBefore ?? members;
+  }
+
+  private setRemoteEvents(key: string, members: ServerEvent[]): void {
+    const map = new Map(this.remoteEvents);
+    map.set(key, members);
+    this.remoteEvents = map;
+  }
+
+  /** Stores a server event unless a row has it; a row whose sending reached the server takes it (see the class's notes). */
+  async addEventIfNotExists(entry: AgendaEntry): Promise<void> {
+    const owner = this.owner;
+    const iri = entryIri(entry);
+    if (owner === null || !iri) return;
+    const event = entry.data as ServerEvent;
+    try {
+      await mergeServerEvent(
+        this.rootStore.databaseStore,
+        owner,
+        { iri, date: entry.event_date, category: entry.category, data: JSON.stringify(event) },
+        (row) => {
+          const details = parseData(row.data) as LocalDetails;
+          if (!details.categoryItem) {
+            const item = this.categories.find((c) => c.value === row.category);
+            if (item) details.categoryItem = item;
+          }
+          const body = eventBody(entry.event_date, details);
+          return body !== null && isSameEvent(event, body, row.category);
+        },
+      );
+    } catch (error) {
+      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /**
+   * The work left over from earlier runs: removals that still have to reach the server (a row
+   * the server never had just goes; an answer of 204, or 404 for an event already gone, ends
+   * the removal), then the pending rows, handed to the sender in row order. Completes when all
+   * of it has ended; the start-up does not wait for it.
+   */
+  async actionForWaitingProcess(): Promise<void> {
+    const owner = this.owner;
+    if (owner === null) return;
+    const db = this.rootStore.databaseStore;
+    const work: Promise<unknown>[] = [];
+    const removals = await readRemovals(db, owner).catch(() => [] as EventRow[]);
+    const iris = new Set<string>();
+    for (const row of removals) {
+      if (!row.api_id) {
+        work.push(deleteRow(db, row.event_id).catch(() => 0));
+        continue;
+      }
+      if (iris.has(row.api_id)) continue;
+      iris.add(row.api_id);
+      work.push(this.track(this.finishRemoval(row.api_id)));
+    }
+    const pending = await readPending(db, owner).catch(() => [] as EventRow[]);
+    for (const row of pending) work.push(this.sendPending(row.event_id));
+    await Promise.all(work);
+  }
+
+  private async finishRemoval(iri: string): Promise<void> {
+    const db = this.rootStore.databaseStore;
+    let response: ApiResponse | null | undefined;
+    try {
+      response = await deleteEvent(this.rootStore.api, iri);
+    } catch {
+      return;
+    }
+    if (!response || (response.status !== 204 && response.status !== 404)) return;
+    const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
+    // Only rows still marked: a row listed again meanwhile (the server kept it) stays.
+    if (rows.some((r) => !r.deleted_at)) return;
+    this.removePhoneEntries(rows.map((r) => r.calendar_id));
+    await deleteByIri(db, iri).catch(() => 0);
+  }
+
+  // ---- the phone calendar ----
+
+  /**
+   * Saves an entry in the phone calendar, with permission: gives its identifier and shows
+   * "Etkinlik başarıyla eklendi" (or "güncellendi" for an edit); nothing when it cannot.
+   */
+  async addNativeCalendar(event: PhoneEvent, mode: string): Promise<string | undefined> {
+    const { title, ...details } = event;
+    const calendar = services.calendar;
+    try {
+      if ((await calendar.requestPermission()) !== 'authorized') return undefined;
+      const id = await calendar.saveEvent(title, details);
+      showToast({ message: `${SAVED}${mode === 'edit' ? 'güncellendi' : 'eklendi'}`, type: 'success' });
+      return id;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Matches the loaded month against the phone calendar: an entry whose category and UTC start
+   * equal a phone entry's title and start is linked to it; any other is added. The message
+   * comes 10 s after the work has started, whatever became of it.
+   */
+  async syncEvents(): Promise<void> {
+    if (this.syncLoading) return;
+    this.setSyncLoading(true);
+    if (!(await this.track(this.startSync()))) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, SYNC_MS));
+    this.setSyncLoading(false);
+    showToast({ message: SYNC_DONE, type: 'success' });
+  }
+
+  /** The synchronisation's work, started without waiting for its copies; false when it ended at once with its message. */
+  private async startSync(): Promise<boolean> {
+    const calendar = services.calendar;
+    let permission: string;
+    try {
+      permission = await calendar.requestPermission();
+    } catch {
+      permission = 'denied';
+    }
+    if (permission !== 'authorized') {
+      this.setSyncLoading(false);
+      showToast({ message: SYNC_DENIED, type: 'danger' });
+      return false;
+    }
+    let phone: { id: string; title: string; startDate: string }[];
+    try {
+      phone = await calendar.fetchAllEvents(SYNC_WINDOW.from, SYNC_WINDOW.to);
+    } catch {
+      showToast({ message: SYNC_FAILED, type: 'danger' });
+      this.setSyncLoading(false);
+      return false;
+    }
+    const snapshot = [...this.events.values()].flat();
+    this.setEvents(new Map());
+    for (const entry of snapshot) {
+      const start = entryStart(entry);
+      const end = entryEnd(entry);
+      const startText = start ? utcText(start) : null;
+      const endText = end ? utcText(end) : null;
+      const match = startText ? phone.find((p) => p.title === entry.category && utcText(p.startDate) === startText) : undefined;
+      if (match) {
+        void this.track(this.addLocalSql(entry, entry.calendar_id ? undefined : match.id));
+      } else if (startText && endText) {
+        void this.track(
+          (async () => {
+            const id = await this.addNativeCalendar({ title: entry.category, startDate: startText, endDate: endText }, 'sync');
+            await this.addLocalSql(entry, id);
+          })(),
+        );
+      } else {
+        void this.track(this.addLocalSql(entry, undefined));
+      }
+    }
+    return true;
+  }
+
+  private setSyncLoading(flag: boolean): void {
+    this.syncLoading = flag;
+    nav.refresh();
+  }
+
+  /**
+   * Keeps an entry's phone-calendar identifier (the given one, else its own) with its row and
+   * puts the entry back into `events`; the day list stays on the day it shows.
+   */
+  async addLocalSql(entry: AgendaEntry, calendarId: string | null | undefined): Promise<void> {
+    const id = calendarId ?? entry.calendar_id ?? null;
+    const db = this.rootStore.databaseStore;
+    try {
+      if (typeof entry.event_id === 'number') await setCalendarId(db, entry.event_id, id);
+      else if (entry.api_id) await setCalendarIdByIri(db, entry.api_id, id);
+    } catch (error) {
+      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    const list = this.events.get(entry.event_date) ?? [];
+    const already = list.some((e) => (entry.event_id !== undefined ? e.event_id === entry.event_id : entryIri(e) === entryIri(entry)));
+    if (!already) this.append({ ...entry, calendar_id: id });
+    if (this.shownDay) this.setDayEvents(this.shownDay);
+  }
+
+  // ---- background work ----
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.background.add(work);
+    const done = () => this.background.delete(work);
+    work.then(done, done);
+    return work;
+  }
+
+  /** Completes when the background work started so far (sendings, removals, copies) has ended. */
+  async settled(): Promise<void> {
+    while (this.background.size > 0) await Promise.allSettled([...this.background]);
+  }
 }

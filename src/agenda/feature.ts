@@ -1,22 +1,29 @@
 /** The member's agenda: the month view, the entry form, and the "Takvimle eşitle" bar button. */
-import { defineFeature } from '../core/feature';
-import type { ServerRecord } from '../core/sceneParams';
-import { PlaceholderScreen } from '../ui/Placeholder';
+import { defineFeature, lazyScreen } from '../core/feature';
 import { eventsMigrations } from './eventsTable';
+import type { AgendaEntry } from './records';
 import { SyncButton } from './SyncButton';
 
 declare module '../core/sceneParams' {
   interface SceneParamList {
     calendar: undefined;
-    calendarNew: { dayPress?: unknown; event?: ServerRecord; isEdit?: boolean } | undefined;
+    /** `dayPress` selects the saved day on the calendar; `event` is the entry to copy, or with `isEdit` to edit. */
+    calendarNew: { dayPress?: (day: Date) => void; event?: AgendaEntry; isEdit?: boolean } | undefined;
   }
 }
 
 export const agendaFeature = defineFeature({
   name: 'agenda',
   scenes: {
-    calendar: { layer: 'root', screen: PlaceholderScreen, title: 'Ajandam', bar: 'transparent', left: 'back', right: 'sync', path: 'ajanda' },
-    calendarNew: { layer: 'root', screen: PlaceholderScreen, title: ' ', bar: 'transparent', left: 'back', path: 'ajanda/yeni' },
+    calendar: { layer: 'root', screen: lazyScreen(() => import('./Calendar'), 'Calendar'), title: 'Ajandam', bar: 'transparent', left: 'back', right: 'sync', path: 'ajanda' },
+    calendarNew: {
+      layer: 'root',
+      screen: lazyScreen(() => import('./CalendarNew'), 'CalendarNew'),
+      title: ' ',
+      bar: 'transparent',
+      left: 'back',
+      path: 'ajanda/yeni',
+    },
   },
   buttons: { sync: SyncButton },
   tokenPaths: ['/calendar_events', '/calendar_categories'],

@@ -50,6 +50,9 @@ describe('opening the database', () => {
       'data TEXT',
       'deleted_at DATETIME NULL',
       'calendar_id TEXT',
+      // The agenda's bookkeeping: whose entry a row is, and when its sending last started.
+      'user_id TEXT',
+      'sent_at DATETIME',
     ]);
     expect(columns('logins')).toEqual([
       'login_id INTEGER PK NOT NULL',

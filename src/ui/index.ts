@@ -14,5 +14,4 @@ export { Text } from './Text';
 export { Utils } from './Utils';
 export { WebView } from './WebView';
 
-// The date and time pickers join the kit here with the agenda:
-// export { DateUtils, InputTime, MonthPicker, TimePicker } from '../agenda/pickers';
+export { DateUtils, InputTime, MonthPicker, TimePicker } from './pickers';

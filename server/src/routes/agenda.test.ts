@@ -119,6 +119,13 @@ describe('calendar events', () => {
     expectHydraError(await call(api('calendar_events/abc'), { method: 'DELETE', token: lawyer }), 404);
   });
 
+  it('never gives a removed event\'s IRI to a new one, so a late removal cannot reach the wrong event', async () => {
+    const first = (await post({})).body['@id'];
+    await call(api(first.replace(/^\/api\//, '')), { method: 'DELETE', token: lawyer });
+    const second = (await post({})).body['@id'];
+    expect(second).not.toBe(first);
+  });
+
   it('an event of one tenant is not found under another', async () => {
     const { body } = await post({});
     expectHydraError(await call(api(body['@id'].replace(/^\/api\//, ''), 'uygulama'), { method: 'DELETE', token: lawyer }), 404);

@@ -175,7 +175,8 @@ export const agendaArea: SeedArea = {
       category_order INTEGER NOT NULL
     );
     CREATE TABLE calendar_events (
-      id INTEGER PRIMARY KEY,
+      -- Ids are never used again, as on a real server: an IRI names one event for good.
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
       tenant TEXT NOT NULL REFERENCES tenants (code),
       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
       category_id INTEGER NOT NULL REFERENCES calendar_categories (id),

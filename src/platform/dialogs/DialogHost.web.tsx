@@ -20,7 +20,8 @@ export const DialogHost = observer(function DialogHost() {
           <View style={styles.buttons}>
             {dialog.buttons.map((b, i) => (
               <Pressable key={`${i}-${b.text}`} role="button" onPress={() => dialogQueue.answer(b)} style={styles.button}>
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text.toUpperCase()}</Text>
+                {/* Turkish capitals: "Sil" is SİL, not SIL. */}
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text.toLocaleUpperCase('tr-TR')}</Text>
               </Pressable>
             ))}
           </View>

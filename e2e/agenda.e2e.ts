@@ -1,0 +1,267 @@
+import fs from 'fs';
+import type { Page } from 'playwright-core';
+import { ACCOUNTS, demoServer, eventually, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
+
+const MEMBER = ACCOUNTS.lawyer;
+
+/** A phone whose member has seen the agenda's feature introduction (its own flow is in events.e2e.ts). */
+async function newPhone() {
+  const opened = await phone();
+  await opened.context.addInitScript(() => window.localStorage.setItem('@updateControl', '1'));
+  return opened;
+}
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** A day of the current month (Turkish time, as the browser runs in). */
+function thisMonth(day: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), day);
+}
+
+/** The member's events on the server, straight from it. */
+async function serverEvents(): Promise<{ '@id': string; caseNo: string | null; note: string | null; startedAt: string; category: { name: string } }[]> {
+  const { token } = await demoServer.login('demo', MEMBER);
+  const res = await fetch(`${tenantBase()}api/calendar_events?itemsPerPage=1000`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { 'hydra:member': [] })['hydra:member'];
+}
+const onServer = async (caseNo: string) => (await serverEvents()).filter((e) => e.caseNo === caseNo);
+
+/** Opens the agenda from its home tile and logs in through the window it shows a guest. */
+async function openAgenda(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForTilesShown(page);
+  await page.getByRole('button', { name: 'Ajandam' }).click();
+  await waitForScene(page, 'Ajandam');
+  await page.getByTestId('login-modal').waitFor();
+  await screenshot(page, 'agenda-login');
+  await loginAs(page, MEMBER);
+  await page.getByTestId('login-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('calendar-month').waitFor();
+}
+
+/** Chooses a time on the time field with that test id. */
+async function chooseTime(page: Page, field: string, hour: string, minute: string, shot?: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByRole('radio', { name: `Saat ${hour}`, exact: true }).click();
+  await page.getByRole('radio', { name: `Dakika ${minute}`, exact: true }).click();
+  if (shot) await screenshot(page, shot);
+  await page.getByRole('dialog', { name: 'Saat seçimi' }).filter({ has: page.getByTestId('time-picker-hours') }).getByTestId('time-picker-done').click();
+  await page.getByTestId('time-picker-hours').waitFor({ state: 'detached' });
+}
+
+async function chooseCategory(page: Page, name: string): Promise<void> {
+  await page.getByTestId('form-category').click();
+  await page.getByRole('radio', { name: `Etkinlik tipi ${name}` }).click();
+  await screenshot(page, 'agenda-category');
+  await page.getByTestId('category-picker-done').click();
+  await page.getByTestId('category-picker').waitFor({ state: 'detached' });
+}
+
+/** Fills a new hearing on the form that is showing and saves it. */
+async function addHearing(page: Page, caseNo: string, note: string): Promise<void> {
+  await page.getByText('Yeni Etkinlik Ekle').waitFor();
+  await chooseCategory(page, 'Duruşma');
+  await page.getByTestId('form-caseOrLevy').fill('İstanbul 12. Asliye Hukuk Mahkemesi');
+  await chooseTime(page, 'form-startedAt', '09', '30', 'agenda-time-picker');
+  await chooseTime(page, 'form-finishedAt', '10', '15');
+  await page.getByTestId('form-caseNo').fill(caseNo);
+  await page.getByTestId('form-client').fill('Şükrü Öğüt');
+  await page.getByTestId('form-note').fill(note);
+  await screenshot(page, 'agenda-form');
+  await page.getByTestId('form-submit').click();
+}
+
+/** The card of the day list that shows this text. */
+const card = (page: Page, text: string) => page.getByTestId('event-card').filter({ hasText: text });
+
+/** The style of a day's number: its mark. */
+async function dayMark(page: Page, day: Date): Promise<{ background: string; color: string }> {
+  return page.getByTestId(`day-${dayText(day)}`).locator('div[dir="auto"]').first().evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { background: s.backgroundColor, color: s.color };
+  });
+}
+
+describe('the agenda', () => {
+  beforeEach(async () => {
+    await demoServer.reset();
+  });
+
+  it('a member adds a hearing, edits it by swiping, copies it by a click and removes it with the keyboard', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    await screenshot(page, 'agenda-month');
+
+    const day = thisMonth(16);
+    await page.getByTestId(`day-${dayText(day)}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-2026/41', "Müvekkil'in tanıkları: Çağrı ve Gül");
+    await page.getByTestId('toast').getByText('Etkinlik başarıyla eklendi').waitFor();
+    await waitForScene(page, 'Ajandam');
+    await card(page, 'E2E-2026/41').waitFor();
+    await card(page, '09:30').waitFor();
+    // The day with the selected entry: an orange circle and a white number.
+    expect(await dayMark(page, day)).toEqual({ background: 'rgb(232, 82, 32)', color: 'rgb(255, 255, 255)' });
+    const [created] = await eventually(() => onServer('E2E-2026/41'), (e) => e.length === 1);
+    expect(created!.startedAt).toBe(`${dayText(day)}T09:30:00+03:00`);
+    await screenshot(page, 'agenda-day');
+
+    // Edit: swiped open with the mouse.
+    const box = (await card(page, 'E2E-2026/41').boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let x = box.x + box.width - 20; x >= box.x + 60; x -= 20) await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.up();
+    await screenshot(page, 'agenda-swiped');
+    await card(page, 'E2E-2026/41').getByRole('button', { name: 'Düzenle' }).click();
+    await page.getByText('Mevcut Etkinliği Düzenle').waitFor();
+    expect(await page.getByTestId('form-date').textContent()).toBe(`${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`);
+    await screenshot(page, 'agenda-edit');
+    await page.getByTestId('form-note').fill('Duruşma ertelendi, yeni saat 09:30.');
+    await page.getByRole('button', { name: 'Etkinliği Güncelle' }).click();
+    await page.getByTestId('toast').getByText('Etkinlik başarıyla güncellendi').waitFor();
+    await card(page, 'Duruşma ertelendi').waitFor();
+    const [edited] = await eventually(() => onServer('E2E-2026/41'), (e) => e.length === 1 && e[0]!['@id'] !== created!['@id']);
+    expect(edited!.note).toBe('Duruşma ertelendi, yeni saat 09:30.');
+
+    // Copy: the card opens with a click.
+    await card(page, 'E2E-2026/41').getByRole('button', { name: /İşlemler/ }).click();
+    await card(page, 'E2E-2026/41').getByRole('button', { name: 'Kopyala' }).click();
+    await page.getByText('Yeni Etkinlik Ekle').waitFor();
+    await page.getByTestId('form-caseNo').fill('E2E-2026/42');
+    await page.getByTestId('form-submit').click();
+    await card(page, 'E2E-2026/42').waitFor();
+    await card(page, 'E2E-2026/41').waitFor();
+    await eventually(() => onServer('E2E-2026/42'), (e) => e.length === 1);
+
+    // Remove with the keyboard: the card opens on Enter, then "Kaldır" and the question.
+    await card(page, 'E2E-2026/42').getByRole('button', { name: /İşlemler/ }).focus();
+    await page.keyboard.press('Enter');
+    await card(page, 'E2E-2026/42').getByRole('button', { name: 'Kaldır' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog', { name: 'Onay' }).waitFor();
+    await page.getByText('Bu etkinliği silmek istediğinize emin misiniz?').waitFor();
+    await screenshot(page, 'agenda-remove-question');
+    await page.getByRole('button', { name: 'VAZGEÇ' }).click();
+    await card(page, 'E2E-2026/42').waitFor();
+    await card(page, 'E2E-2026/42').getByRole('button', { name: /İşlemler/ }).click();
+    await card(page, 'E2E-2026/42').getByRole('button', { name: 'Kaldır' }).click();
+    await page.getByRole('button', { name: 'SİL' }).click();
+    await card(page, 'E2E-2026/42').waitFor({ state: 'detached' });
+    await eventually(() => onServer('E2E-2026/42'), (e) => e.length === 0);
+    expect(await onServer('E2E-2026/41')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('an entry added offline is shown at once and reaches the server once after reconnecting and restarting', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    await context.setOffline(true);
+    const day = thisMonth(17);
+    await page.getByTestId(`day-${dayText(day)}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-ÇEVRİMDIŞI', 'Adliye koridorunda girildi.');
+    await card(page, 'E2E-ÇEVRİMDIŞI').waitFor();
+    expect(await onServer('E2E-ÇEVRİMDIŞI')).toEqual([]);
+
+    await context.setOffline(false);
+    // The app starts again where it was, on the agenda.
+    await page.reload();
+    await waitForScene(page, 'Ajandam');
+    await eventually(() => onServer('E2E-ÇEVRİMDIŞI'), (e) => e.length === 1);
+    // Started once more, it is not sent again.
+    await page.reload();
+    await waitForScene(page, 'Ajandam');
+    await page.getByTestId(`day-${dayText(day)}`).click();
+    await card(page, 'E2E-ÇEVRİMDIŞI').waitFor();
+    expect(await onServer('E2E-ÇEVRİMDIŞI')).toHaveLength(1);
+    expect((await demoServer.requests('/api/calendar_events')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('"Takvimle eşitle" copies the month into the browser calendar once, and the .ics file holds it at its Turkish time', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    const day = thisMonth(18);
+    await page.getByTestId(`day-${dayText(day)}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-EŞİTLE', 'Takvime de yazılsın.');
+    await card(page, 'E2E-EŞİTLE').waitFor();
+
+    const stored = () => page.evaluate(() => (JSON.parse(localStorage.getItem('phone-calendar') ?? '{"entries":[]}') as { entries: { title: string; startDate: string }[] }).entries);
+    await page.getByTestId('bar-sync').click();
+    await page.getByTestId('bar-sync-spinner').waitFor();
+    await screenshot(page, 'agenda-syncing');
+    await page.getByTestId('toast').getByText('Etkinlikler başarıyla eşitlendi.').waitFor({ timeout: 20000 });
+    await page.getByTestId('bar-sync').waitFor();
+    const first = await stored();
+    const key = (e: { title: string; startDate: string }) => `${e.title} ${e.startDate}`;
+    expect(first.filter((e) => key(e) === `Duruşma ${new Date(`${dayText(day)}T09:30:00+03:00`).toISOString()}`)).toHaveLength(1);
+    expect(first.length).toBeGreaterThan(1);
+
+    await page.getByTestId('bar-sync').click();
+    await page.getByTestId('toast').getByText('Etkinlikler başarıyla eşitlendi.').waitFor({ timeout: 20000 });
+    expect((await stored()).map(key).sort()).toEqual(first.map(key).sort());
+
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('calendar-export').click()]);
+    const text = fs.readFileSync((await download.path())!, 'utf8').replace(/\r\n[ \t]/g, '');
+    const event = text.split('BEGIN:VEVENT').find((v) => v.includes(`DTSTART:${dayText(day).replace(/-/g, '')}T063000Z`));
+    expect(event).toBeDefined();
+    expect(event).toMatch(/SUMMARY:Duruşma/);
+    await context.close();
+  });
+
+  it('a new month: the arrows and the month picker move the calendar, a day of 31 becomes the last of a shorter month', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    const now = new Date();
+    const monthName = (d: Date) => new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric' }).format(d);
+    await page.getByTestId('calendar-next').click();
+    await page.getByTestId('calendar-month').getByText(monthName(new Date(now.getFullYear(), now.getMonth() + 1, 1))).waitFor();
+    await page.getByTestId('calendar-month').click();
+    await page.getByRole('radio', { name: 'Ay Mart' }).click();
+    await page.getByRole('radio', { name: 'Yıl 2027' }).click();
+    await page.getByRole('dialog', { name: 'Ay seçimi' }).filter({ has: page.getByTestId('month-picker-months') }).getByTestId('month-picker-done').click();
+    await page.getByTestId('calendar-month').getByText('Mart 2027').waitFor();
+    await page.getByTestId('day-2027-03-31').click();
+    await page.getByTestId('calendar-next').click();
+    await page.getByTestId('calendar-month').getByText('Nisan 2027').waitFor();
+    expect(await page.getByTestId('day-2027-04-30').getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, 'agenda-april');
+    await context.close();
+  });
+});
+
+describe('the agenda tile in the other builds', () => {
+  beforeEach(async () => {
+    await demoServer.reset();
+  });
+
+  it('in the login build, the tile opens the agenda, which asks a guest to log in and then shows the month', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page, 'demo-login');
+    await waitForTilesShown(page);
+    await page.getByRole('button', { name: 'Ajandam' }).click();
+    await waitForScene(page, 'Ajandam');
+    await page.getByTestId('login-modal').waitFor();
+    await loginAs(page, MEMBER);
+    await page.getByTestId('login-modal').waitFor({ state: 'detached' });
+    // The seeded hearing of today, merged from this bar's server.
+    await page.getByTestId('event-card').first().waitFor();
+    await context.close();
+  });
+
+  it('in the build that requires a login, the tile opens the agenda without a login window', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page, 'demo-required');
+    await page.getByTestId('login-form').waitFor();
+    await loginAs(page, MEMBER);
+    await waitForTilesShown(page);
+    await page.getByRole('button', { name: 'Ajandam' }).click();
+    await waitForScene(page, 'Ajandam');
+    await page.getByTestId('event-card').first().waitFor();
+    expect(await page.getByTestId('login-modal').count()).toBe(0);
+    await context.close();
+  });
+});

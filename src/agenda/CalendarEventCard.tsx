@@ -1,0 +1,102 @@
+import { format } from 'date-fns';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+import { AppIcon, Card, Text } from '../ui';
+import type { IconName } from '../ui/icons';
+import { colors, faces } from '../config/theme';
+import { entryStart, textOf, type AgendaEntry } from './records';
+
+export const ACTION_COLORS = { edit: '#19C515', copy: colors.primary, remove: '#E71717' } as const;
+
+export interface CalendarEventCardProps {
+  event: AgendaEntry;
+  /** The last card of the list: it has room under it. */
+  isLast?: boolean;
+  onEdit: (event: AgendaEntry) => void;
+  onCopy: (event: AgendaEntry) => void;
+  onRemove: (event: AgendaEntry) => void;
+}
+
+function Action({ icon, text, color, onPress }: { icon: IconName; text: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.action, { backgroundColor: color }]} role="button" accessibilityLabel={text}>
+      <AppIcon name={icon} size={18} color={colors.white} />
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One entry of the day list. Swiped to the left (by finger, or by mouse in the browser) it shows
+ * "Düzenle", "Kopyala" and "Kaldır"; a tap or Enter on the card opens and closes them too.
+ */
+export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRemove }: CalendarEventCardProps) {
+  const swipe = useRef<Swipeable>(null);
+  const open = useRef(false);
+  const start = entryStart(event);
+  const data = event.data;
+  const line = [textOf(data, 'caseOrLevy'), textOf(data, 'caseNo'), textOf(data, 'client')].filter((t) => t !== '');
+  const note = textOf(data, 'note');
+  const when = `${start ? format(start, 'HH:mm') : '--:--'} - ${format(event.dayDate, 'dd MMMM yyyy')}`;
+
+  const actions = () => (
+    <View style={styles.actions}>
+      <Action icon="duzenle" text="Düzenle" color={ACTION_COLORS.edit} onPress={() => { swipe.current?.close(); onEdit(event); }} />
+      <Action icon="tools" text="Kopyala" color={ACTION_COLORS.copy} onPress={() => { swipe.current?.close(); onCopy(event); }} />
+      <Action icon="trash" text="Kaldır" color={ACTION_COLORS.remove} onPress={() => { swipe.current?.close(); onRemove(event); }} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.wrap, isLast && styles.last]} testID="event-card">
+      <Swipeable
+        ref={swipe}
+        renderRightActions={actions}
+        overshootRight={false}
+        friction={1.5}
+        rightThreshold={40}
+        onSwipeableOpen={() => (open.current = true)}
+        onSwipeableClose={() => (open.current = false)}
+      >
+        <Card style={styles.card}>
+          <Pressable
+            onPress={() => (open.current ? swipe.current?.close() : swipe.current?.openRight())}
+            role="button"
+            accessibilityLabel={`${event.category}, ${when}. İşlemler için dokunun`}
+            accessibilityHint="Düzenle, Kopyala ve Kaldır seçeneklerini gösterir"
+          >
+            <View style={styles.head}>
+              <Text bold style={styles.category}>
+                {event.category}
+              </Text>
+              <Text style={styles.when}>{when}</Text>
+            </View>
+            {line.length > 0 ? (
+              <Text style={styles.line} numberOfLines={2}>
+                {line.join(' • ')}
+              </Text>
+            ) : null}
+            <View style={styles.rule} />
+            {note !== '' ? <Text style={styles.note}>{note}</Text> : null}
+          </Pressable>
+        </Card>
+      </Swipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 15, marginTop: 12 },
+  last: { marginBottom: 40 },
+  card: { borderRadius: 6, padding: 14 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', flexWrap: 'wrap' },
+  category: { fontSize: 16, marginRight: 8 },
+  when: { color: '#757575', fontSize: 13 },
+  line: { marginTop: 6, fontSize: 14, color: '#36383C' },
+  rule: { width: 40, height: 1, backgroundColor: '#D0D0D0', marginVertical: 8 },
+  note: { fontSize: 14, color: '#555B63', lineHeight: 20 },
+  actions: { flexDirection: 'row', alignItems: 'stretch', marginLeft: 8 },
+  action: { width: 76, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginLeft: 4 },
+  actionText: { color: colors.white, fontFamily: faces.medium, fontSize: 12, marginTop: 6 },
+});

@@ -1,0 +1,372 @@
+/**
+ * @jest-environment ./src/testing/httpEnvironment.js
+ *
+ * The fault run: 200 entries added, edited and removed while the demo server answers with a
+ * seeded random mix of errors, dropped connections, answers later than the app waits, and
+ * expired sessions, and while the app is stopped and started again, also in the middle of a
+ * sending. Afterwards every entry that survives is on the server and in the table exactly once,
+ * and every removed one is nowhere. The run is the same for the same seed; it waits on states
+ * (a row stored, the server done with what it received), never on a clock. FAULT_RUN_SEED
+ * picks another seed.
+ */
+import BetterSqlite from 'better-sqlite3';
+import { runInAction } from 'mobx';
+import path from 'node:path';
+import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from '../data/db/driver';
+import { setDriverFactory } from '../data/db/driver';
+import { REQUEST_TIMEOUT_MS } from '../data/api';
+import { DATABASE } from '../data/databaseStore';
+import type { RootStore } from '../shell/rootStore';
+import { ACCOUNT, setUpHarness, until } from '../testing/harness';
+import type { FaultSpec } from '../../server/src/testClient';
+import { parseDayText } from '../ui/pickers/DateUtils';
+import type { AgendaEntry, FormRecord } from './records';
+import { fakeCalendar } from '../testing/fakes/calendar';
+import { installPhoneCalendar } from './testing';
+
+const h = setUpHarness();
+const SEED = Number(process.env.FAULT_RUN_SEED ?? 20260612);
+const ENTRIES = 200;
+
+/** Deterministic random numbers in [0, 1). */
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The app's database binding, which can be stopped as the process would be: an open transaction
+ * is lost and every later statement fails, so a stopped app writes nothing more.
+ */
+function stoppableDriver(directory: string) {
+  const opened: BetterSqlite.Database[] = [];
+  let stopped = false;
+  const alive = () => {
+    if (stopped) throw new Error('The app has stopped.');
+  };
+  const driver: SqlDriver = {
+    async open(name: string): Promise<SqlConnection> {
+      alive();
+      const db = new BetterSqlite(path.join(directory, name), { timeout: 10000 });
+      opened.push(db);
+      return {
+        async run(statement: string, values: SqlValue[]) {
+          alive();
+          const prepared = db.prepare(statement);
+          const params = values.map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
+          if (prepared.reader) return { rows: prepared.all(...params) as SqlRow[], lastInsertRowId: 0, changes: 0 };
+          const info = prepared.run(...params);
+          return { rows: [], lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+        },
+        async begin() {
+          alive();
+          db.exec('BEGIN');
+        },
+        async commit() {
+          alive();
+          db.exec('COMMIT');
+        },
+        async rollback() {
+          if (!stopped && db.inTransaction) db.exec('ROLLBACK');
+        },
+      };
+    },
+  };
+  return {
+    driver,
+    stop() {
+      stopped = true;
+      for (const db of opened) {
+        if (db.inTransaction) db.exec('ROLLBACK');
+        db.close();
+      }
+    },
+  };
+}
+
+const FAULTS: [string, FaultSpec[]][] = [
+  ['creation 500', [{ method: 'POST', path: '/api/calendar_events', status: 500 }]],
+  ['creation dropped', [{ method: 'POST', path: '/api/calendar_events', drop: true }]],
+  ['creation answered too late', [{ method: 'POST', path: '/api/calendar_events', latencyMs: 700 }]],
+  ['removal 500', [{ method: 'DELETE', path: '/api/calendar_events/*', status: 500 }]],
+  ['removal dropped', [{ method: 'DELETE', path: '/api/calendar_events/*', drop: true }]],
+  ['removal answered too late', [{ method: 'DELETE', path: '/api/calendar_events/*', latencyMs: 700 }]],
+  ['list 500', [{ method: 'GET', path: '/api/calendar_events', status: 500 }]],
+  ['list dropped', [{ method: 'GET', path: '/api/calendar_events', drop: true }]],
+  ['list answered too late', [{ method: 'GET', path: '/api/calendar_events', latencyMs: 700 }]],
+  ['expired token', [{ path: '/api/calendar_events*', unauthorized: true }]],
+  ['expired token, renewal fails', [{ path: '/api/calendar_events*', unauthorized: true }, { path: '/api/refresh-token', status: 500 }]],
+];
+
+const CATEGORIES = ['Duruşma', 'Haciz', 'Danışma', 'Keşif'];
+const NOTES = ['Tanıklar dinlenecek.', "Müvekkil'in eşi de katılacak.", 'Bilirkişi raporuna itiraz; İĞDIR, ŞIRNAK, Çağrı', ''];
+
+type Fate = 'alive' | 'gone' | 'unknown';
+
+describe('the fault run', () => {
+  it(`${ENTRIES} entries under random faults and restarts: none lost, none doubled`, async () => {
+    const random = mulberry32(SEED);
+    const chance = (p: number) => random() < p;
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+    const calendar = fakeCalendar();
+    const counts: Record<string, number> = {};
+    const count = (what: string) => (counts[what] = (counts[what] ?? 0) + 1);
+
+    const inspect = new BetterSqlite(path.join(h.db.directory, DATABASE.name), { timeout: 10000 });
+    type Row = { event_id: number; event_date: string; category: string; api_id: string | null; data: string; deleted_at: string | null; sent_at: string | null; calendar_id: string | null };
+    const rows = () => inspect.prepare('SELECT * FROM events').all() as Row[];
+    const caseNoOf = (r: Row) => String((JSON.parse(r.data) as { caseNo?: unknown }).caseNo ?? '');
+    const rowsOf = (key: string) => rows().filter((r) => caseNoOf(r) === key);
+
+    // The app's clock runs two minutes ahead at every start: starts come after the server has
+    // done with what it received, as a restart by hand does.
+    let clockOffset = 0;
+    let app: { root: RootStore; stop: () => void } | null = null;
+
+    /** Logs in again (a session the run's faults ended); the login itself waits as long as the app's usually does. */
+    async function login(root: RootStore) {
+      const patience = root.api.timeoutMs;
+      root.api.timeoutMs = REQUEST_TIMEOUT_MS;
+      try {
+        expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+      } finally {
+        root.api.timeoutMs = patience;
+      }
+      count('logins');
+    }
+
+    // Every request the app sends, to tell when the server has had and answered all of them.
+    let sent = 0;
+    const send = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.startsWith(h.server.origin) && !url.startsWith(`${h.server.origin}/__test`)) sent += 1;
+      return send(input, init);
+    }) as typeof fetch;
+    /** The server has received every request sent so far and answered them all, also those whose client gave up. */
+    const serverDone = async () => {
+      const load = await h.tools.load();
+      return load.busy === 0 && load.received >= sent;
+    };
+
+    async function start(): Promise<RootStore> {
+      await until(serverDone, 'the server done with what it received');
+      clockOffset += 120000;
+      const offset = clockOffset;
+      const stoppable = stoppableDriver(h.db.directory);
+      setDriverFactory(() => stoppable.driver);
+      const root = h.app();
+      installPhoneCalendar(calendar.service);
+      root.api.timeoutMs = 250;
+      root.calendarStore.clock = () => Date.now() + offset;
+      try {
+        await root.init();
+      } catch {
+        count('starts that reported a failure');
+      }
+      if (!root.userStore.user) await login(root);
+      app = { root, stop: stoppable.stop };
+      return root;
+    }
+
+    async function restart(): Promise<RootStore> {
+      const old = app!;
+      runInAction(() => {
+        old.root.isConnected.now = false;
+      });
+      old.stop();
+      count('restarts');
+      return start();
+    }
+
+    const settle = async (root: RootStore) => {
+      await root.calendarStore.settled();
+      await root.databaseStore.idle();
+    };
+
+    function entryOf(key: string): AgendaEntry | null {
+      const row = rowsOf(key).find((r) => !r.deleted_at);
+      if (!row) return null;
+      return { ...row, data: JSON.parse(row.data) as Record<string, unknown>, dayDate: parseDayText(row.event_date)! };
+    }
+
+    function fill(root: RootStore, day: Date, key: string) {
+      const hour = 8 + Math.floor(random() * 10);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const minute = pick(['00', '15', '30', '45']);
+      const form: FormRecord = {
+        category: pick(CATEGORIES),
+        caseOrLevy: `İstanbul ${1 + Math.floor(random() * 30)}. Asliye Hukuk Mahkemesi`,
+        caseNo: key,
+        client: pick(['Ayşe Demir', 'Şükrü Öğüt', 'Çelik İnşaat A.Ş.']),
+        note: pick(NOTES),
+        startedAt: { hour: two(hour), minute },
+        finishedAt: { hour: two(hour + 1), minute },
+      };
+      const store = root.calendarStore;
+      store.setSelectedDate(day);
+      for (const [k, v] of Object.entries(form)) store.setFormField(k as keyof FormRecord, v as never);
+    }
+
+    const randomDay = () => {
+      const today = new Date();
+      return new Date(today.getFullYear(), today.getMonth() + pick([-1, 0, 0, 0, 1]), 1 + Math.floor(random() * 28));
+    };
+    /**
+     * Runs until `state` holds or the app's work has ended, whichever comes first: the point at
+     * which the run stops the app. States, not time, so the same seed stops it at the same points.
+     */
+    const reach = async (work: Promise<unknown>, state: () => boolean, what: string) => {
+      let ended = false;
+      const end = () => (ended = true);
+      work.then(end, end);
+      await until(() => ended || state(), what);
+    };
+
+    const fate = new Map<string, Fate>();
+    /** Edits whose outcome the run does not know: exactly one of the two must survive. */
+    const openEdits: [string, string][] = [];
+    const known = () => [...fate].filter(([, f]) => f === 'alive').map(([k]) => k);
+
+    let root = await start();
+    for (let i = 0; i < ENTRIES; i++) {
+      if (chance(0.5)) {
+        const [name, faults] = pick(FAULTS);
+        const times = pick([1, 1, 2]);
+        for (const f of faults) await h.tools.fault({ ...f, times });
+        count(`fault: ${name}`);
+      }
+      const offline = chance(0.06);
+      if (offline) {
+        h.network.report(false);
+        count('offline stretches');
+      }
+
+      // Add.
+      const key = `FR-${String(i).padStart(3, '0')}`;
+      fill(root, randomDay(), key);
+      root.calendarStore.submit('new');
+      await until(() => rowsOf(key).length > 0, `${key} stored`);
+      fate.set(key, 'alive');
+      count('entries added');
+      if (chance(0.1)) {
+        // Stopped once the row is stored, or once its sending has started.
+        if (chance(0.6)) await reach(root.calendarStore.settled(), () => rowsOf(key).some((r) => r.api_id || r.sent_at), `${key} sending`);
+        count('restarts while a sending was under way');
+        root = await restart();
+        continue;
+      }
+      await settle(root);
+
+      // Edit one.
+      if (chance(0.15) && known().length > 0) {
+        const old = pick(known());
+        const entry = entryOf(old);
+        if (entry) {
+          const next = `${old}-d${i}`;
+          fill(root, randomDay(), next);
+          const edit = root.calendarStore.replaceEvent(entry);
+          if (chance(0.15)) {
+            edit.catch(() => undefined);
+            // Stopped once the new row is written and the old one marked, with its removal on its way.
+            await reach(edit, () => rowsOf(next).length > 0, `${next} written`);
+            fate.set(old, 'unknown');
+            fate.set(next, 'unknown');
+            openEdits.push([old, next]);
+            count('edits cut off by a restart');
+            root = await restart();
+            continue;
+          }
+          const done = await edit.catch(() => false);
+          if (done) {
+            fate.set(old, 'gone');
+            fate.set(next, 'alive');
+          }
+          count(done ? 'edits done' : 'edits refused');
+          await settle(root);
+        }
+      }
+
+      // Remove one.
+      if (chance(0.15) && known().length > 0) {
+        const victim = pick(known());
+        const entry = entryOf(victim);
+        if (entry) {
+          const removal = root.calendarStore.removeEvent(entry);
+          if (chance(0.15)) {
+            removal.catch(() => undefined);
+            // Stopped once the removal is written down, with its request on its way.
+            await reach(removal, () => rowsOf(victim).some((r) => r.deleted_at), `${victim} marked`);
+            fate.set(victim, 'unknown');
+            count('removals cut off by a restart');
+            root = await restart();
+            continue;
+          }
+          const done = await removal.catch(() => false);
+          if (done) fate.set(victim, 'gone');
+          count(done ? 'removals done' : 'removals refused');
+          await settle(root);
+        }
+      }
+
+      if (offline) h.network.report(true);
+      if (!root.userStore.user) await login(root);
+      if (chance(0.08)) root = await restart();
+    }
+
+    // Calm: no more faults; the app starts until nothing is left to send or remove.
+    await h.tools.clearFaults();
+    let calmStarts = 0;
+    for (; calmStarts < 6; calmStarts++) {
+      root = await restart();
+      await settle(root);
+      const waiting = rows().filter((r) => !r.api_id || r.deleted_at);
+      if (waiting.length === 0) break;
+    }
+
+    const { token } = await h.tools.login('demo', ACCOUNT);
+    const answer = await fetch(`${h.server.baseUrl()}api/calendar_events?itemsPerPage=1000`, { headers: { authorization: `Bearer ${token}` } });
+    const onServer = ((await answer.json()) as { 'hydra:member': { caseNo?: string }[] })['hydra:member'];
+    const serverCount = (k: string) => onServer.filter((e) => e.caseNo === k).length;
+    const tableCount = (k: string) => rowsOf(k).length;
+
+    const lost: string[] = [];
+    const doubled: string[] = [];
+    const unequal: string[] = [];
+    for (const [k, f] of fate) {
+      const [s, t] = [serverCount(k), tableCount(k)];
+      if (s > 1 || t > 1) doubled.push(k);
+      if (s !== t) unequal.push(k);
+      if (f === 'alive' && (s === 0 || t === 0)) lost.push(k);
+      if (f === 'gone' && (s > 0 || t > 0)) doubled.push(`${k} (removed)`);
+    }
+    for (const [old, next] of openEdits) {
+      const alive = [old, next].filter((k) => serverCount(k) > 0).length;
+      if (alive === 0) lost.push(`${old} → ${next}`);
+      if (alive > 1) doubled.push(`${old} → ${next}`);
+    }
+    const survivors = [...fate.keys()].filter((k) => serverCount(k) > 0);
+    const report = {
+      ...counts,
+      'starts of the calm': calmStarts + 1,
+      'surviving entries': survivors.length,
+      'removed entries': [...fate.keys()].length - survivors.length,
+      'events on the server (this run)': onServer.filter((e) => String(e.caseNo).startsWith('FR-')).length,
+      'rows in the table (this run)': rows().filter((r) => caseNoOf(r).startsWith('FR-')).length,
+      'rows still waiting': rows().filter((r) => !r.api_id || r.deleted_at).length,
+      lost: lost.length,
+      doubled: doubled.length,
+      'table and server disagree': unequal.length,
+    };
+    console.info(`fault run (seed ${SEED}):\n${Object.entries(report).map(([k, v]) => `  ${k}: ${v}`).join('\n')}`);
+    inspect.close();
+    globalThis.fetch = send;
+    expect({ lost, doubled, unequal, waiting: report['rows still waiting'] }).toEqual({ lost: [], doubled: [], unequal: [], waiting: 0 });
+  }, 600000);
+});
