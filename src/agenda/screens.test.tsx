@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
@@ -25,8 +25,6 @@ import { hearingForm, installPhoneCalendar } from './testing';
 jest.mock('../platform/datePicker', () => jest.requireActual('../testing/fakes/datePicker'));
 
 const h = setUpHarness();
-// The screens wait on a real database and server: on a busy machine that may take a while.
-configure({ asyncUtilTimeout: 10000 });
 let restoreCalendar: () => void = () => undefined;
 afterEach(() => {
   restoreCalendar();

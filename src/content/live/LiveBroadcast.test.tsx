@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { WebView as PhoneWebView } from 'react-native-webview';
 import { settings } from '../../config/settings';
@@ -15,8 +15,6 @@ import { renderWithStore } from '../../testing/render';
 import { LIVE_TEXTS } from './LiveBroadcast';
 
 const h = setUpHarness();
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30000);
 
 let orientation: string[];
 

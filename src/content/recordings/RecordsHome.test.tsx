@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { nav, navigationRef } from '../../core/navigation';
@@ -17,8 +17,6 @@ import type { Recording } from './recordingTypes';
 import { NO_RECORDINGS_TEXT } from './RecordsHome';
 
 const h = setUpHarness();
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30000);
 
 let audio: ReturnType<typeof fakeAudio>;
 

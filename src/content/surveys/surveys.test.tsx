@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { nav, navigationRef } from '../../core/navigation';
@@ -18,9 +18,6 @@ import { surveyAnswers, type Survey } from './surveyTypes';
 import { fakeAnswer, fakeSurvey } from './testing';
 
 const h = setUpHarness();
-// Screens load their code on first open and then ask the server: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30000);
 
 async function member(): Promise<RootStore> {
   const root = await h.started();

@@ -15,9 +15,6 @@ import { QUIET_PERIOD_MS } from './rollSearch';
 
 const h = setUpHarness();
 
-// The whole router draws on a real server: on a busy machine the first screen and an answer take
-// a few seconds. Every wait still ends as soon as its condition holds.
-jest.setTimeout(30000);
 
 // The router's screens load on first open; loading them all here keeps the first test's clock fair.
 beforeAll(async () => {

@@ -12,9 +12,6 @@ import { renderWithStore } from '../../testing/render';
 
 const h = setUpHarness();
 
-// The whole router draws on a real server: on a busy machine the first screen and an answer take
-// a few seconds. Every wait still ends as soon as its condition holds.
-jest.setTimeout(30000);
 
 beforeAll(async () => {
   await Promise.all([import('./ContactsHome'), import('./ContactsDetail')]);
