@@ -1,8 +1,8 @@
 /**
  * What a feature adds to the app, declared in its own folder (`feature.ts`) and assembled by
  * the shell: its scenes, the bar buttons that carry its behaviour, the module name told to the
- * server when its tile opens, the paths that carry the token, the push targets it answers and
- * the database migrations of its tables.
+ * server when its tile opens, the paths that carry the token, the paths readable offline, the
+ * push targets it answers and the database migrations of its tables.
  */
 import React, { type ComponentType } from 'react';
 import type { Migration } from '../data/db/schema';
@@ -45,6 +45,11 @@ export interface Feature<K extends SceneKey = SceneKey> {
   seenTypes?: Partial<Record<K, string>>;
   /** Path prefixes that carry the token also in builds open to guests. */
   tokenPaths?: readonly string[];
+  /**
+   * Path prefixes of reading matter whose stored answers are read while offline, instead of
+   * refusing (a prefix covers itself and what follows it after "/" or "?").
+   */
+  offlinePaths?: readonly string[];
   /** Push targets this feature answers: each opens its scene, with the notification's id where it takes one. */
   notificationTargets?: Record<string, (id: NotificationId | undefined) => void>;
   /** Migrations of the tables this feature keeps, in order; each safe to run again. */

@@ -1,17 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 import { settings } from '../config/settings';
 import { showToast } from '../core/toast';
-import { forgetStoredAnswers, readStoredAnswers, storeAnswer } from './cacheTable';
+import { services } from '../platform/services';
+import { forgetStoredAnswers, readStoredAnswers, storeAnswer, utf8Length } from './cacheTable';
 import type { DatabaseStore } from './databaseStore';
 import { isRecord } from './guards';
+import { KEPT_BUDGET_BYTES, KEPT_KEY, StoredCopies } from './storedCopies';
 
 /** What the API client needs of the root store. */
 export interface ApiRoot {
   /** Only false counts as offline. */
   isConnected: { now: boolean | null };
   isAuthenticationRequired: boolean;
-  /** The path prefixes the features declare as carrying the token in builds open to guests. */
-  registry: { tokenPaths: readonly string[] };
+  /**
+   * The path prefixes the features declare as carrying the token in builds open to guests, and
+   * those whose stored answers may be read while offline.
+   */
+  registry: { tokenPaths: readonly string[]; offlinePaths?: readonly string[] };
   databaseStore: DatabaseStore;
   userStore: {
     storeRenewedTokens(token: string, refreshToken: string | null): void;
@@ -48,10 +53,32 @@ export interface RequestOptions {
   alwaysAuth?: boolean;
 }
 
+/** An answer that came from the phone's stored copy while offline, not from the server. */
+export interface StoredCopyMark {
+  /** When the copy was stored; null when the table does not say. */
+  at: Date | null;
+}
+
 /** What `fetch` gives without a second argument. */
 export interface ApiResponse<T = unknown> {
   data: T;
   status: number;
+  /** Set when the answer is a stored copy, read while offline. */
+  storedCopy?: StoredCopyMark;
+}
+
+/** How keeping a set of answers on purpose ended. */
+export type KeepOutcome =
+  | { kept: true; bytes: number }
+  /** offline: nothing was sent; failed: an answer did not come; no-room: the kept sets would pass their room. */
+  | { kept: false; reason: 'offline' | 'failed' | 'no-room' };
+
+/** How many of a set's requests are under way at once while it is kept. */
+const KEEP_PARALLEL = 6;
+
+/** Whether `path` lies under `prefix`: the prefix itself, or followed by "/" or "?". */
+function under(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}?`);
 }
 
 export interface CacheEntry {
@@ -161,10 +188,20 @@ export class Api {
   private inFlight = new Map<string, Promise<Exchange>>();
   /** Exchanges whose answer has been kept: a shared answer is written to the table once. */
   private kept = new WeakSet<Exchange>();
+  /** What the table holds: each copy's size and time, the sets kept on purpose, the budget. */
+  readonly copies: StoredCopies;
+  /** Completes when the stored answers (and the kept list) of the latest `init` have been read. */
+  private storedRead: Promise<void> = Promise.resolve();
+  /** Grows whenever a member's answers are forgotten: an answer asked for before then is no one's to keep. */
+  private session = 0;
 
-  constructor(rootStore: ApiRoot) {
+  constructor(rootStore: ApiRoot, copies: StoredCopies = new StoredCopies()) {
     this.rootStore = rootStore;
-    makeAutoObservable<Api, 'send' | 'remember' | 'renewal' | 'inFlight' | 'kept' | 'exchange' | 'renew'>(this, {
+    this.copies = copies;
+    makeAutoObservable<
+      Api,
+      'send' | 'remember' | 'renewal' | 'inFlight' | 'kept' | 'exchange' | 'renew' | 'storedRead' | 'session' | 'storedCopy' | 'letGo' | 'trim' | 'memberUrls'
+    >(this, {
       rootStore: false,
       loop: false,
       requests: false,
@@ -172,11 +209,20 @@ export class Api {
       renewal: false,
       inFlight: false,
       kept: false,
+      copies: false,
+      storedRead: false,
+      session: false,
       send: false,
       remember: false,
       exchange: false,
       renew: false,
       newToken: false,
+      storedCopy: false,
+      letGo: false,
+      trim: false,
+      memberUrls: false,
+      keep: false,
+      whenStoredRead: false,
     });
   }
 
@@ -195,18 +241,46 @@ export class Api {
     this.refreshToken = refreshToken || null;
   }
 
+  /** The path prefixes whose stored answers may be read while offline. */
+  get offlinePaths(): readonly string[] {
+    return this.rootStore.registry.offlinePaths ?? [];
+  }
+
   /**
    * Starts reading the stored response cache and returns at once. The stored answers come back
-   * as stale entries: they are never served, only replaced by this run's answers.
+   * as stale entries: online they are never served, only replaced by this run's answers; offline
+   * those under an offline path are read instead of refusing (see `fetch`).
    */
   async init(): Promise<void> {
-    readStoredAnswers(this.rootStore.databaseStore, (answers) => {
-      const stored = new Map<string, CacheEntry>();
-      for (const a of answers) stored.set(a.url, { ...a, isFresh: false });
-      // Answers that arrived while the table was read stay fresh.
-      for (const [url, entry] of this.requests) if (entry.isFresh) stored.set(url, entry);
-      this.requests = stored;
+    const session = this.session;
+    const keptList = services.storage.getItem(KEPT_KEY).catch(() => null);
+    this.storedRead = new Promise<void>((resolve) => {
+      readStoredAnswers(this.rootStore.databaseStore, (answers) => {
+        const stored = new Map<string, CacheEntry>();
+        for (const a of answers) stored.set(a.url, { url: a.url, status: a.status, data: a.data, isFresh: false });
+        // Answers that arrived while the table was read stay fresh.
+        const fresh = new Set<string>();
+        for (const [url, entry] of this.requests) {
+          if (!entry.isFresh) continue;
+          stored.set(url, entry);
+          fresh.add(url);
+        }
+        this.requests = stored;
+        this.copies.load(answers, fresh);
+        // A member logged out while the table was read: their stored answers go now.
+        if (session !== this.session) this.letGo(this.memberUrls(false));
+        void keptList.then((text) => {
+          this.copies.loadKept(text);
+          this.trim();
+          resolve();
+        });
+      });
     });
+  }
+
+  /** Completes when the stored answers of the latest start have been read. */
+  whenStoredRead(): Promise<void> {
+    return this.storedRead;
   }
 
   paramsToString(form: QueryRecord): string {
@@ -226,29 +300,48 @@ export class Api {
     return this.send(options, expected, {});
   }
 
+  /** The full address a request goes to: the API root and the path, and for a GET its query string. */
+  requestUrl(options: Pick<RequestOptions, 'url' | 'method' | 'form' | 'fullUrl'>): string {
+    let url = options.fullUrl === true ? options.url : this.url + options.url;
+    if (options.form !== undefined && options.form !== null && (options.method ?? 'GET').toUpperCase() === 'GET') {
+      const before = url;
+      if (!before.includes('?')) url += '?';
+      if (before.includes('=')) url += '&';
+      url += paramsToString(isFormData(options.form) ? {} : options.form);
+    }
+    return url;
+  }
+
+  /** Only a reported "no connection" counts as offline; an undetermined state counts as online. */
+  isOffline(): boolean {
+    return this.rootStore.isConnected.now === false;
+  }
+
+  /** Whether a path's stored answers may be read while offline. */
+  readableOffline(path: string): boolean {
+    return this.offlinePaths.some((prefix) => under(path, prefix));
+  }
+
   private async send(options: RequestOptions, expected: number | undefined, internal: Internal): Promise<unknown> {
     if (this.rootStore.isConnected.now === false) {
+      const copy = internal.bypassCache ? null : await this.storedCopy(options);
+      if (copy) return expected === undefined ? copy : copy.data;
       showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
       return undefined;
     }
     const method = (options.method ?? 'GET').toUpperCase();
     const isGet = method === 'GET';
-    const fullUrl = options.fullUrl === true;
+    const session = this.session;
 
     const token = this.sendsToken(options) ? this.token : null;
 
-    let url = fullUrl ? options.url : this.url + options.url;
+    const url = this.requestUrl(options);
     const headers: Record<string, string> = { accept: 'application/ld+json, application/json' };
     if (token) headers.authorization = `Bearer ${token}`;
 
     let body: string | FormData | undefined;
-    if (options.form !== undefined && options.form !== null) {
-      if (isGet) {
-        const before = url;
-        if (!before.includes('?')) url += '?';
-        if (before.includes('=')) url += '&';
-        url += paramsToString(isFormData(options.form) ? {} : options.form);
-      } else if (isFormData(options.form)) {
+    if (options.form !== undefined && options.form !== null && !isGet) {
+      if (isFormData(options.form)) {
         body = options.form;
       } else {
         body = JSON.stringify(options.form);
@@ -288,13 +381,31 @@ export class Api {
     if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && exchanged && !this.kept.has(exchanged)) {
       // Every caller of a shared request gets its answer; the first one keeps it.
       this.kept.add(exchanged);
-      this.remember(url, outcome, token !== null);
+      this.remember(url, outcome, token !== null, session);
     }
     return expected === undefined ? outcome : outcome.data;
   }
 
-  /** Makes the entry fresh and writes it to the table, without waiting. */
-  private remember(url: string, outcome: ApiResponse, isPrivate: boolean): void {
+  /**
+   * Offline: the stored answer of a GET under an offline path, marked with its time; none when
+   * the table holds no answer for its address. Waits for the start's read of the table.
+   */
+  private async storedCopy(options: RequestOptions): Promise<ApiResponse | null> {
+    if ((options.method ?? 'GET').toUpperCase() !== 'GET' || options.fullUrl || !this.readableOffline(options.url)) return null;
+    await this.storedRead;
+    const url = this.requestUrl(options);
+    const entry = this.requests.get(url);
+    if (!entry || entry.status !== 200 || entry.data === null || !this.copies.has(url)) return null;
+    return { data: entry.data, status: entry.status, storedCopy: { at: this.copies.storedAt(url) } };
+  }
+
+  /**
+   * Makes the entry fresh and writes it to the table, without waiting. An answer to a member's
+   * request that arrives after that member's answers were forgotten (a logout meanwhile) is
+   * neither served nor kept.
+   */
+  private remember(url: string, outcome: ApiResponse, isPrivate: boolean, session: number): void {
+    if (isPrivate && session !== this.session) return;
     const entry: CacheEntry = { url, status: outcome.status, data: outcome.data, isFresh: true, isPrivate };
     this.requests.set(url, entry);
     let text: string;
@@ -304,6 +415,84 @@ export class Api {
       return;
     }
     storeAnswer(this.rootStore.databaseStore, url, entry.status, text);
+    this.copies.note(url, utf8Length(text), new Date());
+    this.trim();
+  }
+
+  /** Lets the oldest copies go while the stored copies take more than their room. */
+  private trim(): void {
+    const urls = this.copies.overflow();
+    if (urls.length > 0) this.letGo(urls);
+  }
+
+  /** Deletes the stored answers of these addresses; answers of this run stay in memory. */
+  private letGo(urls: readonly string[]): void {
+    if (urls.length === 0) return;
+    for (const url of urls) if (!this.requests.get(url)?.isFresh) this.requests.delete(url);
+    this.copies.forget(urls);
+    this.copies.dropHolding(urls);
+    forgetStoredAnswers(this.rootStore.databaseStore, urls);
+  }
+
+  /**
+   * Keeps the answers of these paths on purpose, under `name`: each is asked for anew, and once
+   * every one has come they are never let go to make room, until `dropKept`. When one fails, or
+   * the kept sets would take more than their room, nothing is kept (the answers that came stay as
+   * ordinary copies). `progress` hears how many have come.
+   */
+  async keep(name: string, title: string, paths: readonly string[], progress?: (done: number, total: number) => void): Promise<KeepOutcome> {
+    if (this.isOffline()) {
+      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
+      return { kept: false, reason: 'offline' };
+    }
+    await this.storedRead;
+    const unique = [...new Set(paths)];
+    const urls = unique.map((path) => this.requestUrl({ url: path }));
+    this.copies.reserve(urls);
+    let done = 0;
+    let failed = false;
+    try {
+      let next = 0;
+      const worker = async () => {
+        while (!failed && next < unique.length) {
+          const path = unique[next++]!;
+          let answer: unknown;
+          try {
+            answer = await this.send({ url: path, nonCache: true }, undefined, {});
+          } catch {
+            answer = null;
+          }
+          const ok = isRecord(answer) && answer.status === 200 && answer.data !== null && answer.storedCopy === undefined;
+          if (!ok) {
+            failed = true;
+            return;
+          }
+          done += 1;
+          progress?.(done, unique.length);
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(KEEP_PARALLEL, unique.length) }, worker));
+    } finally {
+      this.copies.release(urls);
+    }
+    if (failed || !urls.every((u) => this.copies.has(u))) {
+      this.trim();
+      return { kept: false, reason: this.isOffline() ? 'offline' : 'failed' };
+    }
+    const bytes = this.copies.bytesOf(urls);
+    if (this.copies.keptBytes(name) + bytes > KEPT_BUDGET_BYTES) {
+      this.trim();
+      return { kept: false, reason: 'no-room' };
+    }
+    this.copies.keep({ name, title, urls, savedAt: Date.now() });
+    this.trim();
+    return { kept: true, bytes };
+  }
+
+  /** Removes a kept set and deletes its stored answers. */
+  dropKept(name: string): void {
+    const urls = this.copies.drop(name);
+    this.letGo(urls);
   }
 
   /** Whether a request carries the token (when one is set). */
@@ -319,13 +508,23 @@ export class Api {
    * and in the table, so that the next member of this phone is never served them.
    */
   forgetMemberAnswers(): void {
+    this.session += 1;
+    const urls = this.memberUrls(true);
+    for (const url of urls) this.requests.delete(url);
+    this.letGo(urls);
+  }
+
+  /**
+   * The addresses of the member's answers: those asked for with the token in this run (when
+   * `fresh`), and stored ones whose path carries the token.
+   */
+  private memberUrls(fresh: boolean): string[] {
     const urls: string[] = [];
     for (const [url, entry] of this.requests) {
       const path = url.startsWith(this.url) ? url.slice(this.url.length) : null;
-      if (entry.isPrivate || (!entry.isFresh && path !== null && this.sendsToken({ url: path }))) urls.push(url);
+      if ((fresh && entry.isPrivate) || (!entry.isFresh && path !== null && this.sendsToken({ url: path }))) urls.push(url);
     }
-    for (const url of urls) this.requests.delete(url);
-    forgetStoredAnswers(this.rootStore.databaseStore, urls);
+    return urls;
   }
 
   /** One exchange with the server within the time limit; identical GETs under way share it. */

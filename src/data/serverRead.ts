@@ -5,11 +5,11 @@
  * API client, check the answer with a guard, and report a failure as one small union that the
  * stores map to their empty results.
  */
-import type { Api, ApiResponse, RequestOptions } from './api';
+import type { Api, ApiResponse, RequestOptions, StoredCopyMark } from './api';
 import { isRecord, type Guard } from './guards';
 
 export type ReadFailure =
-  /** The phone is offline: nothing was sent (the client has shown its toast). */
+  /** The phone is offline and holds no stored copy of the answer: nothing was sent (the client has shown its toast). */
   | { kind: 'offline' }
   /** A 401 that the token renewal could not mend. */
   | { kind: 'unauthorized' }
@@ -20,7 +20,7 @@ export type ReadFailure =
   /** A success whose body is not of the expected shape. */
   | { kind: 'malformed' };
 
-export type ReadResult<T> = { ok: true; value: T; status: number } | { ok: false; failure: ReadFailure };
+export type ReadResult<T> = { ok: true; value: T; status: number; storedCopy?: StoredCopyMark } | { ok: false; failure: ReadFailure };
 
 export interface Collection<T> {
   /** The members that passed the guard, in the server's order. */
@@ -56,7 +56,8 @@ export async function read<T>(api: Api, options: RequestOptions, parse: (body: u
   if (response.status < 200 || response.status > 299) return { ok: false, failure: { kind: 'server', status: response.status } };
   const value = parse(response.data);
   if (value === null) return { ok: false, failure: { kind: 'malformed' } };
-  return { ok: true, value, status: response.status };
+  // A stored copy read while offline says so, with its time.
+  return response.storedCopy ? { ok: true, value, status: response.status, storedCopy: response.storedCopy } : { ok: true, value, status: response.status };
 }
 
 /** A Hydra collection, its members checked one by one. */

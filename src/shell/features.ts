@@ -1,7 +1,7 @@
 /**
  * The features of the app, and what the shell assembles from their declarations: the scene
- * table, the bar buttons, the seen types, the token paths, the push targets and the database
- * migrations. Adding a feature is one line in FEATURES.
+ * table, the bar buttons, the seen types, the token paths, the paths readable offline, the push
+ * targets and the database migrations. Adding a feature is one line in FEATURES.
  */
 import type { ComponentType } from 'react';
 import { agendaFeature } from '../agenda/feature';
@@ -57,6 +57,8 @@ const DATA_MIGRATIONS: readonly Migration[] = [...loginsMigrations, ...modulesMi
 export interface FeatureRegistry {
   scenes: SceneTable;
   tokenPaths: readonly string[];
+  /** Path prefixes whose stored answers are read while offline. */
+  offlinePaths: readonly string[];
   migrations: readonly Migration[];
   /** The module name told to the server when a tile opens this scene; none for scenes without counts. */
   seenType(key: SceneKey): string | undefined;
@@ -83,6 +85,7 @@ export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRe
   return {
     scenes: scenes as unknown as SceneTable,
     tokenPaths: features.flatMap((f) => f.tokenPaths ?? []),
+    offlinePaths: features.flatMap((f) => f.offlinePaths ?? []),
     migrations: [...DATA_MIGRATIONS, ...features.flatMap((f) => f.migrations ?? [])],
     seenType: (key) => seen.get(key),
     button: (kind) => buttons.get(kind),

@@ -5,6 +5,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { services } from '../../platform/services';
 import { Button, Card, Layout, Text } from '../../ui';
+import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
 import { settings } from '../../config/settings';
 import { colors } from '../../config/theme';
 import { tenantLogo } from '../../config/tenantLogo';
@@ -14,11 +15,14 @@ import { ABOUT_LINK, ABOUT_PAGE, contentTypeOf, field, outsideAddress, type Abou
 export function AboutHome(_props: SceneProps<'aboutHome'>) {
   const { aboutStore } = useRootStore();
   const [data, setData] = useState<AboutEntry[]>([]);
+  const [copy, setCopy] = useState<StoredCopy | null>(null);
 
   useEffect(() => {
     let shown = true;
     void aboutStore.get().then((result) => {
-      if (shown && result.ok) setData(result.value.members);
+      if (!shown || !result.ok) return;
+      setData(result.value.members);
+      setCopy(result.storedCopy ?? null);
     });
     return () => {
       shown = false;
@@ -28,6 +32,7 @@ export function AboutHome(_props: SceneProps<'aboutHome'>) {
   return (
     <Layout>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="about-screen">
+        <StoredCopyNotice copy={copy} style={styles.notice} />
         <Card style={styles.logoCard}>
           {tenantLogo ? <Image source={tenantLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Baro logosu" /> : null}
           <Text bold style={styles.name} role="heading">
@@ -74,6 +79,7 @@ export function AboutHome(_props: SceneProps<'aboutHome'>) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
+  notice: { marginBottom: 12 },
   logoCard: { alignItems: 'center', borderRadius: 12, paddingVertical: 24, paddingHorizontal: 16, marginBottom: 20 },
   logo: { width: 115, height: 115, marginBottom: 14 },
   name: { fontSize: 20, textAlign: 'center', color: colors.black },

@@ -15,4 +15,5 @@ export const aboutFeature = defineFeature({
     aboutHome: { layer: 'root', screen: lazyScreen(() => import('./AboutHome'), 'AboutHome'), title: ' ', bar: 'transparent', left: 'back', path: 'baro-hakkinda' },
     aboutDetail: { layer: 'root', screen: lazyScreen(() => import('./AboutDetail'), 'AboutDetail'), bar: 'transparent', left: 'back', path: 'baro-hakkinda/sayfa' },
   },
+  offlinePaths: ['/abouts'],
 });

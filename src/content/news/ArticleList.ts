@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Id } from '../../core/sceneParams';
+import { olderCopy, type StoredCopy } from '../../ui/StoredCopyNotice';
 import { sameNumber, type ArticleSummary } from './articles';
 import type { NewsAndAnnouncementStore } from './newsAndAnnouncementStore';
 
@@ -19,6 +20,8 @@ export class ArticleList {
   refreshing = false;
   /** `hydra:totalItems` of the last page that had members; none before the first. */
   totalItem: number | null = null;
+  /** Offline, pages shown from the phone's stored copies: the oldest of them; none when every page came from the server. */
+  storedCopy: StoredCopy | null = null;
   /** Grows with every refresh: an answer to a request sent before it no longer belongs here. */
   private generation = 0;
 
@@ -26,7 +29,13 @@ export class ArticleList {
     private readonly store: Pick<NewsAndAnnouncementStore, 'getNews' | 'getAnnouncements'>,
     readonly stream: Stream,
   ) {
-    makeAutoObservable<ArticleList, 'store' | 'generation'>(this, { store: false, stream: false, generation: false, items: observableRef });
+    makeAutoObservable<ArticleList, 'store' | 'generation'>(this, {
+      store: false,
+      stream: false,
+      generation: false,
+      items: observableRef,
+      storedCopy: observableRef,
+    });
   }
 
   /** Nothing loaded and nothing loading: the list shows its empty text. */
@@ -46,6 +55,7 @@ export class ArticleList {
         this.page += 1;
         this.items = [...this.items, ...result.value.members];
         this.totalItem = result.value.totalItems;
+        if (result.storedCopy) this.storedCopy = olderCopy(this.storedCopy, result.storedCopy);
       }
       this.loading = false;
       this.refreshing = false;
@@ -62,6 +72,7 @@ export class ArticleList {
     this.generation += 1;
     this.page = 1;
     this.items = [];
+    this.storedCopy = null;
     this.loading = false;
     this.refreshing = true;
     return this.load();

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Id } from '../../core/sceneParams';
+import type { StoredCopy } from '../../ui/StoredCopyNotice';
 import type { ArticleDetail, ArticleSummary } from './articles';
 import type { NewsAndAnnouncementStore } from './newsAndAnnouncementStore';
 
@@ -13,6 +14,8 @@ export class ArticleReader {
   id: Id;
   /** The last article body received; none before the first. */
   data: ArticleDetail | null = null;
+  /** Offline, the article shown is the phone's stored copy: of when. */
+  storedCopy: StoredCopy | null = null;
   loading = true;
   /** Counts the requests; only the answer to the latest one is shown. */
   private request = 0;
@@ -32,6 +35,7 @@ export class ArticleReader {
       type: false,
       request: false,
       data: observableRef,
+      storedCopy: observableRef,
     });
   }
 
@@ -43,7 +47,10 @@ export class ArticleReader {
     runInAction(() => {
       // A later step has asked for another article: this answer is not the one to show.
       if (request !== this.request) return;
-      if (result.ok) this.data = result.value;
+      if (result.ok) {
+        this.data = result.value;
+        this.storedCopy = result.storedCopy ?? null;
+      }
       this.loading = false;
     });
   }

@@ -6,6 +6,7 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { AppIcon, Text, WebView } from '../../ui';
+import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { colors } from '../../config/theme';
 import { ArticleReader } from './ArticleReader';
 import { field, isArticleSummary } from './articles';
@@ -40,6 +41,7 @@ export const NewsAndAnnouncementDetail = observer(function NewsAndAnnouncementDe
         </Text>
         <AppIcon name="close" size={18} onPress={() => nav.pop()} accessibilityLabel="Kapat" testID="article-close" hitSlop={10} />
       </View>
+      {reader.loading ? null : <StoredCopyNotice copy={reader.storedCopy} style={styles.notice} />}
       {reader.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} testID="article-loading" />
@@ -73,4 +75,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 17, lineHeight: 23, color: colors.black, paddingVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 8 },
+  notice: { marginHorizontal: 12, marginTop: 8 },
 });

@@ -6,6 +6,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
 import { List, Text } from '../../ui';
+import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import { ArticleList } from './ArticleList';
@@ -57,6 +58,7 @@ export const NewsAndAnnouncementHome = observer(function NewsAndAnnouncementHome
 
   return (
     <View style={styles.page} testID="articles-screen">
+      <StoredCopyNotice copy={list.storedCopy} style={styles.notice} />
       <List
         data={items}
         keyExtractor={(item, index) => keys[index] ?? `id${String(item.id)}-${index}`}
@@ -91,4 +93,5 @@ const styles = StyleSheet.create({
   contentEmpty: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', fontSize: 15, color: '#555', paddingHorizontal: 30 },
   spinner: { marginVertical: 18 },
+  notice: { marginHorizontal: 12, marginTop: 8 },
 });

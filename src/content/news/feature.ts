@@ -23,6 +23,8 @@ export const newsFeature = defineFeature({
       bar: 'hidden', path: 'haberler/detay' },
   },
   seenTypes: { newsHome: 'news', announcementHome: 'announcements' },
+  // The lists' pages and the articles opened once stay readable offline.
+  offlinePaths: ['/news', '/announcements'],
   notificationTargets: {
     Announcement: (id) => nav.open('announcementHome', withInitialId(id)),
     News: (id) => nav.open('newsHome', withInitialId(id)),

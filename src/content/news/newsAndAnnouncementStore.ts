@@ -14,7 +14,8 @@ const segment = (id: Id) => encodeURIComponent(String(id));
 /**
  * News and announcements: the two paged lists and their articles. It keeps nothing; each list
  * screen keeps its own pages (see ArticleList). List pages always come from the server; an
- * article may come from the response cache within one run.
+ * article may come from the response cache within one run. Offline, pages and articles read
+ * before come from the phone's stored copies, marked as such.
  */
 export class NewsAndAnnouncementStore {
   rootStore: NewsRoot;

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { olderCopy, type StoredCopy } from '../../ui/StoredCopyNotice';
 import type { Publication } from './publications';
 import type { PublicationsStore } from './publicationsStore';
 
@@ -13,6 +14,8 @@ export class PublicationList {
   refreshing = false;
   /** The last `hydra:totalItems`; none before the first page with members. */
   totalItem: number | null = null;
+  /** Offline, pages shown from the phone's stored copies: the oldest of them; none when every page came from the server. */
+  storedCopy: StoredCopy | null = null;
   /** Grows with every refresh: an answer to a request sent before it no longer belongs here. */
   private generation = 0;
 
@@ -25,6 +28,7 @@ export class PublicationList {
       category: false,
       generation: false,
       items: observableRef,
+      storedCopy: observableRef,
     });
   }
 
@@ -43,6 +47,7 @@ export class PublicationList {
         this.page += 1;
         this.items = [...this.items, ...result.value.members];
         this.totalItem = result.value.totalItems;
+        if (result.storedCopy) this.storedCopy = olderCopy(this.storedCopy, result.storedCopy);
       }
       this.loading = false;
       this.refreshing = false;
@@ -58,6 +63,7 @@ export class PublicationList {
     this.generation += 1;
     this.page = 1;
     this.items = [];
+    this.storedCopy = null;
     this.loading = false;
     this.refreshing = true;
     return this.load();

@@ -4,6 +4,7 @@ import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
 import { services } from '../../platform/services';
 import { Button, PdfLoader, Text } from '../../ui';
+import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
 import { colors } from '../../config/theme';
 import type { PublicationDetail } from './publications';
 
@@ -13,6 +14,7 @@ export const PDF_FAILED_TEXT = 'Belge açılamadı. Bağlantınızı kontrol edi
 export function PublicationsDetail({ id }: SceneProps<'publicationsDetail'>) {
   const { publicationsStore } = useRootStore();
   const [content, setContent] = useState<PublicationDetail | null>(null);
+  const [copy, setCopy] = useState<StoredCopy | null>(null);
   // A failed document can be tried again: a new attempt mounts a new viewer.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -20,7 +22,9 @@ export function PublicationsDetail({ id }: SceneProps<'publicationsDetail'>) {
   useEffect(() => {
     let shown = true;
     void publicationsStore.getDetail(id).then((result) => {
-      if (shown && result.ok) setContent(result.value);
+      if (!shown || !result.ok) return;
+      setContent(result.value);
+      setCopy(result.storedCopy ?? null);
     });
     return () => {
       shown = false;
@@ -37,6 +41,7 @@ export function PublicationsDetail({ id }: SceneProps<'publicationsDetail'>) {
   const Viewer = services.pdf.Viewer;
   return (
     <View style={styles.page} testID="publication-screen">
+      <StoredCopyNotice copy={copy} style={styles.notice} />
       {failed ? (
         <View style={styles.failed}>
           <Text style={styles.failedText} testID="publication-failed">
@@ -62,6 +67,7 @@ export function PublicationsDetail({ id }: SceneProps<'publicationsDetail'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   viewer: { flex: 1 },
+  notice: { margin: 8, marginBottom: 0 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   failedText: { textAlign: 'center', fontSize: 15, color: '#444', marginBottom: 20, lineHeight: 21 },
   retry: { paddingHorizontal: 30, borderRadius: 8 },

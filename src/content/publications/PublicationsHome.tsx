@@ -4,6 +4,7 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { Card, Row, Text } from '../../ui';
+import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
 import { colors } from '../../config/theme';
 import type { PublicationCategory } from './publications';
 
@@ -14,12 +15,14 @@ export function PublicationsHome(_props: SceneProps<'publicationsHome'>) {
   const { publicationsStore } = useRootStore();
   const [items, setItems] = useState<PublicationCategory[]>([]);
   const [loading, setLoading] = useState(true);
+  const [copy, setCopy] = useState<StoredCopy | null>(null);
 
   useEffect(() => {
     let shown = true;
     void publicationsStore.get().then((result) => {
       if (!shown) return;
       setItems(result.ok ? result.value : []);
+      setCopy(result.ok ? (result.storedCopy ?? null) : null);
       setLoading(false);
     });
     return () => {
@@ -45,6 +48,7 @@ export function PublicationsHome(_props: SceneProps<'publicationsHome'>) {
   }
   return (
     <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="publications-screen">
+      <StoredCopyNotice copy={copy} style={styles.notice} />
       {items.map((category) => (
         <Card key={category.type} style={styles.card}>
           <Row
@@ -66,6 +70,7 @@ export function PublicationsHome(_props: SceneProps<'publicationsHome'>) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 24 },
   card: { borderRadius: 10, marginBottom: 12, paddingLeft: 14, paddingRight: 10 },
+  notice: { marginBottom: 10 },
   row: { width: '100%', justifyContent: 'space-between', paddingVertical: 20, paddingBottom: 20 },
   arrow: { width: 24 },
   rowText: { fontSize: 16 },

@@ -7,6 +7,7 @@ import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
 import { services } from '../../platform/services';
 import { Card, List, Row, Text } from '../../ui';
+import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import { PublicationList } from './PublicationList';
@@ -41,6 +42,7 @@ export const PublicationsList = observer(function PublicationsList({ type }: Sce
 
   return (
     <View style={styles.page} testID="publication-list-screen">
+      <StoredCopyNotice copy={list.storedCopy} style={styles.notice} />
       <List
         data={items}
         keyExtractor={(item, index) => keys[index] ?? `id${String(item.id)}-${index}`}
@@ -91,4 +93,5 @@ const styles = StyleSheet.create({
   arrow: { width: 24 },
   empty: { textAlign: 'center', fontSize: 15, color: '#555', paddingHorizontal: 30 },
   spinner: { marginVertical: 18 },
+  notice: { marginHorizontal: 12, marginTop: 8 },
 });

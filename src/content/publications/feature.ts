@@ -21,4 +21,6 @@ export const publicationsFeature = defineFeature({
   notificationTargets: {
     Publication: () => nav.open('publicationsHome'),
   },
+  // The categories, their pages and the publications opened once (their PDFs are kept by the viewer).
+  offlinePaths: ['/publications'],
 });

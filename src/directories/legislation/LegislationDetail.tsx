@@ -5,6 +5,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { colors } from '../../config/theme';
 import { Text } from '../../ui';
+import type { StoredCopy } from '../../ui/StoredCopyNotice';
 import { bodiesOf } from './lawRecords';
 import { splitParagraphs } from './lawText';
 import { ReadingPage } from './ReadingPage';
@@ -14,11 +15,13 @@ export function LegislationDetail({ id, title }: SceneProps<'legislationDetail'>
   const { legislationStore } = useRootStore();
   const [paragraphs, setParagraphs] = useState<string[] | null>(null);
   const [noContent, setNoContent] = useState(false);
+  const [copy, setCopy] = useState<StoredCopy | null>(null);
 
   useEffect(() => {
     let alive = true;
     void legislationStore.getTitleById(id).then((answer) => {
       if (!alive || !answer) return;
+      setCopy(legislationStore.storedCopyOf(answer));
       const bodies = bodiesOf(answer);
       if (bodies.length === 0) setNoContent(true);
       else setParagraphs(bodies.flatMap(splitParagraphs));
@@ -42,7 +45,7 @@ export function LegislationDetail({ id, title }: SceneProps<'legislationDetail'>
       </View>
     );
   }
-  return <ReadingPage title={title ?? ''} paragraphs={paragraphs} />;
+  return <ReadingPage title={title ?? ''} paragraphs={paragraphs} storedCopy={copy} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,19 +1,65 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
+import { services } from '../../platform/services';
 import { colors } from '../../config/theme';
-import { HomeLoader, Input, Layout, List, Row } from '../../ui';
+import { AppIcon, HomeLoader, Input, Layout, List, Row, Text } from '../../ui';
+import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import type { LawSummary } from './lawRecords';
 import { LawListState } from './lawListState';
+import { formatSize } from './lawText';
+import type { LegislationStore, SavedLaw } from './legislationStore';
 
 const lawKey = (law: LawSummary, index: number) => `${String(law.id)}:${index}`;
-const openLaw = (law: LawSummary) => nav.open('legislationList', { id: law.id });
+const openLaw = (law: { id: number | string }) => nav.open('legislationList', { id: law.id });
 const renderLaw = ({ item }: { item: LawSummary }) => <Row content={item.name} onPress={() => openLaw(item)} testID="law-row" />;
 
-/** The laws, page by page as the list is scrolled, and the search over their names and numbers. */
+export const SAVED_LAWS_TITLE = 'Cihazdaki kanunlar';
+
+/** Asks before a saved law leaves the phone. */
+async function confirmRemoval(store: LegislationStore, law: SavedLaw): Promise<void> {
+  const yes = await services.dialogs.confirm('Kanun cihazdan kaldırılsın mı?', `${law.name} çevrimdışı okunamayacak.`, { yes: 'Kaldır', no: 'Vazgeç' });
+  if (yes) store.removeSavedLaw(law.id);
+}
+
+/** The laws saved to the phone: each opens the law, shows the room it takes and can be removed. */
+const SavedLaws = observer(function SavedLaws({ store }: { store: LegislationStore }) {
+  const saved = store.savedLaws;
+  if (saved.length === 0) return null;
+  return (
+    <View style={styles.saved} testID="saved-laws">
+      <Text bold style={styles.savedTitle} role="heading">
+        {SAVED_LAWS_TITLE}
+      </Text>
+      {saved.map((law, index) => (
+        <View key={law.id} style={[styles.savedRow, index > 0 && styles.savedRowLine]} testID={`saved-law-${law.id}`}>
+          <TouchableOpacity accessibilityRole="button" style={styles.savedOpen} onPress={() => openLaw(law)} testID="saved-law-open">
+            <Text style={styles.savedName}>{law.name}</Text>
+            <Text style={styles.savedSize}>{formatSize(law.bytes)}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${law.name} kanununu cihazdan kaldır`}
+            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+            style={styles.remove}
+            onPress={() => void confirmRemoval(store, law)}
+            testID="saved-law-remove"
+          >
+            <AppIcon name="trash" size={17} color={colors.orange} />
+          </TouchableOpacity>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * The laws, page by page as the list is scrolled, and the search over their names and numbers;
+ * above them, the laws saved to the phone.
+ */
 export const LegislationHome = observer(function LegislationHome(_props: SceneProps<'legislationHome'>) {
   const { legislationStore } = useRootStore();
   const [state] = useState(() => new LawListState(legislationStore));
@@ -22,6 +68,7 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
     return () => state.dispose();
   }, [state]);
 
+  const saved = <SavedLaws store={legislationStore} />;
   return (
     <Layout>
       <View style={styles.searchBox}>
@@ -30,7 +77,10 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
       {state.searching ? (
         <List data={state.results} keyExtractor={lawKey} renderItem={renderLaw} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="law-results" />
       ) : state.legislations.length === 0 ? (
-        <HomeLoader />
+        <>
+          <View style={styles.outside}>{saved}</View>
+          <HomeLoader />
+        </>
       ) : (
         <List
           data={state.legislations}
@@ -40,6 +90,12 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
           contentContainerStyle={styles.list}
           onEndReached={() => void state.more()}
           onEndReachedThreshold={0.5}
+          ListHeaderComponent={
+            <>
+              {saved}
+              <StoredCopyNotice copy={state.storedCopy} style={styles.notice} />
+            </>
+          }
           ListFooterComponent={<ActivityIndicator style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />}
           testID="law-list"
         />
@@ -52,4 +108,21 @@ const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 15, paddingBottom: 5 },
   list: { paddingLeft: 15, paddingBottom: 30 },
   more: { marginVertical: 20 },
+  outside: { paddingLeft: 15 },
+  notice: { marginRight: 15, marginTop: 10 },
+  saved: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginTop: 10,
+    marginRight: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  savedTitle: { fontSize: 14, color: colors.primary, paddingVertical: 6 },
+  savedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  savedRowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  savedOpen: { flex: 1 },
+  savedName: { fontSize: 15, color: colors.black },
+  savedSize: { fontSize: 13, color: '#616161', marginTop: 3 },
+  remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { colors } from '../../config/theme';
-import { CollapseGroup, Header, List, Row, Text } from '../../ui';
+import { AppIcon, CollapseGroup, Header, List, Row, Text } from '../../ui';
+import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { articlesOf, sectionsOf, textOf, type ArticleEntry, type Law } from './lawRecords';
-import { acceptedDate } from './lawText';
+import { acceptedDate, formatSize } from './lawText';
+import type { LegislationStore } from './legislationStore';
 
 const GREY = '#757575';
 const TABS = ['Başlık', 'Madde No', 'Bilgi'] as const;
@@ -57,6 +60,47 @@ function Info({ law }: { law: Law }) {
   );
 }
 
+export const SAVE_LAW_TEXT = 'Cihaza kaydet';
+
+/** Saving the law to the phone: the button, how far a saving has come, or that it is saved and how large. */
+const SaveLaw = observer(function SaveLaw({ law, store }: { law: Law; store: LegislationStore }) {
+  const lawId = String(law.id);
+  const saving = store.saving;
+  const saved = store.savedLaws.find((s) => s.id === lawId);
+  let content: React.ReactNode;
+  if (saving?.lawId === lawId) {
+    content = (
+      <View style={styles.saveState} testID="law-saving">
+        <ActivityIndicator size="small" color={colors.primary} />
+        <Text style={styles.saveText}>{`Kaydediliyor… ${saving.done} / ${saving.total}`}</Text>
+      </View>
+    );
+  } else if (saved) {
+    content = (
+      <View style={styles.saveState} testID="law-saved">
+        <AppIcon name="check" size={13} color={colors.green} />
+        <Text style={styles.saveText}>{`Cihazda kayıtlı · ${formatSize(saved.bytes)}`}</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saving !== null }}
+        disabled={saving !== null}
+        onPress={() => void store.saveLaw(law)}
+        style={[styles.saveButton, saving !== null && styles.disabled]}
+        hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+        testID="law-save"
+      >
+        <AppIcon name="arrow-down" size={12} color={colors.primary} />
+        <Text style={styles.saveButtonText}>{SAVE_LAW_TEXT}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return <View style={styles.saveBar}>{content}</View>;
+});
+
 /** A law: its table of contents, its articles and its identifying data, in three tabs. */
 export function LegislationList({ id }: SceneProps<'legislationList'>) {
   const { legislationStore } = useRootStore();
@@ -82,6 +126,8 @@ export function LegislationList({ id }: SceneProps<'legislationList'>) {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="law-overview">
       <Header title={textOf(law, 'name')} />
+      <SaveLaw law={law} store={legislationStore} />
+      <StoredCopyNotice copy={legislationStore.storedCopyOf(law)} style={styles.notice} />
       <View style={styles.tabs} role="tablist">
         {TABS.map((tab, index) => (
           <TouchableOpacity
@@ -119,4 +165,19 @@ const styles = StyleSheet.create({
   infoRow: { marginBottom: 18 },
   infoLabel: { color: colors.primary, fontSize: 14, marginBottom: 4 },
   infoValue: { fontSize: 15 },
+  saveBar: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 10, flexDirection: 'row', justifyContent: 'flex-end' },
+  saveButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  saveButtonText: { color: colors.primary, fontSize: 14, marginLeft: 6 },
+  saveState: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  saveText: { color: GREY, fontSize: 14, marginLeft: 7 },
+  disabled: { opacity: 0.45 },
+  notice: { marginHorizontal: 15, marginTop: 10 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '../../core/navigation';
 import { colors } from '../../config/theme';
 import { AppIcon, ArticleLoader, Button, Input, List, Text } from '../../ui';
+import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
 import { highlight, larger, MAX_FONT_SIZE, MIN_FONT_SIZE, smaller, START_FONT_SIZE, turkishLowerCase } from './lawText';
 
 const HIGHLIGHT = '#FFEB3B';
@@ -39,13 +40,15 @@ export interface ReadingPageProps {
   title: string;
   /** The paragraphs; none while they have not arrived. */
   paragraphs: string[] | null;
+  /** Offline, the text is the phone's stored copy: of when. */
+  storedCopy?: StoredCopy | null;
 }
 
 /**
  * A law's text to read: the search field that highlights what it finds, a closing cross, the
  * title and the paragraphs, and the text size buttons in a footer.
  */
-export function ReadingPage({ title, paragraphs }: ReadingPageProps) {
+export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps) {
   const insets = useSafeAreaInsets();
   const [fontSize, setFontSize] = useState(START_FONT_SIZE);
   const [value, setValue] = useState('');
@@ -69,6 +72,7 @@ export function ReadingPage({ title, paragraphs }: ReadingPageProps) {
           <AppIcon name="close" size={16} color={colors.primary} />
         </TouchableOpacity>
       </View>
+      <StoredCopyNotice copy={storedCopy} style={styles.notice} />
       <View style={styles.sheet}>
         <List
           data={items}
@@ -123,6 +127,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
   searchField: { flex: 1 },
   close: { width: 40, height: 45, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  notice: { marginHorizontal: 15, marginBottom: 10 },
   sheet: { flex: 1, backgroundColor: colors.white, marginHorizontal: 15, borderRadius: 5, overflow: 'hidden' },
   sheetContent: { padding: 18, paddingBottom: 40 },
   title: { marginBottom: 30 },

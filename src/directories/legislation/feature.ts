@@ -19,4 +19,6 @@ export const legislationFeature = defineFeature({
     legislationDetail: { layer: 'modal', screen: lazyScreen(() => import('./LegislationDetail'), 'LegislationDetail'), bar: 'hidden', path: 'mevzuat/kanun' },
     legislationArticle: { layer: 'modal', screen: lazyScreen(() => import('./LegislationArticle'), 'LegislationArticle'), bar: 'hidden', path: 'mevzuat/madde' },
   },
+  // Laws, titles and articles opened once, and the laws saved to the phone. Search is the server's.
+  offlinePaths: ['/laws', '/law_titles', '/law_articles'],
 });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { olderCopy, type StoredCopy } from '../../ui/StoredCopyNotice';
 import type { LawSummary } from './lawRecords';
 import type { LawSearchResult } from './legislationStore';
 
@@ -6,6 +7,8 @@ export interface LawSource {
   get(): Promise<LawSummary[] | undefined>;
   getByPage(page: number): Promise<LawSummary[] | undefined>;
   search(query: string): Promise<LawSearchResult>;
+  /** The stored copy a page was read from offline; none when it came from the server. */
+  storedCopyOf?(page: object): StoredCopy | null;
 }
 
 /**
@@ -25,6 +28,8 @@ export class LawListState {
   isLoading = false;
   /** No more pages on this visit: the end was reached, or a page could not be loaded. */
   isSubmit = false;
+  /** Offline, pages shown from the phone's stored copies: the oldest of them; none when every page came from the server. */
+  storedCopy: StoredCopy | null = null;
 
   private sent = 0;
   private shown = 0;
@@ -38,6 +43,7 @@ export class LawListState {
       source: false,
       legislations: observableRef,
       results: observableRef,
+      storedCopy: observableRef,
     });
   }
 
@@ -78,6 +84,7 @@ export class LawListState {
 
   private setLaws(laws: LawSummary[]): void {
     this.legislations = laws;
+    this.storedCopy = this.source.storedCopyOf?.(laws) ?? null;
   }
 
   private paged(page: LawSummary[] | undefined): void {
@@ -87,6 +94,7 @@ export class LawListState {
       return;
     }
     this.legislations = [...this.legislations, ...page];
+    this.storedCopy = olderCopy(this.storedCopy, this.source.storedCopyOf?.(page));
     this.nextPage += 1;
     this.isSubmit = false;
   }

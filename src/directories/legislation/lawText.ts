@@ -76,3 +76,16 @@ export function acceptedDate(value: unknown): string {
   const date = parseISO(value);
   return isValid(date) ? format(date, 'MM.dd.yyyy') : NO_DATE;
 }
+
+/**
+ * A size on the phone as a member reads it: kilobytes below one megabyte ("350 KB", at least
+ * 1 KB), else megabytes with one decimal after a comma ("1,2 MB").
+ */
+export function formatSize(bytes: number): string {
+  const kb = 1024;
+  const mb = kb * 1024;
+  if (!Number.isFinite(bytes) || bytes < 0) return '0 KB';
+  const kilobytes = Math.max(1, Math.round(bytes / kb));
+  if (kilobytes < 1024) return `${kilobytes} KB`;
+  return `${(Math.round((bytes / mb) * 10) / 10).toFixed(1).replace('.', ',')} MB`;
+}
