@@ -2,6 +2,8 @@
  * The phone services the app uses, each behind its own interface. The app reaches them only
  * through this record; tests may replace any of them with a scripted fake of the same interface.
  */
+import { appShell } from './appShell';
+import type { AppShellService } from './appShell/types';
 import { audio } from './audio';
 import type { AudioService } from './audio/types';
 import { calendar } from './calendar';
@@ -26,6 +28,7 @@ import { storage } from './storage';
 import type { StorageService } from './storage/types';
 
 export interface Services {
+  appShell: AppShellService;
   audio: AudioService;
   calendar: CalendarService;
   device: DeviceService;
@@ -39,7 +42,7 @@ export interface Services {
   storage: StorageService;
 }
 
-export const services: Services = { audio, calendar, device, dialogs, linking, network, orientation, pdf, push, splash, storage };
+export const services: Services = { appShell, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {

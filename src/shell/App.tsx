@@ -14,7 +14,7 @@ import { rootStore } from './rootStore';
 import { Router } from './Router';
 import { ToastHost } from './ToastHost';
 
-/** Runs the start-up sequence once; hides the launch screen whatever its outcome, then locks portrait. */
+/** Runs the start-up sequence once; hides the launch screen whatever its outcome, keeps the app's files for a start offline, then locks portrait. */
 export async function startApp(store = rootStore): Promise<void> {
   try {
     await store.init();
@@ -22,6 +22,8 @@ export async function startApp(store = rootStore): Promise<void> {
     store.setError(true);
   }
   await services.splash.hide().catch(() => undefined);
+  // From now on a start without a connection finds the app's own files too.
+  services.appShell.keepForOffline();
   await services.orientation.lockPortrait().catch(() => undefined);
 }
 

@@ -2,9 +2,11 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
-import { articlesOf, bodiesOf, sectionsOf, type LawSummary } from './lawRecords';
+import { runInAction } from 'mobx';
+import { toast } from '../../core/toast';
+import { articlesOf, bodiesOf, sectionsOf, type Law, type LawSummary } from './lawRecords';
 import { LawListState } from './lawListState';
-import type { LegislationStore } from './legislationStore';
+import { LAW_NOT_SAVED, LAW_REMOVED, LAW_SAVED, type LegislationStore } from './legislationStore';
 
 const h = setUpHarness();
 
@@ -193,5 +195,70 @@ describe('the law list', () => {
     expect(state.searching).toBe(false);
     expect(state.results).toEqual([]);
     expect(await h.tools.requests('/api/law/search')).toHaveLength(1);
+  });
+});
+
+describe('a law saved to the phone', () => {
+  async function avukatlik(store: LegislationStore) {
+    const first = (await store.get())!;
+    return (await store.getById(first.find((l) => l.name === 'Avukatlık Kanunu')!.id))!;
+  }
+  const titleIds = (law: Law) => sectionsOf(law).flatMap((s) => s.children.map((c) => c.id));
+  const storedBytes = () =>
+    (h.db.inspect().prepare("SELECT data FROM caches WHERE url LIKE '%/api/law%'").pluck().all() as string[]).reduce((n, t) => n + Buffer.byteLength(t, 'utf8'), 0);
+
+  it('stores every title and article; after an offline restart the whole law reads, listed with its size, until it is removed', async () => {
+    const online = await h.started();
+    const law = await avukatlik(online.legislationStore);
+    await h.tools.clearRequests();
+    expect(await online.legislationStore.saveLaw(law)).toMatchObject({ kept: true });
+    expect(toast.current?.message).toBe(LAW_SAVED);
+    const asked = (await h.tools.requests()).map((r) => r.path);
+    expect(new Set(asked)).toEqual(
+      new Set([`/api/laws/${law.id}`, ...titleIds(law).map((id) => `/api/law_titles/${id}`), ...articlesOf(law).map((a) => `/api/law_articles/${a.id}`)]),
+    );
+    expect(asked).toHaveLength(new Set(asked).size);
+    await online.databaseStore.idle();
+
+    const offline = await h.started({ online: false });
+    await offline.api.whenStoredRead();
+    const store = offline.legislationStore;
+    expect(store.savedLaws).toEqual([{ id: String(law.id), name: 'Avukatlık Kanunu', bytes: expect.any(Number), savedAt: expect.any(Number) }]);
+    // The room it takes is what its copies take in the table (the law list's page aside).
+    const listPage = offline.api.copies.bytesOf([offline.api.requestUrl({ url: '/laws' })]);
+    expect(store.savedLaws[0]!.bytes).toBe(storedBytes() - listPage);
+    const again = await store.getById(law.id);
+    expect(again).toEqual(law);
+    expect(store.storedCopyOf(again)).toEqual({ at: expect.any(Date) });
+    for (const id of titleIds(law)) expect(store.storedCopyOf(await store.getTitleById(id))).not.toBeNull();
+    for (const article of articlesOf(law)) expect(store.storedCopyOf(await store.getArticleById(article.id))).not.toBeNull();
+    expect(await h.tools.requests()).toHaveLength(asked.length);
+
+    store.removeSavedLaw(law.id);
+    expect(toast.current?.message).toBe(LAW_REMOVED);
+    expect(store.savedLaws).toEqual([]);
+    await offline.databaseStore.idle();
+    expect(storedBytes()).toBe(listPage);
+    expect(await store.getArticleById(articlesOf(law)[0]!.id)).toBeUndefined();
+    const later = await h.started({ online: false });
+    await later.api.whenStoredRead();
+    expect(later.legislationStore.savedLaws).toEqual([]);
+  });
+
+  it('when one answer does not come the law is not saved, and offline nothing is sent', async () => {
+    const online = await h.started();
+    const law = await avukatlik(online.legislationStore);
+    await h.tools.fault({ path: `/api/law_articles/${articlesOf(law)[3]!.id}`, status: 500 });
+    expect(await online.legislationStore.saveLaw(law)).toEqual({ kept: false, reason: 'failed' });
+    expect(toast.current?.message).toBe(LAW_NOT_SAVED);
+    expect(online.legislationStore.savedLaws).toEqual([]);
+    expect(online.legislationStore.saving).toBeNull();
+
+    await h.tools.clearRequests();
+    runInAction(() => {
+      online.isConnected.now = false;
+    });
+    expect(await online.legislationStore.saveLaw(law)).toEqual({ kept: false, reason: 'offline' });
+    expect(await h.tools.requests()).toEqual([]);
   });
 });
