@@ -160,10 +160,14 @@ describe('reading offline', () => {
     await first.getByText('Avukatlık Hukuku El Kitabı').click();
     await first.locator('[data-testid="pdf-viewer-page-1"][data-drawn="true"]').waitFor({ timeout: 30000 });
     await first.getByTestId('bar-close').click();
+    await waitForScene(first, 'Kitaplar');
     // One more reading after the copies were written (see the first flow).
-    await first.getByTestId('bar-back').click();
+    await first.getByTestId('bar-back').last().click();
+    await waitForScene(first, 'Yayınlar');
     await first.getByTestId('publication-category-1').click();
-    await first.getByTestId('bar-back').click();
+    await waitForScene(first, 'Dergiler');
+    await first.getByTestId('publication-0').waitFor();
+    await first.getByTestId('bar-back').last().click();
     await waitForScene(first, 'Yayınlar');
     const files = (await demoServer.requests()).filter((r) => r.path.startsWith('/files/publications/'));
     expect(files).toHaveLength(1);
