@@ -10,16 +10,17 @@ import { services } from '../platform/services';
 const MB = 1024 * 1024;
 
 /**
- * Room for every stored copy together: 20 MB. The whole table is read back at every start (its
- * answers return as stale entries), so its size is what each start reads and holds in memory;
- * 20 MB is read in well under a second on a mid-range phone, and holds the longest codes a
- * practitioner carries (a civil code with its titles and articles takes 1 to 3 MB) together with
- * some thousand news, announcements, pages and articles. Past it, the oldest copies go first.
+ * Room for every stored copy together: 20 MB. The whole table is read back and parsed at every
+ * start (its answers return as stale entries), so its size is what each start reads and holds in
+ * memory: it stays in the low tens of megabytes, yet it holds
+ * several whole codes (the civil code with its titles and articles takes about 1 MB, the longest
+ * codes a few MB) together with some thousand news, announcements, pages and articles. Past it,
+ * the oldest copies go first.
  */
 export const COPIES_BUDGET_BYTES = 20 * MB;
 
 /**
- * Of that room, what the copies kept on purpose may take: 15 MB, five or six full codes. The
+ * Of that room, what the copies kept on purpose may take: 15 MB, a dozen or more whole codes. The
  * remaining 5 MB stays for what the member reads, so that saved laws never crowd out the copies
  * of the news and articles read last.
  */
