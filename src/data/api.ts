@@ -5,7 +5,7 @@ import { services } from '../platform/services';
 import { forgetStoredAnswers, readStoredAnswers, storeAnswer, utf8Length } from './cacheTable';
 import type { DatabaseStore } from './databaseStore';
 import { isRecord } from './guards';
-import { KEPT_BUDGET_BYTES, KEPT_KEY, StoredCopies } from './storedCopies';
+import { KEPT_KEY, StoredCopies } from './storedCopies';
 
 /** What the API client needs of the root store. */
 export interface ApiRoot {
@@ -480,7 +480,7 @@ export class Api {
       return { kept: false, reason: this.isOffline() ? 'offline' : 'failed' };
     }
     const bytes = this.copies.bytesOf(urls);
-    if (this.copies.keptBytes(name) + bytes > KEPT_BUDGET_BYTES) {
+    if (this.copies.keptBytes(name) + bytes > this.copies.keptBudget) {
       this.trim();
       return { kept: false, reason: 'no-room' };
     }

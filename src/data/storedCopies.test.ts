@@ -150,6 +150,26 @@ describe('the size budget', () => {
   });
 });
 
+describe('keeping on purpose', () => {
+  it('a set that would pass the room of the kept sets is not kept, and the sets kept before stay', async () => {
+    const root = await h.started();
+    const list = await root.newsAndAnnouncementStore.getNews(1);
+    if (!list.ok) throw new Error('no news');
+    const paths = list.value.members.slice(0, 3).map((m) => `/news/${String(m.id)}`);
+    for (const path of paths) await root.api.fetch({ url: path });
+    const [s0, s1, s2] = paths.map((p) => root.api.copies.bytesOf([root.api.requestUrl({ url: p })])) as [number, number, number];
+
+    const api = new Api(root, new StoredCopies(10 * (s0 + s1 + s2), s0 + s1 + Math.min(s2, s1) / 2));
+    await api.init();
+    await api.whenStoredRead();
+    expect(await api.keep('set:1', 'Birinci', paths.slice(0, 1))).toEqual({ kept: true, bytes: s0 });
+    expect(await api.keep('set:2', 'İkinci ve üçüncü', paths.slice(1))).toEqual({ kept: false, reason: 'no-room' });
+    // Kept again under its own name, a set does not count against itself.
+    expect(await api.keep('set:1', 'Birinci', paths.slice(0, 2))).toMatchObject({ kept: true });
+    expect(api.copies.kept.map((s) => [s.name, s.bytes])).toEqual([['set:1', s0 + s1]]);
+  });
+});
+
 describe("a member's private answers", () => {
   it('in a build that needs a login, what the member read is read offline while logged in, and never after logout', async () => {
     const options = { tenant: 'kapali', authRequired: true };

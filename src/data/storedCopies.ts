@@ -69,8 +69,13 @@ export class StoredCopies {
   /** Addresses a saving under way is fetching: as safe from the budget as kept ones. */
   private reserved = new Map<string, number>();
 
-  constructor(private readonly budget = COPIES_BUDGET_BYTES) {
+  constructor(
+    private readonly budget = COPIES_BUDGET_BYTES,
+    /** The room the kept sets may take together. */
+    readonly keptBudget = KEPT_BUDGET_BYTES,
+  ) {
     makeAutoObservable<StoredCopies, 'rows' | 'reserved' | 'budget'>(this, {
+      keptBudget: false,
       kept: observableRef,
       rows: false,
       reserved: false,
