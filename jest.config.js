@@ -4,11 +4,12 @@ process.env.TZ = 'Europe/Istanbul';
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // A bound for a stuck test, not a measure: these tests talk to real servers on a shared machine.
+  // Jest reads it for the whole run (a project's own value would be ignored); the flows set theirs.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A bound for a stuck test, not a measure: these tests talk to real servers on a shared machine.
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
@@ -19,7 +20,6 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/*.test.[jt]s'],
