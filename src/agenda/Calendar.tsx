@@ -44,10 +44,10 @@ export function sameDayIn(date: Date, year: number, month: number): Date {
 }
 
 /** The member's agenda: the month with its marked days, and the entries of the selected day under it. */
-export const Calendar = observer(function Calendar(_props: SceneProps<'calendar'>) {
+export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar'>) {
   const rootStore = useRootStore();
   const { calendarStore, api } = rootStore;
-  const [currentDate, setCurrentDate] = useState(() => new Date());
+  const [currentDate, setCurrentDate] = useState(() => DateUtils.parseDayText(day) ?? new Date());
   const [weekDays, setWeekDays] = useState<Date[][]>([]);
   const monthPicker = useRef<MonthPickerHandle>(null);
   const token = api.token;
