@@ -86,6 +86,8 @@ export const reminders = {
     return permissionOf(await Notifications.getPermissionsAsync());
   },
   async requestPermission() {
+    // Android 13 and later show the question only once the app has a notification channel.
+    await ensureChannel().catch(() => undefined);
     return permissionOf(await Notifications.requestPermissionsAsync());
   },
   deniedHelp: 'Hatırlatıcıları almak için telefonun Ayarlar > Uygulamalar > Bildirimler bölümünden bu uygulamanın bildirimlerine izin verin.',
