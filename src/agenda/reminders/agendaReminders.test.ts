@@ -6,14 +6,15 @@
  * expected time follows from it.
  */
 import { addDays } from 'date-fns';
+import { reaction } from 'mobx';
 import { nav } from '../../core/navigation';
-import { toast } from '../../core/toast';
+import { toast, type Toast } from '../../core/toast';
 import { services } from '../../platform/services';
 import type { Reminder } from '../../platform/reminders/types';
 import type { RootStore } from '../../shell/rootStore';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { fakeReminders, type FakeRemindersOptions } from '../../testing/fakes/reminders';
-import { ACCOUNT, setUpHarness } from '../../testing/harness';
+import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { dayText } from '../../ui/pickers/DateUtils';
 import type { AgendaEntry, FormRecord } from '../records';
 import { hearingForm, installPhoneCalendar, installReminders } from '../testing';
@@ -90,6 +91,20 @@ function expectedIds(root: RootStore): string[] {
   return planReminders(listed, root.calendarStore.reminders.settings, NOW).map((r) => r.id).sort();
 }
 const scheduledIds = () => phone.scheduled().map((r) => r.id).sort();
+
+/** Every toast shown from now on in the test (a later one replaces an earlier one on the screen). */
+function toastsShown(): Toast[] {
+  const shown: Toast[] = [];
+  undo.push(
+    reaction(
+      () => toast.current,
+      (t) => {
+        if (t) shown.push(t);
+      },
+    ),
+  );
+  return shown;
+}
 
 describe('the reminders of agenda entries', () => {
   it('an entry two days ahead gets one reminder the day before at 09:00 and one an hour before; its phone-calendar copy has the same alarms', async () => {
@@ -222,11 +237,32 @@ describe('the reminders of agenda entries', () => {
 describe('the notification permission and a reminder that comes due', () => {
   it('is asked for the first time there is something to remind of, once; a refusal is told with how to allow it', async () => {
     newPhone({ permission: 'undetermined', answer: 'denied' });
+    const toasts = toastsShown();
+    const root = await start();
+    await submit(root, D2, hearingForm());
+    await until(() => toasts.some((t) => t.message === PERMISSION_REFUSED), 'the refusal told');
+    expect(toasts.find((t) => t.message === PERMISSION_REFUSED)).toMatchObject({ description: phone.service.deniedHelp, type: 'danger' });
+    expect(root.calendarStore.reminders.permission).toBe('denied');
     await start();
+    await submit(root, D3, hearingForm({ caseNo: 'İKİNCİ' }));
     expect(phone.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
-    expect(toast.current).toMatchObject({ message: PERMISSION_REFUSED, description: phone.service.deniedHelp, type: 'danger' });
-    await start();
+  });
+
+  it('a question the member leaves open holds up neither the schedule nor a change of the times, and is asked once', async () => {
+    newPhone({ permission: 'undetermined', answer: 'granted', holdAnswer: true });
+    const toasts = toastsShown();
+    const root = await start();
+    await submit(root, D2, hearingForm());
+    const row = rowOf('2026/101 Esas');
+    await until(() => phone.openQuestions() === 1, 'the question asked');
+    expect(remindersOf(row)).toHaveLength(2);
+    await root.calendarStore.reminders.setSettings({ ...DEFAULT_REMINDER_SETTINGS, leadMinutes: 15 });
+    await root.calendarStore.settled();
+    expect(remindersOf(row).map((r) => r.at)).toEqual([at(D1, 9), at(D2, 9, 15)]);
     expect(phone.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    phone.answer();
+    await until(() => root.calendarStore.reminders.permission === 'granted', 'the answer read');
+    expect(toasts.map((t) => t.message)).not.toContain(PERMISSION_REFUSED);
   });
 
   it('one the system did not show comes as a toast whose tap opens the agenda on its day; the list moves on', async () => {

@@ -65,10 +65,14 @@ export class AgendaReminders {
   private dirty = false;
   private started = false;
   private background = new Set<Promise<unknown>>();
+  /** The notification question under way. */
+  private question: Promise<ReminderPermission> | null = null;
+  /** Whether this run of the app has looked into asking on first use. */
+  private firstUseChecked = false;
 
   constructor(rootStore: RemindersRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable<AgendaReminders, 'service' | 'settingsRead' | 'loop' | 'dirty' | 'started' | 'background'>(this, {
+    makeAutoObservable<AgendaReminders, 'service' | 'settingsRead' | 'loop' | 'dirty' | 'started' | 'background' | 'question' | 'firstUseChecked'>(this, {
       rootStore: false,
       settings: observableRef,
       upcoming: observableRef,
@@ -79,6 +83,8 @@ export class AgendaReminders {
       dirty: false,
       started: false,
       background: false,
+      question: false,
+      firstUseChecked: false,
     });
   }
 
@@ -155,9 +161,16 @@ export class AgendaReminders {
     const settings = readSettings(next);
     this.setSettingsField(settings);
     await services.storage.setItem(SETTINGS_KEY, JSON.stringify(settings)).catch(() => undefined);
-    if (settings.enabled && (await this.checkPermission()) === 'undetermined') await this.askPermission();
+    // The question runs beside the schedule's change: a prompt the member leaves open holds up neither.
+    if (settings.enabled) void this.askIfUnanswered();
     await this.refresh();
     await this.track(this.updatePhoneAlarms().catch(() => undefined));
+  }
+
+  private async askIfUnanswered(): Promise<void> {
+    if ((await this.checkPermission()) !== 'undetermined') return;
+    await services.storage.setItem(ASKED_KEY, '1').catch(() => undefined);
+    await this.askPermission();
   }
 
   /** Reads the notification permission again (the member may have changed it in the settings). */
@@ -171,8 +184,22 @@ export class AgendaReminders {
     }
   }
 
-  /** Asks for the notification permission; a refusal is told, with how to allow it later. */
-  async askPermission(): Promise<ReminderPermission> {
+  /**
+   * Asks for the notification permission; a refusal is told, with how to allow it later. While
+   * a question is open, asking again waits for its answer instead of asking twice.
+   */
+  askPermission(): Promise<ReminderPermission> {
+    if (!this.question) {
+      const done = () => {
+        this.question = null;
+      };
+      this.question = this.ask();
+      this.question.then(done, done);
+    }
+    return this.question;
+  }
+
+  private async ask(): Promise<ReminderPermission> {
     let answer: ReminderPermission;
     try {
       answer = await this.reminders.requestPermission();
@@ -184,8 +211,13 @@ export class AgendaReminders {
     return answer;
   }
 
-  /** The first time there is something to remind of, the permission is asked for once. */
+  /**
+   * The first time there is something to remind of, the permission is asked for, once on this
+   * phone. Not awaited by the schedule's runs: an open question holds up none of them.
+   */
   private async firstUse(): Promise<void> {
+    if (this.firstUseChecked) return;
+    this.firstUseChecked = true;
     if ((await this.checkPermission()) !== 'undetermined') return;
     const storage = services.storage;
     if ((await storage.getItem(ASKED_KEY).catch(() => null)) !== null) return;
@@ -243,7 +275,7 @@ export class AgendaReminders {
       await service.schedule(r);
     }
     this.setUpcoming(planned);
-    if (planned.length > 0) await this.firstUse();
+    if (planned.length > 0) void this.firstUse().catch(() => undefined);
   }
 
   /** A reminder came due while the app is open: shown by the app when the system did not, and the list moves on. */

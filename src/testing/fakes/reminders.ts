@@ -5,6 +5,8 @@ export interface FakeRemindersOptions {
   permission?: ReminderPermission;
   /** The answer a permission request gives (and keeps); "granted" by default. */
   answer?: ReminderPermission;
+  /** The question stays open (as a prompt the member leaves alone) until the test calls `answer`. */
+  holdAnswer?: boolean;
   /** The reminder whose tap started the app. */
   launch?: OpenedReminder | null;
 }
@@ -24,6 +26,7 @@ export function fakeReminders(options: FakeRemindersOptions = {}) {
   const opened = new Set<(r: OpenedReminder) => void>();
   const calls: string[] = [];
   let now = () => Date.now();
+  const open: (() => void)[] = [];
 
   function connect() {
     let stopped = false;
@@ -38,6 +41,7 @@ export function fakeReminders(options: FakeRemindersOptions = {}) {
       async requestPermission() {
         alive();
         calls.push('requestPermission');
+        if (options.holdAnswer) await new Promise<void>((resolve) => open.push(resolve));
         if (permission === 'undetermined') permission = answer;
         return permission;
       },
@@ -93,6 +97,12 @@ export function fakeReminders(options: FakeRemindersOptions = {}) {
     setPermission(p: ReminderPermission) {
       permission = p;
     },
+    /** The member answers the open questions (with the `answer` option). */
+    answer() {
+      open.splice(0).forEach((resolve) => resolve());
+    },
+    /** How many questions are open. */
+    openQuestions: () => open.length,
     /** Every reminder due at `at` comes due: it leaves the schedule and goes to the app as shown (or not). */
     fireUntil(at: number, shown = true): Reminder[] {
       const fired = [...schedule.values()].filter((r) => r.at <= at).sort((a, b) => a.at - b.at);
