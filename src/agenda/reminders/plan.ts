@@ -10,11 +10,12 @@ import { entryStart, textOf } from '../records';
 import { leadText, reminderTimes, turkishClock, type ReminderKind, type ReminderSettings } from './rule';
 
 /**
- * How many reminders are scheduled at most: the nearest ones. Android keeps at most 500
- * alarms per app; the farther reminders are scheduled at a later start or change of the
- * agenda, as the nearer ones pass.
+ * How many reminders are scheduled at most: the nearest ones. Android refuses an app more than
+ * 500 alarms at once, and every scheduled notification is one; 400 leaves room for the rest of
+ * the app and covers some weeks of a busy practice. Farther reminders are scheduled at a later
+ * start or change of the agenda, or when one comes due with the app open, as the nearer ones pass.
  */
-export const MAX_SCHEDULED = 100;
+export const MAX_SCHEDULED = 400;
 
 /** An entry as the table keeps it. */
 export interface PlannedEntry {

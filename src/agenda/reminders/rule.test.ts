@@ -1,4 +1,5 @@
 import { DEFAULT_REMINDER_SETTINGS, leadText, readSettings, reminderTimes, whenText, type ReminderSettings } from './rule';
+import { planReminders, reminderId } from './plan';
 
 /** An instant written in Turkish time (UTC+3), whatever zone the test runs in. */
 const tr = (text: string) => Date.parse(`${text}:00+03:00`);
@@ -64,5 +65,26 @@ describe('the kept choice', () => {
     ['a lead time that is no whole number of minutes', { enabled: true, dayBefore: { hour: '09', minute: '00' }, leadMinutes: 2.5 }, DEFAULT_REMINDER_SETTINGS],
   ])('%s', (_name, stored, settings) => {
     expect(readSettings(stored)).toEqual(settings);
+  });
+});
+
+describe('the plan of a table', () => {
+  const row = (id: number, day: string, start: string, caseNo = `E/${id}`) => ({
+    event_id: id,
+    event_date: day,
+    category: 'Duruşma',
+    data: JSON.stringify({ startedAt: { hour: start.slice(0, 2), minute: start.slice(3) }, caseNo }),
+  });
+
+  it('keeps the nearest reminders, earliest first, and passes over a row whose start does not read', () => {
+    const rows = [row(3, '2026-06-14', '10:00'), row(1, '2026-06-12', '10:30'), { ...row(2, '2026-06-13', '09:00'), data: '{bozuk' }, row(4, '2026-06-12', '11:00')];
+    const planned = planReminders(rows, DEFAULT_REMINDER_SETTINGS, tr('2026-06-10T12:00'), 4);
+    expect(planned.map((r) => [r.id, at(r.at)])).toEqual([
+      [reminderId(1, 'dayBefore'), at(tr('2026-06-11T09:00'))],
+      [reminderId(4, 'dayBefore'), at(tr('2026-06-11T09:00'))],
+      [reminderId(1, 'lead'), at(tr('2026-06-12T09:30'))],
+      [reminderId(4, 'lead'), at(tr('2026-06-12T10:00'))],
+    ]);
+    expect(planned[0]).toMatchObject({ day: '2026-06-12', startsAt: tr('2026-06-12T10:30'), title: 'Duruşma · 10:30', body: 'Yarın · E/1' });
   });
 });
