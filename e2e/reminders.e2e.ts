@@ -145,6 +145,10 @@ describe('hearing reminders in the browser', () => {
       ['12 Haziran Perşembe 09:00', 'Duruşma · 09:30', `30 dakika sonra · ${body}`],
     ]);
     await screenshot(page, 'reminders-upcoming');
+    // On a narrow phone the choices wrap and nothing is cut.
+    await page.setViewportSize({ width: 360, height: 800 });
+    await screenshot(page, 'reminders-upcoming-360');
+    await page.setViewportSize({ width: 412, height: 915 });
 
     // The choice is kept in the browser, and a reload schedules the agenda's reminders again.
     await page.reload();
@@ -170,6 +174,13 @@ describe('hearing reminders in the browser', () => {
     await page.getByTestId('calendar-month').getByText('Haziran 2025').waitFor();
     await page.getByTestId('event-card').filter({ hasText: 'E2E-HAT/1' }).waitFor();
     await screenshot(page, 'reminders-opened-day');
+
+    // Turned off: nothing is listed, and the screen says so.
+    await back(page);
+    await page.getByTestId('reminders-enabled').click();
+    await page.getByText('Ajanda kayıtlarınız için hatırlatıcı gönderilmez.').waitFor();
+    expect(await page.getByTestId('reminders-upcoming').count()).toBe(0);
+    await screenshot(page, 'reminders-off');
     await context.close();
   });
 
