@@ -82,14 +82,19 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
     [calendarStore],
   );
 
+  // The grid shown now, for the form's way back: the form calls it after it has closed, when
+  // the member may have moved to another month since it opened.
+  const shownWeeks = useRef(weekDays);
+  shownWeeks.current = weekDays;
+
   /** The form's way back: it selects the day it saved, and shows that day's month when it is another. */
   const dayPress = useCallback(
     (day: Date) => {
       const text = DateUtils.dayText(day);
-      if (weekDays.some((row) => row.some((d) => DateUtils.dayText(d) === text))) selectDay(day);
+      if (shownWeeks.current.some((row) => row.some((d) => DateUtils.dayText(d) === text))) selectDay(day);
       else showMonth(day);
     },
-    [weekDays, selectDay, showMonth],
+    [selectDay, showMonth],
   );
 
   const newEvent = () => {
