@@ -15,6 +15,9 @@ export const ANDROID_PERMISSIONS = [
   // Push notifications and hearing reminders.
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
+  // Hearing reminders are scheduled again after the phone restarts (expo-notifications asks for
+  // it in its own manifest; named here so that the list says what the app holds).
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   // Recorded lectures go on playing with the screen off.
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',

@@ -44,10 +44,10 @@ export function sameDayIn(date: Date, year: number, month: number): Date {
 }
 
 /** The member's agenda: the month with its marked days, and the entries of the selected day under it. */
-export const Calendar = observer(function Calendar(_props: SceneProps<'calendar'>) {
+export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar'>) {
   const rootStore = useRootStore();
   const { calendarStore, api } = rootStore;
-  const [currentDate, setCurrentDate] = useState(() => new Date());
+  const [currentDate, setCurrentDate] = useState(() => DateUtils.parseDayText(day) ?? new Date());
   const [weekDays, setWeekDays] = useState<Date[][]>([]);
   const monthPicker = useRef<MonthPickerHandle>(null);
   const token = api.token;
@@ -82,14 +82,19 @@ export const Calendar = observer(function Calendar(_props: SceneProps<'calendar'
     [calendarStore],
   );
 
+  // The grid shown now, for the form's way back: the form calls it after it has closed, when
+  // the member may have moved to another month since it opened.
+  const shownWeeks = useRef(weekDays);
+  shownWeeks.current = weekDays;
+
   /** The form's way back: it selects the day it saved, and shows that day's month when it is another. */
   const dayPress = useCallback(
     (day: Date) => {
       const text = DateUtils.dayText(day);
-      if (weekDays.some((row) => row.some((d) => DateUtils.dayText(d) === text))) selectDay(day);
+      if (shownWeeks.current.some((row) => row.some((d) => DateUtils.dayText(d) === text))) selectDay(day);
       else showMonth(day);
     },
-    [weekDays, selectDay, showMonth],
+    [selectDay, showMonth],
   );
 
   const newEvent = () => {

@@ -53,6 +53,7 @@ import {
   type LocalDetails,
   type ServerEvent,
 } from './records';
+import { AgendaReminders } from './reminders/agendaReminders';
 
 /** The part of the root store this store uses. */
 export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
@@ -146,6 +147,8 @@ export class CalendarStore {
   remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
   /** A synchronisation with the phone calendar is running. */
   syncLoading = false;
+  /** The entries' reminders on the phone (and the member's choice of them). */
+  readonly reminders: AgendaReminders;
 
   /** Pending rows waiting for, or in, the sender, by row number. */
   private sending = new Map<number, Promise<void>>();
@@ -159,8 +162,10 @@ export class CalendarStore {
 
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
+    this.reminders = new AgendaReminders(rootStore);
     makeAutoObservable<CalendarStore, 'sending' | 'senderTail' | 'background' | 'shownDay'>(this, {
       rootStore: false,
+      reminders: false,
       url: false,
       events: observableRef,
       dayEvents: observableRef,
@@ -195,8 +200,8 @@ export class CalendarStore {
   /**
    * Loads the agenda of the current month: for a member the categories, the server's month
    * (when online) and the table; then the day list of today, and the queued removals and
-   * pending rows are started. A failed server month still leaves the table read and the queue
-   * started before `init` reports the failure.
+   * pending rows are started, and the reminders made equal to the table. A failed server month
+   * still leaves the table read and the queue started before `init` reports the failure.
    */
   async init(): Promise<void> {
     const today = new Date();
@@ -216,6 +221,7 @@ export class CalendarStore {
     }
     this.setDayEvents(today);
     void this.track(this.actionForWaitingProcess());
+    this.reminders.init();
     if (failure !== null) throw failure;
   }
 
@@ -373,7 +379,8 @@ export class CalendarStore {
     const startDate = start ? atTime(day, start) : null;
     const endDate = end ? atTime(day, end) : null;
     if (startDate && endDate) {
-      const calendarId = await this.addNativeCalendar({ title: category, startDate, endDate, notes: details.note ?? '' }, mode);
+      const alarms = this.reminders.alarmsFor(startDate);
+      const calendarId = await this.addNativeCalendar({ title: category, startDate, endDate, notes: details.note ?? '', alarms }, mode);
       if (calendarId) {
         await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
         this.updateEntry(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
@@ -768,7 +775,8 @@ export class CalendarStore {
       } else if (startText && endText) {
         void this.track(
           (async () => {
-            const id = await this.addNativeCalendar({ title: entry.category, startDate: startText, endDate: endText }, 'sync');
+            const alarms = start ? this.reminders.alarmsFor(start) : [];
+            const id = await this.addNativeCalendar({ title: entry.category, startDate: startText, endDate: endText, alarms }, 'sync');
             await this.addLocalSql(entry, id);
           })(),
         );
@@ -812,8 +820,11 @@ export class CalendarStore {
     return work;
   }
 
-  /** Completes when the background work started so far (sendings, removals, copies) has ended. */
+  /** Completes when the background work started so far (sendings, removals, copies, the reminders' runs) has ended. */
   async settled(): Promise<void> {
-    while (this.background.size > 0) await Promise.allSettled([...this.background]);
+    while (this.background.size > 0 || this.reminders.busy) {
+      await Promise.allSettled([...this.background]);
+      await this.reminders.settled();
+    }
   }
 }

@@ -10,6 +10,9 @@
  *   for on the server before it is sent again (see `calendarStore`).
  * `deleted_at` is set while a removal is on its way to the server, and stays set on a row
  * whose removal still has to reach it.
+ *
+ * Every committed change of the table is told to the watchers of its database (`watchEvents`):
+ * the reminders follow the table, whichever operation changed it.
  */
 import type { DatabaseStore, ResultSet, SqlParam, Transaction } from '../data/databaseStore';
 import { addColumn, createTable, type Migration } from '../data/db/schema';
@@ -88,12 +91,48 @@ function transact<T>(db: DatabaseStore, initial: T, work: (tx: Transaction, keep
   );
 }
 
+const watchers = new WeakMap<DatabaseStore, Set<() => void>>();
+
+/** Calls `listener` after every committed change of the table in this database; gives back a function that stops it. */
+export function watchEvents(db: DatabaseStore, listener: () => void): () => void {
+  let set = watchers.get(db);
+  if (!set) {
+    set = new Set();
+    watchers.set(db, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
+function changed(db: DatabaseStore): void {
+  watchers.get(db)?.forEach((listener) => {
+    try {
+      listener();
+    } catch {
+      // A watcher's failure is its own.
+    }
+  });
+}
+
+/** `transact` for a change: the watchers hear of it once it is committed. */
+function write<T>(db: DatabaseStore, initial: T, work: (tx: Transaction, keep: (value: T) => void) => void): Promise<T> {
+  return transact(db, initial, work).then((value) => {
+    changed(db);
+    return value;
+  });
+}
+
 function select(db: DatabaseStore, sql: string, params: SqlParam[]): Promise<EventRow[]> {
   return transact<EventRow[]>(db, [], (tx, keep) => tx.executeSql(sql, params, (_t, r) => keep(rowsOf(r))));
 }
 
 function change(db: DatabaseStore, sql: string, params: SqlParam[]): Promise<number> {
-  return transact(db, 0, (tx, keep) => tx.executeSql(sql, params, (_t, r) => keep(r.rowsAffected)));
+  return transact(db, 0, (tx, keep) => tx.executeSql(sql, params, (_t, r) => keep(r.rowsAffected))).then((count) => {
+    if (count > 0) changed(db);
+    return count;
+  });
 }
 
 /** The member's listed rows whose day lies between the two day texts (inclusive), in row order. */
@@ -103,6 +142,11 @@ export function readDays(db: DatabaseStore, owner: string, first: string, last: 
     'SELECT * FROM events WHERE event_date BETWEEN ? AND ? AND deleted_at IS NULL AND user_id = ? ORDER BY event_id',
     [first, last, owner],
   );
+}
+
+/** The member's listed rows from the day text `first` on (the ones that may still remind), in row order. */
+export function readFrom(db: DatabaseStore, owner: string, first: string): Promise<EventRow[]> {
+  return select(db, 'SELECT * FROM events WHERE event_date >= ? AND deleted_at IS NULL AND user_id = ? ORDER BY event_id', [first, owner]);
 }
 
 export async function readRow(db: DatabaseStore, eventId: number): Promise<EventRow | null> {
@@ -140,7 +184,7 @@ export interface NewRow {
 
 /** Inserts a pending row; gives its row number. With `replacing`, the rows of that IRI are marked removed in the same transaction. */
 export function insertRow(db: DatabaseStore, row: NewRow): Promise<number> {
-  return transact(db, 0, (tx, keep) => {
+  return write(db, 0, (tx, keep) => {
     if (row.replacing) tx.executeSql('UPDATE events SET deleted_at = ? WHERE api_id = ?', [row.replacing.at, row.replacing.iri]);
     tx.executeSql(
       'INSERT INTO events (event_date, category, data, calendar_id, api_id, deleted_at, user_id) VALUES (?, ?, ?, ?, NULL, NULL, ?)',
@@ -152,7 +196,7 @@ export function insertRow(db: DatabaseStore, row: NewRow): Promise<number> {
 
 /** Takes back an entry that was to replace the rows of an IRI: the new row goes and the old ones are listed again. */
 export function undoReplacement(db: DatabaseStore, eventId: number, iri: string): Promise<void> {
-  return transact(db, undefined, (tx) => {
+  return write(db, undefined, (tx) => {
     tx.executeSql('DELETE FROM events WHERE event_id = ?', [eventId]);
     tx.executeSql('UPDATE events SET deleted_at = NULL WHERE api_id = ?', [iri]);
   });
@@ -190,7 +234,7 @@ export async function adoptServerEvent(db: DatabaseStore, eventId: number, iri: 
  * entry and this one goes. Gives the row that now holds the event.
  */
 export function recordCreated(db: DatabaseStore, eventId: number, iri: string, data: string): Promise<number> {
-  return transact(db, eventId, (tx, keep) => {
+  return write(db, eventId, (tx, keep) => {
     tx.executeSql('SELECT event_id FROM events WHERE api_id = ? AND event_id <> ? ORDER BY event_id LIMIT 1', [iri, eventId], (t, found) => {
       const other = found.rows.length > 0 ? found.rows.item(0).event_id : undefined;
       if (typeof other === 'number') {
@@ -221,7 +265,7 @@ export function mergeServerEvent(
   event: { iri: string; date: string; category: string; data: string },
   matches: (row: MergeCandidate) => boolean,
 ): Promise<'known' | 'adopted' | 'inserted'> {
-  return transact<'known' | 'adopted' | 'inserted'>(db, 'known', (tx, keep) => {
+  const merged = transact<'known' | 'adopted' | 'inserted'>(db, 'known', (tx, keep) => {
     tx.executeSql('SELECT event_id FROM events WHERE api_id = ?', [event.iri], (t1, known) => {
       if (known.rows.length > 0) return;
       t1.executeSql(
@@ -242,6 +286,10 @@ export function mergeServerEvent(
         },
       );
     });
+  });
+  return merged.then((outcome) => {
+    if (outcome !== 'known') changed(db);
+    return outcome;
   });
 }
 

@@ -1,13 +1,17 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  *
- * The fault run: 200 entries added, edited and removed while the demo server answers with a
- * seeded random mix of errors, dropped connections, answers later than the app waits, and
- * expired sessions, and while the app is stopped and started again, also in the middle of a
+ * The fault run: 200 entries added, copied, edited and removed while the demo server answers
+ * with a seeded random mix of errors, dropped connections, answers later than the app waits,
+ * and expired sessions, and while the app is stopped and started again, also in the middle of a
  * sending. Afterwards every entry that survives is on the server and in the table exactly once,
- * and every removed one is nowhere. The run is the same for the same seed; it waits on states
- * (a row stored, the server done with what it received), never on a clock. FAULT_RUN_SEED
- * picks another seed.
+ * and every removed one is nowhere. Along the way, whenever the app's work has settled, the
+ * phone's reminders are exactly those of the entries in the table (one per entry and kind, none
+ * for a removed entry or a logged-out member), also across the member changing the reminder
+ * times and turning reminders off and on. The run is the same for the same seed; it waits on
+ * states (a row stored, the server done with what it received), never on a clock, and the
+ * reminders' clock stands still at each start (two minutes on from the one before).
+ * FAULT_RUN_SEED picks another seed.
  */
 import BetterSqlite from 'better-sqlite3';
 import { runInAction } from 'mobx';
@@ -20,9 +24,12 @@ import type { RootStore } from '../shell/rootStore';
 import { ACCOUNT, setUpHarness, until } from '../testing/harness';
 import type { FaultSpec } from '../../server/src/testClient';
 import { parseDayText } from '../ui/pickers/DateUtils';
-import type { AgendaEntry, FormRecord } from './records';
+import { entryEnd, entryStart, type AgendaEntry, type FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';
-import { installPhoneCalendar } from './testing';
+import { fakeReminders } from '../testing/fakes/reminders';
+import { installPhoneCalendar, installReminders } from './testing';
+import { planReminders } from './reminders/plan';
+import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from './reminders/rule';
 
 const h = setUpHarness();
 const SEED = Number(process.env.FAULT_RUN_SEED ?? 20260612);
@@ -115,11 +122,23 @@ describe('the fault run', () => {
     const chance = (p: number) => random() < p;
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
     const calendar = fakeCalendar();
+    // The phone's scheduler outlives every run of the app, as the system's does.
+    const phone = fakeReminders();
     const counts: Record<string, number> = {};
     const count = (what: string) => (counts[what] = (counts[what] ?? 0) + 1);
 
     const inspect = new BetterSqlite(path.join(h.db.directory, DATABASE.name), { timeout: 10000 });
-    type Row = { event_id: number; event_date: string; category: string; api_id: string | null; data: string; deleted_at: string | null; sent_at: string | null; calendar_id: string | null };
+    type Row = {
+      event_id: number;
+      event_date: string;
+      category: string;
+      api_id: string | null;
+      data: string;
+      deleted_at: string | null;
+      sent_at: string | null;
+      calendar_id: string | null;
+      user_id: string | null;
+    };
     const rows = () => inspect.prepare('SELECT * FROM events').all() as Row[];
     const caseNoOf = (r: Row) => String((JSON.parse(r.data) as { caseNo?: unknown }).caseNo ?? '');
     const rowsOf = (key: string) => rows().filter((r) => caseNoOf(r) === key);
@@ -128,6 +147,9 @@ describe('the fault run', () => {
     // done with what it received, as a restart by hand does.
     let clockOffset = 0;
     let app: { root: RootStore; stop: () => void } | null = null;
+    const runStart = Date.now();
+    /** The reminders' clock of the app running now: it stands still during a run of the app. */
+    let remindersNow = runStart;
 
     /** Logs in again (a session the run's faults ended); the login itself waits as long as the app's usually does. */
     async function login(root: RootStore) {
@@ -163,6 +185,12 @@ describe('the fault run', () => {
       setDriverFactory(() => stoppable.driver);
       const root = h.app();
       installPhoneCalendar(calendar.service);
+      const scheduler = phone.connect();
+      installReminders(scheduler.service);
+      remindersNow = runStart + offset;
+      const still = remindersNow;
+      phone.setClock(() => still);
+      root.calendarStore.reminders.clock = () => still;
       root.api.timeoutMs = 250;
       root.calendarStore.clock = () => Date.now() + offset;
       try {
@@ -171,7 +199,13 @@ describe('the fault run', () => {
         count('starts that reported a failure');
       }
       if (!root.userStore.user) await login(root);
-      app = { root, stop: stoppable.stop };
+      app = {
+        root,
+        stop: () => {
+          stoppable.stop();
+          scheduler.stop();
+        },
+      };
       return root;
     }
 
@@ -185,9 +219,43 @@ describe('the fault run', () => {
       return start();
     }
 
-    const settle = async (root: RootStore) => {
+    /**
+     * The reminders on the phone against what the table asks for at the reminders' clock: the
+     * member's listed rows, each with the reminders its start has then, each once. Mismatches
+     * are collected and reported at the end.
+     */
+    const reminderFaults: string[] = [];
+    const checkReminders = (root: RootStore, when: string) => {
+      count('reminder checks');
+      const user = root.userStore.user;
+      const owner = user ? String(user.id) : null;
+      const listed = owner === null ? [] : rows().filter((r) => r.user_id === owner && !r.deleted_at);
+      const expected = planReminders(listed, root.calendarStore.reminders.settings, remindersNow);
+      const scheduled = phone.scheduled();
+      const wanted = new Map(expected.map((r) => [r.id, r]));
+      const have = new Map(scheduled.map((r) => [r.id, r]));
+      const missing = expected.filter((r) => !have.has(r.id)).map((r) => r.id);
+      const extra = scheduled.filter((r) => !wanted.has(r.id)).map((r) => r.id);
+      const wrong = expected.filter((r) => have.has(r.id) && JSON.stringify(have.get(r.id)) !== JSON.stringify(r)).map((r) => r.id);
+      // One entry (a file number of this run) never has two reminders of one kind.
+      const perEntry = new Map<string, number>();
+      const caseOf = new Map(listed.map((r) => [r.event_id, caseNoOf(r)]));
+      for (const r of scheduled) {
+        const [, id, kind] = /^agenda-(\d+)-(\w+)$/.exec(r.id) ?? [];
+        const key = `${caseOf.get(Number(id)) ?? `row ${id}`} ${kind}`;
+        perEntry.set(key, (perEntry.get(key) ?? 0) + 1);
+      }
+      const doubled = [...perEntry].filter(([k, n]) => n > 1 && k.startsWith('FR-')).map(([k]) => k);
+      if (missing.length + extra.length + wrong.length + doubled.length > 0) {
+        reminderFaults.push(`${when}: missing ${missing.join(',')} extra ${extra.join(',')} wrong ${wrong.join(',')} doubled ${doubled.join(',')}`);
+      }
+    };
+
+    const settle = async (root: RootStore, when = 'settled') => {
       await root.calendarStore.settled();
       await root.databaseStore.idle();
+      await root.calendarStore.settled();
+      checkReminders(root, when);
     };
 
     function entryOf(key: string): AgendaEntry | null {
@@ -214,6 +282,34 @@ describe('the fault run', () => {
       for (const [k, v] of Object.entries(form)) store.setFormField(k as keyof FormRecord, v as never);
     }
 
+    /** The form filled as "Kopyala" fills it from an entry: its category, texts and times, with the file number `key`. */
+    function fillCopy(root: RootStore, entry: AgendaEntry, day: Date, key: string) {
+      const two = (n: number) => String(n).padStart(2, '0');
+      const start = entryStart(entry)!;
+      const end = entryEnd(entry)!;
+      const text = (k: string) => (typeof entry.data[k] === 'string' ? (entry.data[k] as string) : '');
+      const form: FormRecord = {
+        category: entry.category,
+        caseOrLevy: text('caseOrLevy'),
+        caseNo: key,
+        client: text('client'),
+        note: text('note'),
+        startedAt: { hour: two(start.getHours()), minute: two(start.getMinutes()) },
+        finishedAt: { hour: two(end.getHours()), minute: two(end.getMinutes()) },
+      };
+      const store = root.calendarStore;
+      store.setSelectedDate(day);
+      for (const [k, v] of Object.entries(form)) store.setFormField(k as keyof FormRecord, v as never);
+    }
+
+    /** The member's reminder choices along the run, by entry number. */
+    const CHOICES: [number, ReminderSettings][] = [
+      [70, { enabled: true, dayBefore: { hour: '08', minute: '30' }, leadMinutes: 30 }],
+      [110, { enabled: true, dayBefore: null, leadMinutes: 120 }],
+      [130, { ...DEFAULT_REMINDER_SETTINGS, enabled: false }],
+      [150, DEFAULT_REMINDER_SETTINGS],
+    ];
+
     const randomDay = () => {
       const today = new Date();
       return new Date(today.getFullYear(), today.getMonth() + pick([-1, 0, 0, 0, 1]), 1 + Math.floor(random() * 28));
@@ -236,6 +332,12 @@ describe('the fault run', () => {
 
     let root = await start();
     for (let i = 0; i < ENTRIES; i++) {
+      const choice = CHOICES.find(([at]) => at === i);
+      if (choice) {
+        await root.calendarStore.reminders.setSettings(choice[1]);
+        count('reminder choices changed');
+        await settle(root, `after choice ${i}`);
+      }
       if (chance(0.5)) {
         const [name, faults] = pick(FAULTS);
         const times = pick([1, 1, 2]);
@@ -293,6 +395,21 @@ describe('the fault run', () => {
         }
       }
 
+      // Copy one, to the same day or another.
+      if (chance(0.12) && known().length > 0) {
+        const source = pick(known());
+        const entry = entryOf(source);
+        if (entry) {
+          const next = `${source}-k${i}`;
+          fillCopy(root, entry, chance(0.5) ? entry.dayDate : randomDay(), next);
+          root.calendarStore.submit('new');
+          await until(() => rowsOf(next).length > 0, `${next} stored`);
+          fate.set(next, 'alive');
+          count('copies');
+          await settle(root, `after copy ${next}`);
+        }
+      }
+
       // Remove one.
       if (chance(0.15) && known().length > 0) {
         const victim = pick(known());
@@ -325,7 +442,7 @@ describe('the fault run', () => {
     let calmStarts = 0;
     for (; calmStarts < 6; calmStarts++) {
       root = await restart();
-      await settle(root);
+      await settle(root, `calm start ${calmStarts + 1}`);
       const waiting = rows().filter((r) => !r.api_id || r.deleted_at);
       if (waiting.length === 0) break;
     }
@@ -363,10 +480,19 @@ describe('the fault run', () => {
       lost: lost.length,
       doubled: doubled.length,
       'table and server disagree': unequal.length,
+      'reminders scheduled at the end': phone.scheduled().length,
+      'reminder checks that failed': reminderFaults.length,
     };
     console.info(`fault run (seed ${SEED}):\n${Object.entries(report).map(([k, v]) => `  ${k}: ${v}`).join('\n')}`);
     inspect.close();
     globalThis.fetch = send;
-    expect({ lost, doubled, unequal, waiting: report['rows still waiting'] }).toEqual({ lost: [], doubled: [], unequal: [], waiting: 0 });
+    expect({ lost, doubled, unequal, waiting: report['rows still waiting'], reminders: reminderFaults }).toEqual({
+      lost: [],
+      doubled: [],
+      unequal: [],
+      waiting: 0,
+      reminders: [],
+    });
+    expect(phone.scheduled().length).toBeGreaterThan(0);
   }, 600000);
 });

@@ -6,7 +6,8 @@ import { SyncButton } from './SyncButton';
 
 declare module '../core/sceneParams' {
   interface SceneParamList {
-    calendar: undefined;
+    /** `day` (yyyy-MM-dd): the day the calendar opens on (a tapped reminder's); today when absent. */
+    calendar: { day?: string } | undefined;
     /** `dayPress` selects the saved day on the calendar; `event` is the entry to copy, or with `isEdit` to edit. */
     calendarNew: { dayPress?: (day: Date) => void; event?: AgendaEntry; isEdit?: boolean } | undefined;
   }

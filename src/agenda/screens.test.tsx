@@ -141,6 +141,30 @@ describe('the calendar screen', () => {
     expect(screen.getByTestId(`day-${text(nextFifth)}`).props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  it("opened on a day (a tapped reminder's), shows that day's month with the day selected and its list; the form's way back finds the month shown now", async () => {
+    const root = await member();
+    const today = new Date();
+    const later = new Date(today.getFullYear(), today.getMonth() + 2, 12);
+    await stored(root, later, hearingForm({ caseNo: 'HATIRLATILAN' }));
+    const open = jest.spyOn(nav, 'open').mockImplementation(() => undefined);
+    renderWithStore(<Calendar name="calendar" day={text(later)} />, root);
+    await screen.findByText(format(later, 'MMMM yyyy'));
+    await screen.findByText(/HATIRLATILAN/);
+    expect(screen.getByTestId(`day-${text(later)}`).props.accessibilityState).toMatchObject({ selected: true });
+
+    // The form opened from here, and the member moved a month on before it came back with its day.
+    fireEvent.press(screen.getByTestId('calendar-add'));
+    const { dayPress } = open.mock.calls.at(-1)![1] as { dayPress: (d: Date) => void };
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    await screen.findByText(format(new Date(later.getFullYear(), later.getMonth() + 1, 1), 'MMMM yyyy'));
+    act(() => dayPress(later));
+    await screen.findByText(format(later, 'MMMM yyyy'));
+    // The grid is that month's again, not the one moved to.
+    expect(screen.getByTestId(`day-${text(new Date(later.getFullYear(), later.getMonth(), 1))}`)).toBeOnTheScreen();
+    await screen.findByText(/HATIRLATILAN/);
+    open.mockRestore();
+  });
+
   it('removing asks "Onay" and removes on "Sil"; "Vazgeç" keeps the entry', async () => {
     const root = await member();
     const today = new Date();

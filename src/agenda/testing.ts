@@ -1,5 +1,6 @@
-/** Test support of the agenda (tests only): the phone calendar put in place, and fixtures of the form. */
+/** Test support of the agenda (tests only): the phone calendar and reminders put in place, and fixtures of the form. */
 import type { CalendarService } from '../platform/calendar/types';
+import type { RemindersService } from '../platform/reminders/types';
 import { services } from '../platform/services';
 import type { FormRecord } from './records';
 
@@ -10,6 +11,15 @@ export function installPhoneCalendar(calendar: CalendarService): () => void {
   services.calendar = calendar;
   return () => {
     services.calendar = platformCalendar;
+  };
+}
+
+/** Puts a reminder scheduler in place of the current one (before the app starts); gives back a function that puts that one back. */
+export function installReminders(reminders: RemindersService): () => void {
+  const previous = services.reminders;
+  services.reminders = reminders;
+  return () => {
+    services.reminders = previous;
   };
 }
 

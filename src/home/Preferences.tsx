@@ -7,6 +7,7 @@ import type { SceneProps } from '../core/feature';
 import { useRootStore } from '../core/stores';
 import { Button, Card, Layout, Text } from '../ui';
 import { tenantLogo } from '../config/tenantLogo';
+import { RemindersSection } from '../agenda';
 
 /** Logs the member out and shows the home scene. */
 export function logoutToHome(rootStore: RootStore): void {
@@ -14,7 +15,7 @@ export function logoutToHome(rootStore: RootStore): void {
   nav.replace('home');
 }
 
-/** The account screen: log out, or delete the account. */
+/** The account screen: the agenda's reminders, log out, or delete the account. */
 export const Preferences = observer(function Preferences(_props: SceneProps<'preferences'>) {
   const rootStore = useRootStore();
   const deleteAccount = () => {
@@ -30,6 +31,7 @@ export const Preferences = observer(function Preferences(_props: SceneProps<'pre
             Hesap Ayarları
           </Text>
         </Card>
+        <RemindersSection />
         <Button text="Çıkış Yap" onPress={() => logoutToHome(rootStore)} buttonContainer={styles.button} testID="preferences-logout" />
         <Button
           text="Hesabımı Sil"

@@ -22,6 +22,8 @@ import { pdf } from './pdf';
 import type { PdfService } from './pdf/types';
 import { push } from './push';
 import type { PushService } from './push/types';
+import { reminders } from './reminders';
+import type { RemindersService } from './reminders/types';
 import { splash } from './splash';
 import type { SplashService } from './splash/types';
 import { storage } from './storage';
@@ -38,11 +40,12 @@ export interface Services {
   orientation: OrientationService;
   pdf: PdfService;
   push: PushService;
+  reminders: RemindersService;
   splash: SplashService;
   storage: StorageService;
 }
 
-export const services: Services = { appShell, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, splash, storage };
+export const services: Services = { appShell, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, reminders, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {

@@ -1,6 +1,6 @@
 /**
  * Integration harness: a demo tenant server on a loopback port, a real SQLite file, and a
- * root store whose phone services (network state, push, device) are scripted fakes.
+ * root store whose phone services (network state, push, reminders, device) are scripted fakes.
  */
 import { runInAction } from 'mobx';
 import { startDemoServer, type DemoServer } from '../../server/src/testing';
@@ -13,6 +13,7 @@ import { openTestDatabase, type TestDatabase } from './database';
 import { fakeDevice, fakeOrientation, fakeSplash } from './fakes/device';
 import { fakeNetwork } from './fakes/network';
 import { fakePush } from './fakes/push';
+import { fakeReminders } from './fakes/reminders';
 import { installNodeFetch } from './http';
 
 export type { DemoServer } from '../../server/src/testing';
@@ -37,6 +38,8 @@ export interface Harness {
   tools: TestApiClient;
   db: TestDatabase;
   network: ReturnType<typeof fakeNetwork>;
+  /** The phone's reminder scheduler of the last `app`. */
+  reminders: ReturnType<typeof fakeReminders>;
   /** A root store for the tenant, on this test's database file; `online` is its network state. */
   app(options?: AppOptions): RootStore;
   /** `app`, with the database, the stored login and the stored response cache brought up. */
@@ -88,10 +91,12 @@ export function setUpHarness(): Harness {
     settings.BASE_URL = harness.server.baseUrl(tenant);
     if (baroName !== undefined) settings.BARO_NAME = baroName;
     harness.network = fakeNetwork(online);
+    harness.reminders = fakeReminders();
     restoreServices();
     restoreServices = replaceServices({
       network: harness.network.service,
       push: fakePush({ token: pushToken, grant: true }).service,
+      reminders: harness.reminders.service,
       device: fakeDevice,
       splash: fakeSplash,
       orientation: fakeOrientation,

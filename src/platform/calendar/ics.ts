@@ -4,7 +4,8 @@
  * whatever zone the browser that wrote the file was set to; all-day entries are written as
  * their Turkish days ("DTSTART;VALUE=DATE:20240405", the end being the day after the last).
  * Each entry keeps its identifier as UID, so importing a newer file again updates the entries
- * instead of doubling them.
+ * instead of doubling them. An entry's alarms go along as reminders of the importing calendar
+ * ("TRIGGER:-P1DT30M": a day and 30 minutes before the start).
  */
 import { createEvents, type EventAttributes } from 'ics';
 import { allDaySpan, nextDay, toInstant } from './times';
@@ -19,7 +20,16 @@ export interface IcsOptions {
   now?: Date;
 }
 
-function attributes(entry: CalendarEntry, options: IcsOptions): EventAttributes | null {
+/** An entry, with the alarms it was saved with (minutes before its start). */
+export type IcsEntry = CalendarEntry & { alarms?: readonly number[] };
+
+/** Minutes before the start as a duration: 1470 → one day and 30 minutes. */
+function before(minutes: number) {
+  const m = Math.round(minutes);
+  return { days: Math.floor(m / 1440), hours: Math.floor((m % 1440) / 60), minutes: m % 60, before: true };
+}
+
+function attributes(entry: IcsEntry, options: IcsOptions): EventAttributes | null {
   const start = toInstant(entry.startDate);
   const end = toInstant(entry.endDate) ?? start;
   if (!start || !end) return null;
@@ -29,6 +39,9 @@ function attributes(entry: CalendarEntry, options: IcsOptions): EventAttributes 
     description: entry.notes !== '' ? entry.notes : undefined,
     timestamp: (options.now ?? new Date()).getTime(),
     productId: options.calendarName,
+    alarms: (entry.alarms ?? [])
+      .filter((m) => Number.isFinite(m) && m > 0)
+      .map((m) => ({ action: 'display' as const, description: entry.title, trigger: before(m) })),
   };
   if (entry.allDay) {
     const { first, last } = allDaySpan(start, end);
@@ -47,7 +60,7 @@ function attributes(entry: CalendarEntry, options: IcsOptions): EventAttributes 
 }
 
 /** The text of an .ics file holding the entries; null when the writer refuses them. */
-export function entriesToIcs(entries: readonly CalendarEntry[], options: IcsOptions): string | null {
+export function entriesToIcs(entries: readonly IcsEntry[], options: IcsOptions): string | null {
   const events = entries.map((e) => attributes(e, options)).filter((e): e is EventAttributes => e !== null);
   if (events.length === 0) return null;
   const { error, value } = createEvents(events, { productId: options.calendarName, calName: options.calendarName, method: 'PUBLISH' });

@@ -118,6 +118,15 @@ describe('the .ics export', () => {
     expect(text).toContain('DESCRIPTION:Dosya: 2024/55\\; çağrı kâğıdı');
   });
 
+  it("carries each entry's alarms as reminders of the importing calendar; an entry without alarms has none", async () => {
+    await calendar.saveEvent('Duruşma', { ...HEARING, alarms: [24 * 60 + 30, 60] });
+    await calendar.saveEvent('Keşif', { startDate: '2024-06-06T06:30:00.000Z', endDate: '2024-06-06T08:00:00.000Z' });
+    const [hearing, visit] = (await exportText(new Date('2024-06-01T12:00:00Z')))!.split('BEGIN:VEVENT').slice(1);
+    expect(hearing!.match(/TRIGGER:.*/g)).toEqual(['TRIGGER:-P1DT30M', 'TRIGGER:-PT1H']);
+    expect(hearing).toContain('ACTION:DISPLAY');
+    expect(visit).not.toContain('VALARM');
+  });
+
   it('gives the same times whatever zone the browser that writes the file is set to', () => {
     const script = `
       const { entriesToIcs } = require(${JSON.stringify(path.join(__dirname, 'ics.ts'))});

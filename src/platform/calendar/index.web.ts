@@ -94,7 +94,8 @@ function calendarName(): string {
 
 /** The entries as .ics text, or null when there are none. The writer loads only when a file is asked for. */
 export async function exportText(now?: Date): Promise<string | null> {
-  const entries = read().entries.map(reported);
+  // With their alarms: the importing calendar reminds as the app does.
+  const entries = read().entries;
   if (entries.length === 0) return null;
   const { entriesToIcs } = await import('./ics');
   const host = typeof window !== 'undefined' && window.location.host ? window.location.host : 'baro-app';

@@ -1,16 +1,16 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { colors } from '../../config/theme';
+import { isReminderNotification } from '../reminders';
 import type { PushPayload, PushService } from './types';
 
-// Foreground notifications are shown by the app's own toast, not by the system.
+// Foreground notifications are shown by the app's own toast, not by the system; the app's own
+// reminders (scheduled on the phone, see ../reminders) are shown and heard as the system shows them.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: false,
-    shouldShowList: false,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const reminder = isReminderNotification(notification);
+    return { shouldShowBanner: reminder, shouldShowList: reminder, shouldPlaySound: reminder, shouldSetBadge: false };
+  },
 });
 
 /**
@@ -60,7 +60,9 @@ export const push = {
     }
   },
   onForeground(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(payloadOf(n)));
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (!isReminderNotification(n)) listener(payloadOf(n));
+    });
     return () => sub.remove();
   },
   onOpened(listener) {
@@ -70,12 +72,13 @@ export const push = {
     });
     const sub = Notifications.addNotificationResponseReceivedListener((r) => {
       // The response that launched the app is handled as the launching notification.
-      if (r.notification.request.identifier !== launching) listener(payloadOf(r.notification));
+      if (r.notification.request.identifier !== launching && !isReminderNotification(r.notification)) listener(payloadOf(r.notification));
     });
     return () => sub.remove();
   },
   async getLaunchNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? payloadOf(response.notification) : null;
+    // A reminder's tap is the reminders' own (../reminders).
+    return response && !isReminderNotification(response.notification) ? payloadOf(response.notification) : null;
   },
 } satisfies PushService;

@@ -21,6 +21,8 @@ export function fakeCalendar(options: FakeCalendarOptions = {}) {
   let failFetches = 0;
   let exports = 0;
   const calls: string[] = [];
+  /** The alarms each entry was last saved with. */
+  const alarms = new Map<string, number[]>();
 
   const entryOf = (id: string, title: string, details: CalendarEntryDetails): CalendarEntry => {
     const start = toInstant(details.startDate);
@@ -44,12 +46,14 @@ export function fakeCalendar(options: FakeCalendarOptions = {}) {
       seq += 1;
       const entry = entryOf(`fake-${seq}`, title, details);
       entries = [...entries, entry];
+      alarms.set(entry.id, [...(details.alarms ?? [])]);
       return entry.id;
     },
     async updateEvent(id, title, details) {
       calls.push(`updateEvent ${id}`);
       if (!entries.some((e) => e.id === id)) return service.saveEvent(title, details);
       entries = entries.map((e) => (e.id === id ? entryOf(id, title, details) : e));
+      alarms.set(id, [...(details.alarms ?? [])]);
       return id;
     },
     async removeEvent(id) {
@@ -82,6 +86,8 @@ export function fakeCalendar(options: FakeCalendarOptions = {}) {
     calls,
     /** The entries held now. */
     entries: () => entries,
+    /** The alarms (minutes before the start) an entry was last saved with. */
+    alarmsOf: (id: string) => alarms.get(id),
     /** How many exports were handed over. */
     exports: () => exports,
     setPermission: (p: CalendarPermission) => {
