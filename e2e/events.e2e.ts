@@ -41,11 +41,11 @@ describe('the bar events', () => {
     await screenshot(page, 'events-list-years');
 
     const card = cards(page).nth(14);
-    const label = (await card.getAttribute('aria-label')) ?? '';
-    const title = label.replace(/, \d{2}\.\d{2}\.\d{4}$/, '');
+    const title = (await card.getByTestId('event-title').textContent()) ?? '';
+    const day = (await card.getByTestId('event-day').textContent())?.slice(0, 2) ?? '';
     await card.click();
     await page.getByTestId('event-detail').waitFor();
-    await page.getByTestId('event-date').getByText(label.slice(-10)).waitFor();
+    await page.getByTestId('event-date').getByText(new RegExp(`^${day}\\.\\d{2}\\.\\d{4}$`)).waitFor();
     await page.frameLocator('[data-testid="event-body"] iframe').locator('body').getByText(/Tarih:/).first().waitFor();
     await screenshot(page, 'events-detail');
 

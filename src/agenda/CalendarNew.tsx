@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   label: { color: colors.white, marginBottom: 6, fontSize: 14 },
   box: {
-    height: 45,
+    minHeight: 45,
     borderWidth: 1,
     borderColor: '#819BD9',
     borderRadius: 5,

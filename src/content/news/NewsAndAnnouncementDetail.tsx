@@ -42,7 +42,7 @@ export const NewsAndAnnouncementDetail = observer(function NewsAndAnnouncementDe
       </View>
       {reader.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} testID="article-loading" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="article-loading" />
         </View>
       ) : data ? (
         <View style={styles.body}>

@@ -67,7 +67,7 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
   if (loading || (fetching && !item)) {
     return (
       <View style={styles.fill} testID="survey-detail-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} />
       </View>
     );
   }

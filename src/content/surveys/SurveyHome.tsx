@@ -106,7 +106,7 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
-        ListFooterComponent={loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="survey-spinner" /> : null}
+        ListFooterComponent={loading ? <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.primary} style={styles.spinner} testID="survey-spinner" /> : null}
         ListEmptyComponent={
           loading ? null : (
             <Text style={styles.empty} testID="survey-empty">

@@ -62,7 +62,7 @@ export function RollDetail({ kind, item, fetch }: RollDetailProps) {
     return (
       <Layout>
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="roll-detail-loading" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="roll-detail-loading" />
         </View>
       </Layout>
     );

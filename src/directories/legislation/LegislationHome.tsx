@@ -40,7 +40,7 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
           contentContainerStyle={styles.list}
           onEndReached={() => void state.more()}
           onEndReachedThreshold={0.5}
-          ListFooterComponent={<ActivityIndicator style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />}
+          ListFooterComponent={<ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />}
           testID="law-list"
         />
       )}

@@ -71,5 +71,5 @@ export const InputTime = forwardRef<InputTimeHandle, InputTimeProps>(function In
 });
 
 const styles = StyleSheet.create({
-  touch: { position: 'absolute', left: 0, right: 0, top: 0, height: 45, backgroundColor: 'transparent' },
+  touch: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent' },
 });
