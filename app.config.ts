@@ -4,6 +4,23 @@ const { loadTenant } = require('./scripts/tenant-settings');
 
 const tenant = loadTenant(process.env);
 
+/** The Android permissions of every tenant build, by the feature that needs them. */
+export const ANDROID_PERMISSIONS = [
+  // The tenant server, and whether it can be reached.
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  // The agenda's and the bar events' copies in the phone calendar.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  // Push notifications and hearing reminders.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  // Recorded lectures go on playing with the screen off.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
+
 const config: ExpoConfig = {
   name: tenant.meta.APP_NAME,
   slug: 'baro-app',
@@ -16,13 +33,14 @@ const config: ExpoConfig = {
     package: tenant.meta.ANDROID_PACKAGE,
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './src/assets/img/icon.png', backgroundColor: '#F0F3F5' },
-    permissions: [
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.READ_CALENDAR',
-      'android.permission.WRITE_CALENDAR',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.VIBRATE',
+    // Only what the features use; ANDROID.md says which feature needs which, and a test checks
+    // the generated manifest against this list.
+    permissions: ANDROID_PERMISSIONS,
+    // Libraries and the project template ask for these; no feature of the app needs them.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/img/icon.png' },
@@ -39,7 +57,13 @@ const config: ExpoConfig = {
         ],
       },
     ],
-    ['expo-notifications', { color: '#2E59C1' }],
+    ['expo-notifications', { icon: './src/assets/img/notification-icon.png', color: '#2E59C1', defaultChannel: 'default' }],
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Duruşmalarınızı ve baro etkinliklerini telefonunuzun takvimine eklemek için takviminize erişim gerekir.',
+      },
+    ],
     'expo-screen-orientation',
     './src/platform/linking/queriesPlugin.js',
     // Recordings go on playing in the background; the app records nothing.

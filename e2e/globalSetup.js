@@ -9,7 +9,7 @@ const { exportWeb, demoServerEnv } = require('../scripts/build-web');
 const { serveWeb } = require('../scripts/serve-web');
 
 const ROOT = path.join(__dirname, '..');
-const TENANTS = (process.env.E2E_TENANTS || 'demo,demo-login,demo-required').split(',').filter(Boolean);
+const TENANTS = (process.env.E2E_TENANTS || 'demo,demo-login,demo-required,demo-orvalo').split(',').filter(Boolean);
 
 function startServer(dir) {
   return new Promise((resolve, reject) => {

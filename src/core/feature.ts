@@ -56,18 +56,49 @@ export function defineFeature<K extends SceneKey>(feature: Feature<K>): Feature<
   return feature;
 }
 
+/** Loads the code of every screen not loaded yet, one after another. */
+const screenLoaders: (() => Promise<unknown>)[] = [];
+
 /**
- * A screen whose code loads when its scene first opens. `load` is an `import()` of the
- * screen's module and `name` its export; until it arrives the scene shows nothing.
+ * A screen whose code loads when its scene first opens, or earlier through `preloadScreens`.
+ * `load` is an `import()` of the screen's module and `name` its export; until it arrives the
+ * scene shows nothing. A screen whose code has arrived draws at once (a scene that has to wait is
+ * revealed only after React's short pause for loading content).
  */
 export function lazyScreen<M extends Record<N, ComponentType<never>>, N extends keyof M & string>(
   load: () => Promise<M>,
   name: N,
 ): M[N] {
-  const Lazy = React.lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> }));
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (module) => (loaded = module[name] as unknown as ComponentType<object>),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = React.lazy(async () => ({ default: await fetchCode() }));
   function Screen(props: object) {
+    if (loaded) return React.createElement(loaded, props);
     return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, props));
   }
   Screen.displayName = `Lazy(${name})`;
+  screenLoaders.push(() => fetchCode());
   return Screen as unknown as M[N];
+}
+
+/**
+ * Fetches the code of every screen in the background, one at a time, each when the page is
+ * idle, so that a screen opened later draws at once and also opens without a connection. A
+ * screen whose code cannot be fetched now is fetched again when it opens.
+ */
+export async function preloadScreens(whenIdle: () => Promise<void>): Promise<void> {
+  for (const load of screenLoaders) {
+    await whenIdle();
+    await load().catch(() => undefined);
+  }
 }

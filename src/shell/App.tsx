@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { watchForIntro } from '../agenda/intro';
+import { preloadScreens } from '../core/feature';
 import { StoreProvider } from '../core/stores';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { services } from '../platform/services';
@@ -24,11 +25,18 @@ export async function startApp(store = rootStore): Promise<void> {
   await services.orientation.lockPortrait().catch(() => undefined);
 }
 
+/** Resolves when the page has a quiet moment (at the latest after a second). */
+function idle(): Promise<void> {
+  const request = (globalThis as { requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number }).requestIdleCallback;
+  return new Promise((resolve) => (request ? request(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, 50)));
+}
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
 
   useEffect(() => {
-    void startApp();
+    // Once the home screen is up, the other screens' code comes in while the member looks at it.
+    void startApp().then(() => preloadScreens(idle));
   }, []);
   // The introduction to the agenda's newer features shows the first time a member opens the agenda.
   useEffect(() => watchForIntro(rootStore), []);

@@ -8,40 +8,16 @@ import { HttpError, type Json, type JsonObject } from '../hydra';
 import { foldedWords, likeEscape, queryText } from '../search';
 import { absoluteUrl, originOf } from '../state';
 import { tenantBase } from '../tenants';
+import type { InternSeed, LawyerSeed } from '../seed/roll';
 
 /** Searches shorter than this (blanks around the text aside) find nothing. */
 export const MIN_SEARCH_LENGTH = 3;
 /** At most this many people in one search answer, in the order of the roll. */
 export const MAX_SEARCH_RESULTS = 100;
 
-interface LawyerRow {
-  registry: number;
-  name: string;
-  surname: string;
-  town: string;
-  photo: string | null;
-  mobile: string | null;
-  tel: string | null;
-  fax: string | null;
-  email: string | null;
-  address: string | null;
-  lat: number | null;
-  lon: number | null;
-}
-
-interface InternRow {
-  registry: string;
-  name: string;
-  surname: string;
-  stage: string;
-  photo: string | null;
-  mobile: string | null;
-  tel: string | null;
-  fax: string | null;
-  email: string | null;
-  school: string;
-  graduation: string;
-}
+/** A row of the roll's tables is a person as the seed wrote them. */
+type LawyerRow = LawyerSeed;
+type InternRow = InternSeed;
 
 function envelope(found: boolean, data: Json): JsonObject {
   return { status: found, data };

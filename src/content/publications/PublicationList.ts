@@ -1,65 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { PagedList } from '../../data/pagedList';
 import type { Publication } from './publications';
 import type { PublicationsStore } from './publicationsStore';
 
-/**
- * What one shown list of a category holds: the publications loaded so far, page by page. Made
- * by the list screen when it shows and dropped with it, so each visit starts at page 1.
- */
-export class PublicationList {
-  page = 1;
-  items: Publication[] = [];
-  loading = false;
-  refreshing = false;
-  /** The last `hydra:totalItems`; none before the first page with members. */
-  totalItem: number | null = null;
-  /** Grows with every refresh: an answer to a request sent before it no longer belongs here. */
-  private generation = 0;
-
+/** What one shown list of a category holds: its publications loaded so far, page by page. */
+export class PublicationList extends PagedList<Publication> {
   constructor(
-    private readonly store: Pick<PublicationsStore, 'getItemsByCategory'>,
+    store: Pick<PublicationsStore, 'getItemsByCategory'>,
     readonly category: number,
   ) {
-    makeAutoObservable<PublicationList, 'store' | 'generation'>(this, {
-      store: false,
-      category: false,
-      generation: false,
-      items: observableRef,
-    });
-  }
-
-  get isEmpty(): boolean {
-    return !this.loading && this.items.length === 0;
-  }
-
-  async load(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    const generation = this.generation;
-    const result = await this.store.getItemsByCategory(this.category, this.page);
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      if (result.ok && result.value.members.length > 0) {
-        this.page += 1;
-        this.items = [...this.items, ...result.value.members];
-        this.totalItem = result.value.totalItems;
-      }
-      this.loading = false;
-      this.refreshing = false;
-    });
-  }
-
-  endReached(): void {
-    if (!this.loading && this.totalItem !== this.items.length) void this.load();
-  }
-
-  /** Pull to refresh: from page 1 again. A page still on its way is dropped when it comes. */
-  refresh(): Promise<void> {
-    this.generation += 1;
-    this.page = 1;
-    this.items = [];
-    this.loading = false;
-    this.refreshing = true;
-    return this.load();
+    super((page) => store.getItemsByCategory(category, page));
   }
 }

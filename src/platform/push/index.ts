@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { colors } from '../../config/theme';
 import type { PushPayload, PushService } from './types';
 
 // Foreground notifications are shown by the app's own toast, not by the system.
@@ -10,6 +12,23 @@ Notifications.setNotificationHandler({
     shouldSetBadge: false,
   }),
 });
+
+/**
+ * The channel the bar's notifications arrive on (the build names it as the default channel).
+ * Android 13 and later ask for the permission only once a channel exists.
+ */
+let channel: Promise<unknown> | null = null;
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channel ??= Notifications.setNotificationChannelAsync('default', {
+    name: 'Baro bildirimleri',
+    importance: Notifications.AndroidImportance.HIGH,
+    lightColor: colors.primary,
+  }).catch(() => {
+    channel = null;
+  });
+  return channel;
+}
 
 function payloadOf(notification: Notifications.Notification): PushPayload {
   const data = (notification.request.content.data ?? {}) as Record<string, unknown>;
@@ -23,10 +42,12 @@ function payloadOf(notification: Notifications.Notification): PushPayload {
 
 export const push = {
   async hasPermission() {
+    await ensureChannel();
     const { granted } = await Notifications.getPermissionsAsync();
     return granted;
   },
   async requestPermission() {
+    await ensureChannel();
     const { granted } = await Notifications.requestPermissionsAsync();
     return granted;
   },
