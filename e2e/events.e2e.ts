@@ -1,6 +1,6 @@
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, expectAccessible, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
 
 const cards = (page: Page) => page.locator('[data-testid^="event-"][role="button"]');
 
@@ -33,6 +33,7 @@ describe('the bar events', () => {
     await waitForScene(page, 'Etkinlikler');
     await cards(page).nth(9).waitFor();
     await screenshot(page, 'events-list');
+    await expectAccessible(page, 'events-list');
 
     await scrollUntilPage(page, 3);
     await page.getByText('2026 Yılı etkinlikleri').waitFor();
@@ -48,6 +49,7 @@ describe('the bar events', () => {
     await page.getByTestId('event-date').getByText(new RegExp(`^${day}\\.\\d{2}\\.\\d{4}$`)).waitFor();
     await page.frameLocator('[data-testid="event-body"] iframe').locator('body').getByText(/Tarih:/).first().waitFor();
     await screenshot(page, 'events-detail');
+    await expectAccessible(page, 'events-detail');
 
     await page.getByRole('button', { name: 'Ajandaya Ekle' }).click();
     await page.getByTestId('toast').getByText('Etkinlik başarıyla eklendi').waitFor();
@@ -101,6 +103,7 @@ describe('the bar events', () => {
     await page.getByTestId('intro').getByText('Takvimi Eşitle!').waitFor();
     await waitForOpaque(page, 'intro-skip');
     await screenshot(page, 'intro-first');
+    await expectAccessible(page, 'intro-first');
     await page.getByTestId('intro-dot-1').click();
     // The pager has slid to the second slide.
     await page.waitForFunction(() => {

@@ -163,7 +163,7 @@ export const Calendar = observer(function Calendar(_props: SceneProps<'calendar'
                 textStyle={styles.plus}
                 onPress={newEvent}
                 buttonContainer={styles.small}
-                accessibilityLabel="Yeni etkinlik ekle"
+                accessibilityLabel="+ Yeni etkinlik ekle"
                 testID="calendar-add"
               />
             </View>

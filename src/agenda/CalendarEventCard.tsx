@@ -62,8 +62,8 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
         <Card style={styles.card}>
           <Pressable
             onPress={() => (open.current ? swipe.current?.close() : swipe.current?.openRight())}
+            // Named by what it shows.
             role="button"
-            accessibilityLabel={`${event.category}, ${when}. İşlemler için dokunun`}
             accessibilityHint="Düzenle, Kopyala ve Kaldır seçeneklerini gösterir"
           >
             <View style={styles.head}>

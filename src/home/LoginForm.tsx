@@ -86,7 +86,7 @@ export function LoginForm({ values: initial, isAuthenticationRequired, submit, o
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         accessibilityLabel="Parola"
         testID="login-password"

@@ -16,7 +16,7 @@ import { PAGE_SIZE } from './eventsList';
 export const EMPTY_TEXT = 'Henüz eklenmiş bir etkinlik bulunmamaktadır';
 export const FAILED_TEXT = 'Etkinlikler şu anda yüklenemiyor. Yenilemek için listeyi aşağı çekin.';
 
-const GREY = '#757575';
+const GREY = '#616161';
 /** The next page loads when the end is nearer than this share of the visible length. */
 const END_THRESHOLD = 0.1;
 
@@ -36,7 +36,7 @@ const EventItem = React.memo(function EventItem({ event, heading, onLayout }: { 
         accessibilityRole="button"
         testID={`event-${String(event.id)}`}
       >
-        <Card style={styles.card}>
+        <Card style={[styles.card, largeText && styles.cardStacked]}>
           {/* Read out by what it shows: the day, the month and the title (the year heads its part of the list). */}
           <View style={styles.dateBlock} testID="event-day">
             <Text bold style={styles.day}>
@@ -46,7 +46,7 @@ const EventItem = React.memo(function EventItem({ event, heading, onLayout }: { 
               {month}
             </Text>
           </View>
-          <Text bold style={styles.title} numberOfLines={largeText ? undefined : 2} testID="event-title">
+          <Text bold style={[styles.title, largeText && styles.titleStacked]} numberOfLines={largeText ? undefined : 2} testID="event-title">
             {event.title}
           </Text>
         </Card>
@@ -118,6 +118,9 @@ const styles = StyleSheet.create({
   day: { textAlign: 'center', fontSize: 24, lineHeight: 32, color: colors.primary, paddingTop: 2 },
   month: { textAlign: 'center', fontSize: 12, lineHeight: 18, color: colors.white, backgroundColor: colors.primary, fontFamily: faces.medium },
   title: { flex: 1, marginLeft: 14, fontSize: 15, lineHeight: 21 },
+  // Larger text: the title under the date, across the card.
+  cardStacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  titleStacked: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 10 },
   more: { marginVertical: 18 },
   empty: { textAlign: 'center', color: GREY, fontSize: 15, marginTop: 60, paddingHorizontal: 30, lineHeight: 22 },
 });

@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, paddingRight: 12 },
   rowTitle: { fontSize: 15 },
-  rowName: { fontSize: 13, color: '#6B7280', marginTop: 4 },
+  rowName: { fontSize: 13, color: '#5F6673', marginTop: 4 },
 });

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   coverSmall: { width: 56, height: 56 },
   texts: { flex: 1, justifyContent: 'center', minHeight: 48 },
   title: { fontSize: 15, lineHeight: 20, color: colors.black },
-  date: { fontSize: 13, color: '#6B7280', marginTop: 6 },
+  date: { fontSize: 13, color: '#5F6673', marginTop: 6 },
 });

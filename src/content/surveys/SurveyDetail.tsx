@@ -97,6 +97,7 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
               testID={`answer-${a.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={a.answer}
             >
               <Text bold style={[styles.answerText, isSelected && styles.selectedText]}>

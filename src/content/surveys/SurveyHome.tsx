@@ -24,7 +24,7 @@ export function openSurvey(survey: Survey): void {
 const SurveyRow = React.memo(function SurveyRow({ survey, onLayout }: { survey: Survey; onLayout?: () => void }) {
   const date = localDateTime(survey.lastDate);
   return (
-    <Card style={styles.row} onPress={() => openSurvey(survey)} onLayout={onLayout} testID={`survey-${survey.id}`} accessibilityRole="button" accessibilityLabel={survey.question}>
+    <Card style={styles.row} onPress={() => openSurvey(survey)} onLayout={onLayout} testID={`survey-${survey.id}`} accessibilityRole="button">
       <AppIcon name="survey" size={45} color={surveyColors.blue} style={styles.icon} />
       <View style={styles.rowText}>
         <Text bold numberOfLines={2} style={styles.question}>

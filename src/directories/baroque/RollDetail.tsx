@@ -28,7 +28,7 @@ function Item({ item }: { item: ContactItem }) {
   return (
     <View style={[styles.item, item.full ? styles.full : styles.half]} testID={`contact-${item.label}`}>
       {url ? (
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel={`${item.label} ${item.value}`} onPress={() => open(url)}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => open(url)}>
           {body}
         </TouchableOpacity>
       ) : (

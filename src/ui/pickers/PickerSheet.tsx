@@ -24,7 +24,7 @@ export interface PickerSheetProps {
  */
 export function PickerSheet({ visible, onDone, doneText = 'Tamam', label, children, testID }: PickerSheetProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined} aria-label={label}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.panel} role="dialog" aria-label={label}>
           <View style={styles.header}>
