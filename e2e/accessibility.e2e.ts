@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, expectAccessible, launchBrowser, loginAs, newPhone, openApp, screenshot, skipIntro, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, expectAccessible, launchBrowser, loginAs, newPhone, openApp, screenshot, skipIntro, waitForDialogsOpen, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
 
 /** Twice the browser's normal text size (16 px), as a member who reads large text sets it. */
 const LARGE_TEXT_PX = 32;
@@ -128,6 +128,7 @@ const TEXT_FAULTS = `(() => {
 
 /** Looks at the screen as it shows now: a screenshot to look at, no cut or overlapping text, nothing serious for axe-core. */
 async function expectReadable(page: Page, name: string): Promise<void> {
+  await waitForDialogsOpen(page);
   await screenshot(page, `large-text-${name}`);
   const faults = (await page.evaluate(TEXT_FAULTS)) as string[];
   expect({ screen: name, faults }).toEqual({ screen: name, faults: [] });
@@ -274,8 +275,14 @@ describe('at twice the normal text size on a 360-pixel phone', () => {
     await loginAs(page, ACCOUNTS.lawyer);
     await page.getByTestId('calendar-month').waitFor();
     await expectReadable(page, 'agenda-month');
-    await page.getByTestId('calendar-add-big').click();
+    await page.getByTestId('calendar-add').click();
     await page.getByText('Yeni Etkinlik Ekle').waitFor();
+    await page.getByTestId('form-category').click();
+    await page.getByRole('radio', { name: 'Etkinlik tipi Duruşma' }).click();
+    await expectReadable(page, 'form-agenda-category');
+    await page.getByTestId('category-picker-done').click();
+    await page.getByTestId('category-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('form-caseNo').fill('2026/1234 Esas');
     await expectReadable(page, 'form-agenda-entry');
 
     // The lists a member sees.

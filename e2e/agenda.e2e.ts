@@ -232,7 +232,7 @@ describe('the agenda', () => {
     await page.getByTestId('day-2027-03-31').click();
     await page.getByTestId('calendar-next').click();
     await page.getByTestId('calendar-month').getByText('Nisan 2027').waitFor();
-    expect(await page.getByTestId('day-2027-04-30').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('day-2027-04-30').getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'agenda-april');
     await context.close();
   });

@@ -107,7 +107,8 @@ describe('news and announcements', () => {
     await openApp(page);
     await waitForTilesShown(page);
     const tile = page.getByRole('button', { name: 'Duyurular' });
-    await tile.getByText('2').waitFor();
+    // The count is drawn beside the tile's button, in its cell.
+    await tile.locator('xpath=..').getByText('2').waitFor();
     await tile.click();
     await waitForScene(page, 'Duyurular');
     await page.getByTestId('article-0').waitFor();

@@ -83,12 +83,13 @@ describe('the bar events', () => {
     await openApp(page);
     await waitForTilesShown(page);
     const tile = page.getByRole('button', { name: 'Etkinlikler' });
-    await tile.locator('[data-testid^="badge-"]').getByText('1').waitFor();
+    // The count is drawn beside the tile's button, in its cell.
+    await tile.locator('xpath=..').locator('[data-testid^="badge-"]').getByText('1').waitFor();
     await tile.click();
     await cards(page).first().getByText('Olağanüstü Genel Kurul').waitFor();
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
-    await tile.locator('[data-testid^="badge-"]').waitFor({ state: 'detached' });
+    await tile.locator('xpath=..').locator('[data-testid^="badge-"]').waitFor({ state: 'detached' });
     expect((await demoServer.requests('/api/seen')).map((r) => r.query)).toEqual([{ type: 'events' }]);
     await context.close();
   });

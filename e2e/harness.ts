@@ -170,6 +170,14 @@ export async function skipIntro(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => window.localStorage.setItem('@updateControl', '1'));
 }
 
+/**
+ * Waits until no dialog is still fading in (one is not yet a dialog then: no role, half its
+ * colours). A dialog under another one stays without its role: after 5 s the page is taken as it is.
+ */
+export async function waitForDialogsOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0, undefined, { timeout: 5000 }).catch(() => undefined);
+}
+
 /** One finding of the accessibility check, as it is reported. */
 export interface AccessibilityFinding {
   rule: string;
@@ -180,8 +188,8 @@ export interface AccessibilityFinding {
 
 /**
  * Text colours the bar fixes for its own look, let pass below the contrast WCAG AA asks for (4.5):
- * white on the orange buttons (3.71), the orange texts on white (3.71), white on the green buttons
- * (2.46), the orange day number on its pale orange mark (3.16). Also the home tiles' labels, which
+ * white on the orange buttons (3.71), the orange texts on white (3.71) and on the screens' grey
+ * (3.32), white on the green buttons (2.46), the orange day number on its pale orange mark (3.16). Also the home tiles' labels, which
  * are drawn in the colour the bar gives each tile.
  */
 export const BAR_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
@@ -189,6 +197,7 @@ export const BAR_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#e85220', '#ffffff'],
   ['#ffffff', '#69b844'],
   ['#e85220', '#ffe8e0'],
+  ['#e85220', '#f0f3f5'],
 ];
 const BAR_COLOURED = '[data-testid^="tile-"]';
 
@@ -198,6 +207,7 @@ const BAR_COLOURED = '[data-testid^="tile-"]';
  * contrast of the bar's own colours.
  */
 export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+  await waitForDialogsOpen(page);
   const loaded = await page.evaluate('typeof window.axe === "object"');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   // Given as text: the test's compiler would otherwise add helpers the page does not have.

@@ -115,7 +115,7 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
               {selectedDate && !event ? <Text style={styles.headDate}>{format(selectedDate, 'dd MMMM yyyy')}</Text> : null}
             </View>
 
-            <Pressable onPress={() => setChoosing(true)} style={styles.box} role="button" accessibilityLabel={`Etkinlik tipi: ${item?.label ?? 'seçilmedi'}`} testID="form-category">
+            <Pressable onPress={() => setChoosing(true)} style={styles.box} role="button" accessibilityLabel={item ? `Etkinlik tipi: ${item.label}` : 'Etkinlik Tipini Seçiniz'} testID="form-category">
               <Text style={styles.boxText}>{item?.label ?? 'Etkinlik Tipini Seçiniz'}</Text>
               <AppIcon name="arrow-down" size={10} color={colors.white} />
             </Pressable>

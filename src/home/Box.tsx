@@ -127,14 +127,15 @@ export const Box = observer(function Box({ item, index }: BoxProps) {
         >
           {item.text}
         </Text>
-        {count ? (
-          <View style={styles.badge} testID={`badge-${index}`}>
-            <Text bold style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_BOUND}>
-              {String(count)}
-            </Text>
-          </View>
-        ) : null}
       </Card>
+      {/* Beside the tile's button, not in it: the button is named by its label alone (the name a member asks for); taps go through it to the tile. */}
+      {count ? (
+        <View style={styles.badge} testID={`badge-${index}`} pointerEvents="none">
+          <Text bold style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_BOUND}>
+            {String(count)}
+          </Text>
+        </View>
+      ) : null}
     </Animated.View>
   );
 });
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
   labelCentred: { textAlign: 'center', marginTop: 8 },
   badge: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: 0,
+    right: 0,
     width: 28,
     height: 28,
     borderRadius: 14,

@@ -61,10 +61,11 @@ export function SelectField<V>({ options, value, onChange, placeholder, title, t
       {open ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)} aria-label={title}>
           <View style={styles.backdrop}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} role="button" accessibilityLabel="Kapat" />
+            {/* A tap beside the list closes it, as its done button does (the one screen readers find). */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} focusable={false} aria-hidden />
             <View style={styles.sheet} testID={testID ? `${testID}-list` : undefined} accessibilityViewIsModal>
               <View style={styles.bar}>
-                <Text bold style={styles.barTitle} numberOfLines={1}>
+                <Text bold style={styles.barTitle} numberOfLines={largeText ? undefined : 1}>
                   {title}
                 </Text>
                 <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} hitSlop={10} testID={testID ? `${testID}-done` : undefined}>

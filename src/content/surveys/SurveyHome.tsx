@@ -9,6 +9,7 @@ import { LoginModal, loginModalVisible } from '../../home';
 import { AppIcon, Card, List, Text } from '../../ui';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
+import { largeText } from '../../ui/fontScale';
 import { localDateTime } from './dates';
 import type { Survey } from './surveyTypes';
 import { surveyColors } from './theme';
@@ -27,7 +28,7 @@ const SurveyRow = React.memo(function SurveyRow({ survey, onLayout }: { survey: 
     <Card style={styles.row} onPress={() => openSurvey(survey)} onLayout={onLayout} testID={`survey-${survey.id}`} accessibilityRole="button">
       <AppIcon name="survey" size={45} color={surveyColors.blue} style={styles.icon} />
       <View style={styles.rowText}>
-        <Text bold numberOfLines={2} style={styles.question}>
+        <Text bold numberOfLines={largeText ? undefined : 2} style={styles.question}>
           {survey.question}
         </Text>
         {date ? <Text style={styles.date}>{date}</Text> : null}

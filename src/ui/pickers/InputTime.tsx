@@ -57,7 +57,8 @@ export const InputTime = forwardRef<InputTimeHandle, InputTimeProps>(function In
 
   return (
     <View style={containerStyle}>
-      <Input transparent icon={false} editable={false} isPropsValue value={value} onChangeText={() => undefined} focusable={false} tabIndex={-1} />
+      {/* Shows the time; the button over it is what is tapped and read out. */}
+      <Input transparent icon={false} editable={false} isPropsValue value={value} onChangeText={() => undefined} focusable={false} tabIndex={-1} aria-hidden />
       <Pressable
         style={styles.touch}
         onPress={() => picker.current?.open()}
