@@ -236,6 +236,15 @@ describe('at twice the normal text size on a 360-pixel phone', () => {
     expect(await page.getByTestId('home-greeting').evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
     await expectReadable(page, 'home');
     await scrollToEnd(page, 'home-screen');
+    // The grid draws the tiles it scrolled to once scrolling pauses, each fading in: wait until
+    // some are on the screen and all are shown.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid^="tile-"]')).some((t) => {
+        const r = t.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight && r.height > 0;
+      }),
+    );
+    await waitForTilesShown(page);
     await expectReadable(page, 'home-end');
     await context.close();
   });
