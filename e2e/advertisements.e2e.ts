@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, eventually, loginAs, newPhone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, eventually, expectAccessible, loginAs, newPhone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
 
 const AUTHOR = ACCOUNTS.lawyer;
 const OTHER = ACCOUNTS.intern;
@@ -58,6 +58,7 @@ describe('advertisements', () => {
     const { page, context } = await newPhone();
     await openAsMember(page);
     await screenshot(page, 'advertisements-list');
+    await expectAccessible(page, 'advertisements-list');
 
     await page.getByTestId('bar-add').click();
     await page.getByText('Yeni İlan Ekle').waitFor();
@@ -69,6 +70,7 @@ describe('advertisements', () => {
     await page.getByTestId('advertisement-title').fill('Yaz stajı için stajyer aranıyor');
     await page.getByTestId('advertisement-description').fill('Temmuz ve ağustos aylarında büromuzda staj yapacak meslektaş adayı arıyoruz.');
     await screenshot(page, 'advertisements-form');
+    await expectAccessible(page, 'advertisements-form');
 
     // Leaving a filled form asks first; "Hayır" keeps it.
     await page.getByTestId('advertisement-cancel').click();
@@ -115,6 +117,7 @@ describe('advertisements', () => {
     await page.getByRole('checkbox', { name: 'İşbirliği' }).click();
     expect(await page.getByRole('checkbox', { name: 'İşbirliği' }).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'advertisements-filters');
+    await expectAccessible(page, 'advertisements-filters');
     await page.getByTestId('bar-close').click();
     await waitForScene(page, 'İlanlar');
     await page.getByTestId('advertisement-chip').nth(1).waitFor();
@@ -134,6 +137,7 @@ describe('advertisements', () => {
     expect(await page.getByTestId('advertisement-delete').count()).toBe(0);
     expect(await page.getByTestId('advertisement-edit').count()).toBe(0);
     await screenshot(page, 'advertisements-detail');
+    await expectAccessible(page, 'advertisements-detail');
     await page.getByTestId('advertisement-call').click();
     await page.getByTestId('advertisement-mail').click();
     await eventually(async () => opened, (o) => o.length === 2);

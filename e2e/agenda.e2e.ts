@@ -1,6 +1,6 @@
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, eventually, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, eventually, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
 
 const MEMBER = ACCOUNTS.lawyer;
 
@@ -35,6 +35,7 @@ async function openAgenda(page: Page): Promise<void> {
   await waitForScene(page, 'Ajandam');
   await page.getByTestId('login-modal').waitFor();
   await screenshot(page, 'agenda-login');
+  await expectAccessible(page, 'agenda-login');
   await loginAs(page, MEMBER);
   await page.getByTestId('login-modal').waitFor({ state: 'detached' });
   await page.getByTestId('calendar-month').waitFor();
@@ -54,6 +55,7 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
   await page.getByTestId('form-category').click();
   await page.getByRole('radio', { name: `Etkinlik tipi ${name}` }).click();
   await screenshot(page, 'agenda-category');
+  await expectAccessible(page, 'agenda-category');
   await page.getByTestId('category-picker-done').click();
   await page.getByTestId('category-picker').waitFor({ state: 'detached' });
 }
@@ -69,6 +71,7 @@ async function addHearing(page: Page, caseNo: string, note: string): Promise<voi
   await page.getByTestId('form-client').fill('Şükrü Öğüt');
   await page.getByTestId('form-note').fill(note);
   await screenshot(page, 'agenda-form');
+  await expectAccessible(page, 'agenda-form');
   await page.getByTestId('form-submit').click();
 }
 
@@ -92,6 +95,7 @@ describe('the agenda', () => {
     const { page, context } = await newPhone();
     await openAgenda(page);
     await screenshot(page, 'agenda-month');
+    await expectAccessible(page, 'agenda-month');
 
     const day = thisMonth(16);
     await page.getByTestId(`day-${dayText(day)}`).click();
@@ -106,6 +110,7 @@ describe('the agenda', () => {
     const [created] = await eventually(() => onServer('E2E-2026/41'), (e) => e.length === 1);
     expect(created!.startedAt).toBe(`${dayText(day)}T09:30:00+03:00`);
     await screenshot(page, 'agenda-day');
+    await expectAccessible(page, 'agenda-day');
 
     // Edit: swiped open with the mouse.
     const box = (await card(page, 'E2E-2026/41').boundingBox())!;
@@ -227,7 +232,7 @@ describe('the agenda', () => {
     await page.getByTestId('day-2027-03-31').click();
     await page.getByTestId('calendar-next').click();
     await page.getByTestId('calendar-month').getByText('Nisan 2027').waitFor();
-    expect(await page.getByTestId('day-2027-04-30').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('day-2027-04-30').getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'agenda-april');
     await context.close();
   });

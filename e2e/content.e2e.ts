@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, appUrl, demoServer, eventually, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, appUrl, demoServer, eventually, expectAccessible, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 /** The requests for one publication's PDF file. */
 async function fileRequests(): Promise<{ path: string; status: number }[]> {
@@ -65,6 +65,7 @@ describe('news and announcements', () => {
     await page.getByTestId('article-0').getByText('Yeni Yıl Kokteyline Davetlisiniz').waitFor();
     await page.getByTestId('article-0').getByText('17.12.2026').waitFor();
     await screenshot(page, 'news-list');
+    await expectAccessible(page, 'news-list');
 
     // The first page leaves the end of the list near: the second comes, and scrolling shows it.
     await scrollUntil(page, 'articles-screen', async () => (await page.getByTestId('article-14').count()) > 0);
@@ -84,6 +85,7 @@ describe('news and announcements', () => {
     await page.frameLocator('[data-testid="article-body"] iframe').locator('img').first().waitFor();
     expect(await frame.getAttribute('srcdoc')).toContain('width:100%;height:auto');
     await screenshot(page, 'news-article');
+    await expectAccessible(page, 'news-article');
 
     await page.getByRole('button', { name: 'Yakınlaştır' }).click();
     await eventually(
@@ -105,11 +107,13 @@ describe('news and announcements', () => {
     await openApp(page);
     await waitForTilesShown(page);
     const tile = page.getByRole('button', { name: 'Duyurular' });
-    await tile.getByText('2').waitFor();
+    // The count is drawn beside the tile's button, in its cell.
+    await tile.locator('xpath=..').getByText('2').waitFor();
     await tile.click();
     await waitForScene(page, 'Duyurular');
     await page.getByTestId('article-0').waitFor();
     await screenshot(page, 'announcements-list');
+    await expectAccessible(page, 'announcements-list');
     // Ten rows leave the end of the list near, so the second page follows at once.
     const asked = (await demoServer.requests('/api/announcements')).map((r) => r.query);
     expect(asked[0]).toEqual({ page: '1', itemsPerPage: '10' });
@@ -160,10 +164,12 @@ describe('publications', () => {
     await waitForScene(page, 'Yayınlar');
     await page.getByTestId('publication-category-1').waitFor();
     await screenshot(page, 'publications-home');
+    await expectAccessible(page, 'publications-home');
     await page.getByTestId('publication-category-3').click();
     await waitForScene(page, 'Kitaplar');
     await page.getByText('Avukatlık Hukuku El Kitabı').waitFor();
     await screenshot(page, 'publications-list');
+    await expectAccessible(page, 'publications-list');
     expect((await demoServer.requests('/api/publications')).map((r) => r.query)).toEqual([{}, { category: '3', page: '1', itemsPerPage: '10' }]);
 
     await page.getByText('Avukatlık Hukuku El Kitabı').click();
@@ -172,6 +178,7 @@ describe('publications', () => {
     await page.getByTestId('pdf-viewer-counter').getByText('1 / 50').waitFor();
     await page.locator('[data-testid="pdf-viewer-page-1"] .pdf-text-layer').getByText('Avukatlık Hukuku El Kitabı').waitFor();
     await screenshot(page, 'publication-pdf');
+    await expectAccessible(page, 'publication-pdf');
 
     // Reading on: a later page is drawn when it comes near, with its text.
     await scrollUntil(page, 'pdf-viewer', async () => (await page.locator('[data-testid="pdf-viewer-page-3"][data-drawn="true"]').count()) > 0);
@@ -208,6 +215,7 @@ describe('publications', () => {
     await openApp(page, 'demo', '/yayinlar/belge?id=31&title=Dergi');
     await page.getByTestId('publication-failed').getByText('Belge açılamadı. Bağlantınızı kontrol edip tekrar deneyin.').waitFor();
     await screenshot(page, 'publication-failed');
+    await expectAccessible(page, 'publication-failed');
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await pageDrawn(page, 1);
     expect((await fileRequests()).map((r) => r.status)).toEqual([200, 200]);
@@ -229,11 +237,13 @@ describe('about the bar', () => {
     await about.getByText('Tarihçe').waitFor();
     expect(await about.getByText('Fotoğraf Galerisi').count()).toBe(0);
     await screenshot(page, 'about-home');
+    await expectAccessible(page, 'about-home');
 
     await about.getByText('Yönetim Kurulu').click();
     await waitForScene(page, 'Yönetim Kurulu');
     await frameText(page, 'about-page').locator('table').first().waitFor();
     await screenshot(page, 'about-page');
+    await expectAccessible(page, 'about-page');
     await page.getByTestId('bar-back').last().click();
     await about.getByText('KVKK Aydınlatma Metni').waitFor();
 

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, eventually, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, eventually, expectAccessible, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 /**
  * The addresses the page hands to the system (dialler, mail program): a browser without a
@@ -35,11 +35,13 @@ describe('the bar roll', () => {
     await openTile(page, 'Baro Levhası');
     await page.getByText('Kayıtlı avukatlara ulaşın').waitFor();
     await screenshot(page, 'baroque-empty');
+    await expectAccessible(page, 'baroque-empty');
 
     await page.getByPlaceholder('Ad, soyad veya sicil no ile arayın').fill('Ilg');
     await page.getByText('Ilgın Polat').waitFor();
     await page.getByText('20070 • Kadıköy').waitFor();
     await screenshot(page, 'baroque-results');
+    await expectAccessible(page, 'baroque-results');
     expect((await demoServer.requests('/api/lawyers')).map((r) => r.query)).toEqual([{ q: 'Ilg' }]);
 
     await page.getByText('Ilgın Polat').click();
@@ -47,6 +49,7 @@ describe('the bar roll', () => {
     await page.getByText('0535 963 43 50').waitFor();
     await page.getByRole('img', { name: 'Fotoğraf' }).waitFor();
     await screenshot(page, 'baroque-detail');
+    await expectAccessible(page, 'baroque-detail');
 
     const [map] = await Promise.all([context.waitForEvent('page'), page.getByText('Haritada Görüntüle').click()]);
     const mapUrl = new URL(map.url());
@@ -88,18 +91,21 @@ describe('the phone directory', () => {
     await page.getByText('Adliyeler', { exact: true }).click();
     await waitForScene(page, 'Adliyeler');
     await screenshot(page, 'contacts-tree');
+    await expectAccessible(page, 'contacts-tree');
     await page.getByText('İstanbul Adliyesi (Çağlayan)').click();
     await waitForScene(page, 'İstanbul Adliyesi \\(Çağlayan\\)');
     await page.getByText('İstanbul Hukuk Mahkemeleri').click();
     await waitForScene(page, 'İstanbul Hukuk Mahkemeleri');
     await page.getByText('1. Asliye Hukuk Mahkemesi', { exact: true }).waitFor();
     await screenshot(page, 'contacts-entries');
+    await expectAccessible(page, 'contacts-entries');
 
     await page.getByPlaceholder('Arama Yap').fill('icra');
     await page.getByText('1. İcra Hukuk Mahkemesi', { exact: true }).waitFor();
     await expectSoon(async () => (await page.getByTestId('contacts-entry').allInnerTexts()).every((t) => /icra/i.test(t.replace(/İ/g, 'i'))), true);
     expect(await page.getByText('1. Asliye Hukuk Mahkemesi', { exact: true }).count()).toBe(0);
     await screenshot(page, 'contacts-search');
+    await expectAccessible(page, 'contacts-search');
 
     const first = page.getByTestId('contacts-entry').first();
     const phone = first.getByRole('link', { name: /^tel / });
@@ -120,6 +126,7 @@ describe('legislation', () => {
     await openTile(page, 'Mevzuat');
     await page.getByText('Türk Medeni Kanunu').waitFor();
     await screenshot(page, 'legislation-home');
+    await expectAccessible(page, 'legislation-home');
     // The server is asked on every keystroke; what shows is the answer to the whole word.
     await page.getByPlaceholder('Arama Yap').pressSequentially('medeni');
     // A row's text, without its arrow glyph.
@@ -131,6 +138,7 @@ describe('legislation', () => {
     await page.getByRole('tab', { name: 'Başlık' }).waitFor();
     await page.getByText('BİRİNCİ KİTAP – KİŞİLER HUKUKU').click();
     await screenshot(page, 'legislation-contents');
+    await expectAccessible(page, 'legislation-contents');
     await page.getByText('Gerçek Kişiler: Kişilik').click();
 
     const reading = page.getByTestId('law-reading');
@@ -139,6 +147,7 @@ describe('legislation', () => {
     await expectSoon(async () => (await reading.getByTestId('law-mark').count()) > 2, true);
     expect(new Set((await reading.getByTestId('law-mark').allInnerTexts()).map((t) => t.toLocaleLowerCase('tr')))).toEqual(new Set(['hak']));
     await screenshot(page, 'legislation-section-highlight');
+    await expectAccessible(page, 'legislation-section-highlight');
     await reading.getByTestId('law-close').click();
 
     await page.getByRole('tab', { name: 'Madde No' }).click();
@@ -162,6 +171,7 @@ describe('legislation', () => {
     await page.getByRole('tab', { name: 'Bilgi' }).click();
     await page.getByText('11.22.2001').waitFor();
     await screenshot(page, 'legislation-info');
+    await expectAccessible(page, 'legislation-info');
     await context.close();
   });
 });

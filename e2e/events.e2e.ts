@@ -1,6 +1,6 @@
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, expectAccessible, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
 
 const cards = (page: Page) => page.locator('[data-testid^="event-"][role="button"]');
 
@@ -33,6 +33,7 @@ describe('the bar events', () => {
     await waitForScene(page, 'Etkinlikler');
     await cards(page).nth(9).waitFor();
     await screenshot(page, 'events-list');
+    await expectAccessible(page, 'events-list');
 
     await scrollUntilPage(page, 3);
     await page.getByText('2026 Yılı etkinlikleri').waitFor();
@@ -41,13 +42,14 @@ describe('the bar events', () => {
     await screenshot(page, 'events-list-years');
 
     const card = cards(page).nth(14);
-    const label = (await card.getAttribute('aria-label')) ?? '';
-    const title = label.replace(/, \d{2}\.\d{2}\.\d{4}$/, '');
+    const title = (await card.getByTestId('event-title').textContent()) ?? '';
+    const day = (await card.getByTestId('event-day').textContent())?.slice(0, 2) ?? '';
     await card.click();
     await page.getByTestId('event-detail').waitFor();
-    await page.getByTestId('event-date').getByText(label.slice(-10)).waitFor();
+    await page.getByTestId('event-date').getByText(new RegExp(`^${day}\\.\\d{2}\\.\\d{4}$`)).waitFor();
     await page.frameLocator('[data-testid="event-body"] iframe').locator('body').getByText(/Tarih:/).first().waitFor();
     await screenshot(page, 'events-detail');
+    await expectAccessible(page, 'events-detail');
 
     await page.getByRole('button', { name: 'Ajandaya Ekle' }).click();
     await page.getByTestId('toast').getByText('Etkinlik başarıyla eklendi').waitFor();
@@ -81,12 +83,13 @@ describe('the bar events', () => {
     await openApp(page);
     await waitForTilesShown(page);
     const tile = page.getByRole('button', { name: 'Etkinlikler' });
-    await tile.locator('[data-testid^="badge-"]').getByText('1').waitFor();
+    // The count is drawn beside the tile's button, in its cell.
+    await tile.locator('xpath=..').locator('[data-testid^="badge-"]').getByText('1').waitFor();
     await tile.click();
     await cards(page).first().getByText('Olağanüstü Genel Kurul').waitFor();
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
-    await tile.locator('[data-testid^="badge-"]').waitFor({ state: 'detached' });
+    await tile.locator('xpath=..').locator('[data-testid^="badge-"]').waitFor({ state: 'detached' });
     expect((await demoServer.requests('/api/seen')).map((r) => r.query)).toEqual([{ type: 'events' }]);
     await context.close();
   });
@@ -101,6 +104,7 @@ describe('the bar events', () => {
     await page.getByTestId('intro').getByText('Takvimi Eşitle!').waitFor();
     await waitForOpaque(page, 'intro-skip');
     await screenshot(page, 'intro-first');
+    await expectAccessible(page, 'intro-first');
     await page.getByTestId('intro-dot-1').click();
     // The pager has slid to the second slide.
     await page.waitForFunction(() => {

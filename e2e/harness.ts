@@ -169,3 +169,72 @@ export async function waitForScene(page: Page, text: string): Promise<void> {
 export async function skipIntro(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => window.localStorage.setItem('@updateControl', '1'));
 }
+
+/**
+ * Waits until no dialog is still fading in (one is not yet a dialog then: no role, half its
+ * colours). A dialog under another one stays without its role: after 5 s the page is taken as it is.
+ */
+export async function waitForDialogsOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0, undefined, { timeout: 5000 }).catch(() => undefined);
+}
+
+/** One finding of the accessibility check, as it is reported. */
+export interface AccessibilityFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Text colours the bar fixes for its own look, let pass below the contrast WCAG AA asks for (4.5):
+ * white on the orange buttons (3.71), the orange texts on white (3.71) and on the screens' grey
+ * (3.32), white on the green buttons (2.46), the orange day number on its pale orange mark (3.16). Also the home tiles' labels, which
+ * are drawn in the colour the bar gives each tile.
+ */
+export const BAR_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
+  ['#ffffff', '#e85220'],
+  ['#e85220', '#ffffff'],
+  ['#ffffff', '#69b844'],
+  ['#e85220', '#ffe8e0'],
+  ['#e85220', '#f0f3f5'],
+];
+const BAR_COLOURED = '[data-testid^="tile-"]';
+
+/**
+ * The serious and critical accessibility findings of axe-core on the page as it shows now (the
+ * frames of outside web pages not included: their text is the bar's, not the app's), without the
+ * contrast of the bar's own colours.
+ */
+export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+  await waitForDialogsOpen(page);
+  const loaded = await page.evaluate('typeof window.axe === "object"');
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Given as text: the test's compiler would otherwise add helpers the page does not have.
+  const script = `window.axe.run(document, { iframes: false, elementRef: true, resultTypes: ['violations'] }).then((r) => {
+    const pairs = ${JSON.stringify(BAR_COLOUR_PAIRS.map(([fg, bg]) => `${fg}/${bg}`))};
+    const barColours = (node) => {
+      if (node.element && node.element.closest(${JSON.stringify(BAR_COLOURED)})) return true;
+      const data = (node.any[0] || {}).data || {};
+      return pairs.includes(String(data.fgColor) + '/' + String(data.bgColor));
+    };
+    return r.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact || '',
+      help: v.help,
+      targets: v.nodes
+        .filter((node) => v.id !== 'color-contrast' || !barColours(node))
+        .map((node) => node.target.join(' ') + ' ' + String(node.html).slice(0, 160) + (node.failureSummary ? ' (' + node.failureSummary.replace(/\\s+/g, ' ') + ')' : '')),
+    })).filter((f) => f.targets.length > 0);
+  })`;
+  const findings = (await page.evaluate(script)) as AccessibilityFinding[];
+  return findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+}
+
+/** Fails when axe-core finds anything serious or critical on the page as it shows now; `name` says which screen in the failure. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const findings = await accessibilityFindings(page);
+  if (findings.length === 0) return;
+  const text = findings.map((f) => `- ${f.rule} (${f.impact}): ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`).join('\n');
+  throw new Error(`accessibility findings on ${name}:\n${text}`);
+}

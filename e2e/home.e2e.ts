@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, eventually, fillLogin, loginAs, newPhone, openApp, screenshot, tenantBase, waitForOpaque, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, eventually, expectAccessible, fillLogin, loginAs, newPhone, openApp, screenshot, tenantBase, waitForOpaque, waitForTilesShown } from './harness';
 
 const ACCOUNT = ACCOUNTS.lawyer;
 
@@ -43,6 +43,7 @@ describe('the home screen', () => {
     await page.getByTestId('badge-11').getByText('3').waitFor();
     await waitForTilesShown(page);
     await screenshot(page, 'home-guest');
+    await expectAccessible(page, 'home-guest');
 
     // Opening news tells the server it was seen, and the badge goes.
     await page.getByRole('button', { name: 'Haberler' }).click();
@@ -100,6 +101,7 @@ describe('logging in from the home screen of the login build', () => {
     await page.getByRole('button', { name: 'Giriş Yap' }).first().click();
     await waitForOpaque(page, 'login-popup');
     await screenshot(page, 'login-popup');
+    await expectAccessible(page, 'login-popup');
     await fillLogin(page, ACCOUNT.email, 'yanlış-parola');
     await page.getByTestId('login-error').getByText('Parola yanlış.').waitFor();
     // The popup opened from the tile goes away after every attempt.
@@ -112,6 +114,7 @@ describe('logging in from the home screen of the login build', () => {
     expect(after).not.toContain('Giriş Yap');
     await waitForTilesShown(page);
     await screenshot(page, 'home-member');
+    await expectAccessible(page, 'home-member');
 
     // The login survives a restart.
     await page.reload();
@@ -134,6 +137,7 @@ describe('logging in from the home screen of the login build', () => {
     expect(await page.locator('[data-testid="register-screen"] iframe').getAttribute('src')).toBe(`${tenantBase('demo-login')}sifre-talebi`);
     await page.getByTestId('register-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'register');
+    await expectAccessible(page, 'register');
     await page.getByTestId('bar-back').last().click();
     await page.getByTestId('home-screen').waitFor();
     await context.close();
@@ -148,6 +152,7 @@ describe('logging in from the home screen of the login build', () => {
     await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
     await page.getByTestId('preferences-screen').waitFor();
     await screenshot(page, 'preferences');
+    await expectAccessible(page, 'preferences');
     await page.getByTestId('preferences-logout').click();
     await page.getByTestId('toast').getByText('Başarılı.').waitFor();
     await page.getByText('Başarıyla çıkış yapıldı.').waitFor();
@@ -173,6 +178,7 @@ describe('logging in from the home screen of the login build', () => {
     await waitForOpaque(page, 'delete-account-question');
     expect(await page.getByTestId('preferences-screen').isVisible()).toBe(true);
     await screenshot(page, 'delete-account-question');
+    await expectAccessible(page, 'delete-account-question');
     await page.getByTestId('delete-account-cancel').click();
     await question.waitFor({ state: 'detached' });
     await page.getByTestId('preferences-screen').waitFor();
@@ -210,6 +216,7 @@ describe('a build that needs a login everywhere', () => {
     await page.getByTestId('login-popup').waitFor();
     expect(await page.getByTestId('login-close').count()).toBe(0);
     await screenshot(page, 'login-required');
+    await expectAccessible(page, 'login-required');
     await fillLogin(page, ACCOUNT.email, 'yanlış');
     await page.getByTestId('login-error').getByText('Parola yanlış.').waitFor();
     // A failed attempt leaves the popup in place: the next attempt is made in it.

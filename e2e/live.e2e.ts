@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoServer, hasBuild, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { demoServer, hasBuild, expectAccessible, loginAs, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 /** Logs in through the login window of the survey list (the demo build offers no login tile), and comes back home. */
 async function logIn(page: Page) {
@@ -44,11 +44,13 @@ describe('the live broadcast', () => {
     await page.getByRole('button', { name: 'Canlı Yayın' }).click();
     await liveFrame(page).getByText('Demo Barosu Canlı Yayını').waitFor();
     await screenshot(page, 'live-stream');
+    await expectAccessible(page, 'live-stream');
     expect(await page.getByText('Buradayım!').count()).toBe(0);
 
     await page.clock.fastForward(30_000);
     await page.getByText('Buradayım!').waitFor();
     await screenshot(page, 'live-check');
+    await expectAccessible(page, 'live-check');
     await page.getByText('Buradayım!').click();
     await page.getByTestId('toast').getByText('Yoklama başarıyla alındı. İyi seyirler..').waitFor();
     await page.getByText('Buradayım!').waitFor({ state: 'detached' });
@@ -83,6 +85,7 @@ describe('the live broadcast', () => {
     await page.getByText('Online Aidat Ödeme').waitFor();
     await page.getByText('Nöbetçi Yönetim Kurulu Üyesini Ara').waitFor();
     await screenshot(page, 'online-operations');
+    await expectAccessible(page, 'online-operations');
     await page.getByText('Online Aidat Ödeme').click();
     await page.getByTestId('web-page').getByText('Aidat Ödeme', { exact: true }).waitFor();
     await page.frameLocator('iframe').getByRole('heading', { name: 'Online Aidat Ödeme' }).waitFor();

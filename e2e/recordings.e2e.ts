@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoServer, eventually, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { demoServer, eventually, expectAccessible, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 /** The page's audio element of a recording, by the end of its address. */
 function audioState(page: Page, file: string) {
@@ -37,6 +37,7 @@ describe('recordings', () => {
     );
     const length = await time.textContent();
     await screenshot(page, 'recordings-list');
+    await expectAccessible(page, 'recordings-list');
 
     await talk.getByRole('button', { name: 'Oynat' }).click();
     await talk.getByRole('button', { name: 'Duraklat' }).waitFor();
@@ -49,6 +50,7 @@ describe('recordings', () => {
     );
     await page.waitForFunction((arg) => arg.el !== null && arg.el.textContent !== arg.before, { el: await time.elementHandle(), before: length });
     await screenshot(page, 'recordings-playing');
+    await expectAccessible(page, 'recordings-playing');
 
     // A tap at three quarters of the slider seeks there.
     const slider = talk.locator('[data-testid$="-slider"]');
@@ -99,6 +101,7 @@ describe('recordings', () => {
     await broken.getByText('Bu ses kaydı oynatılamıyor.').waitFor();
     await broken.getByText('Tekrar dene.').waitFor();
     await screenshot(page, 'recordings-unplayable');
+    await expectAccessible(page, 'recordings-unplayable');
     const before = (await demoServer.requests('/media/audio/vergi-hukukunda-uzlasma.mp3')).length;
     await broken.getByRole('button', { name: 'Bu ses kaydı oynatılamıyor. Tekrar dene.' }).click();
     // A new player asks for the file again, and fails again.

@@ -1,4 +1,4 @@
-import { appUrl, demoServer, eventually, newPhone, openApp, screenshot, waitForScene } from './harness';
+import { appUrl, demoServer, eventually, expectAccessible, newPhone, openApp, screenshot, waitForScene } from './harness';
 
 describe('the app shell in the browser', () => {
   beforeEach(async () => {
@@ -10,6 +10,7 @@ describe('the app shell in the browser', () => {
     await openApp(page);
     await page.getByTestId('home-screen').waitFor();
     await screenshot(page, 'shell-home');
+    await expectAccessible(page, 'shell-home');
 
     await page.goto(page.url().replace(/\/$/, '') + '/ajanda');
     await waitForScene(page, 'Ajandam');

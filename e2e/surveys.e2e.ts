@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, eventually, loginAs, newPhone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown, type Account } from './harness';
+import { ACCOUNTS, demoServer, eventually, expectAccessible, loginAs, newPhone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown, type Account } from './harness';
 
 interface ListedSurvey {
   id: number;
@@ -39,6 +39,7 @@ describe('surveys', () => {
     const { page, context } = await newPhone();
     await openSurveys(page, ACCOUNTS.lawyer);
     await screenshot(page, 'surveys-list');
+    await expectAccessible(page, 'surveys-list');
 
     await page.getByTestId(`survey-${survey.id}`).click();
     await page.getByRole('heading', { name: survey.question }).waitFor();
@@ -46,6 +47,7 @@ describe('surveys', () => {
     await page.getByTestId(`answer-${choice.id}`).click();
     await page.getByText('Oyumu Kaydet').waitFor();
     await screenshot(page, 'surveys-vote');
+    await expectAccessible(page, 'surveys-vote');
     await page.getByText('Oyumu Kaydet').click();
 
     await page.getByText('Teşekkürler!').waitFor();
@@ -54,6 +56,7 @@ describe('surveys', () => {
       return box !== null && Number(getComputedStyle(box).opacity) === 1;
     });
     await screenshot(page, 'surveys-thanks');
+    await expectAccessible(page, 'surveys-thanks');
     await page.getByText('Sonuçları Görüntüle').click();
 
     await page.getByText(`${survey.question} Anlık Sonuçları`).waitFor();
@@ -72,6 +75,7 @@ describe('surveys', () => {
       );
     });
     await screenshot(page, 'surveys-results');
+    await expectAccessible(page, 'surveys-results');
 
     const votes = await demoServer.requests('/api/survey/vote');
     expect(votes.map((v) => [v.status, v.body])).toEqual([[201, { surveyAnswerId: String(choice.id) }]]);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, e2eContext, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, e2eContext, expectAccessible, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
 
 const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
@@ -58,6 +58,7 @@ describe('the calculators', () => {
       await page.getByRole('button', { name: row }).waitFor();
     }
     await screenshot(page, 'tools-home');
+    await expectAccessible(page, 'tools-home');
     await context.close();
   });
 
@@ -75,6 +76,7 @@ describe('the calculators', () => {
     await page.getByTestId('fee-court-list').getByText('Tamam').waitFor();
     await waitForOpaque(page, 'fee-court-list');
     await screenshot(page, 'tools-fee-picker');
+    await expectAccessible(page, 'tools-fee-picker');
     await page.getByTestId('fee-court-list').getByRole('radio', { name: 'Asliye Hukuk Mahkemeleri', exact: true }).click();
     await page.getByTestId('fee-court').getByText('Asliye Hukuk Mahkemeleri').waitFor();
     await calculate.click();
@@ -82,6 +84,7 @@ describe('the calculators', () => {
     await page.getByTestId('fee-result').getByText('Sonuç').waitFor();
     expect(await amountOf(page, 'fee-result')).toBe('156.000,00 ₺');
     await screenshot(page, 'tools-fee-result');
+    await expectAccessible(page, 'tools-fee-result');
 
     // "İcra" needs no court type; the result stays until the next press.
     await page.getByRole('radio', { name: 'İcra', exact: true }).click();
@@ -142,6 +145,7 @@ describe('the calculators', () => {
     expect(await page.getByTestId('interest-notice-0').textContent()).toBe('Oran tablosu son güncelleme: 20.12.2025');
     expect(await page.getByTestId('interest-notice-1').count()).toBe(0);
     await screenshot(page, 'tools-interest-result');
+    await expectAccessible(page, 'tools-interest-result');
 
     // Ending after the table's last change and after the annulment day: both lines.
     await pickDate(page, 'interest-end', '01.01.2027');
@@ -228,6 +232,7 @@ describe('the calculators', () => {
     expect(await row('pay')).toEqual(['Toplam Alınan', '12.500,00 ₺', '12.000,00 ₺']);
     await page.getByTestId('receipt-result').scrollIntoViewIfNeeded();
     await screenshot(page, 'tools-receipt-result');
+    await expectAccessible(page, 'tools-receipt-result');
 
     // The rate's label follows the picker at once; the amounts wait for "Hesapla".
     await choose(page, 'receipt-vat', '%10');

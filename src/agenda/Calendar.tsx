@@ -168,7 +168,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
                 textStyle={styles.plus}
                 onPress={newEvent}
                 buttonContainer={styles.small}
-                accessibilityLabel="Yeni etkinlik ekle"
+                accessibilityLabel="+ Yeni etkinlik ekle"
                 testID="calendar-add"
               />
             </View>
@@ -190,7 +190,9 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
         </Card>
         {entries.length === 0 ? (
           <Pressable onPress={newEvent} style={styles.bigAdd} role="button" accessibilityLabel="Yeni etkinlik ekle" testID="calendar-add-big">
-            <Text style={styles.bigAddText}>+</Text>
+            <Text style={styles.bigAddText} maxFontSizeMultiplier={1}>
+              +
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -235,7 +237,7 @@ const styles = StyleSheet.create({
   titleBox: { flexShrink: 1, paddingVertical: 6 },
   title: { fontSize: 18 },
   arrows: { flexDirection: 'row' },
-  small: { width: 34, height: 30, paddingHorizontal: 0, marginLeft: 6, borderRadius: 5 },
+  small: { width: 34, minHeight: 30, paddingHorizontal: 0, marginLeft: 6, borderRadius: 5 },
   plus: { fontSize: 18, lineHeight: 20 },
   week: { flexDirection: 'row', paddingHorizontal: 6 },
   weekDay: { flex: 1, textAlign: 'center', color: '#757575', fontSize: 12, paddingVertical: 6 },
@@ -250,6 +252,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bigAddText: { color: colors.white, fontSize: 34, lineHeight: 38 },
-  export: { alignSelf: 'center', marginTop: 24, marginBottom: 30, height: 38, borderColor: '#B9C7EA' },
+  export: { alignSelf: 'center', marginTop: 24, marginBottom: 30, minHeight: 38, borderColor: '#B9C7EA' },
   exportText: { fontSize: 14 },
 });

@@ -1,9 +1,10 @@
 import { format, isSameMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useRootStore } from '../core/stores';
-import { DateUtils, Text } from '../ui';
+import { DateUtils, Text, Utils } from '../ui';
+import { fontScale } from '../ui/fontScale';
 import { colors, faces } from '../config/theme';
 
 export const DAY_COLORS = {
@@ -21,6 +22,20 @@ export interface CalendarDayProps {
   onPress: (day: Date) => void;
 }
 
+/**
+ * The day's circle: 36 across, larger for larger text as far as a seventh of the month card
+ * allows (the card's 15 margins and 6 paddings each side); its number grows only as far as the
+ * circle holds it.
+ */
+const CIRCLE = Math.max(36, Math.min(Math.round(36 * fontScale), Math.floor((Utils.width - 42) / 7)));
+const NUMBER_SIZE = 15;
+const NUMBER_BOUND = Math.max(1, (CIRCLE * 0.62) / NUMBER_SIZE);
+const NUMBER_SCALE = Math.min(fontScale, NUMBER_BOUND);
+
+/** The selected day is told as pressed in the browser (a button there takes no "selected"). */
+const selectedState = (selected: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
+
 /** One day of the month grid, with its mark: selected, with events, or both. */
 export const CalendarDay = observer(function CalendarDay({ day, currentDate, onPress }: CalendarDayProps) {
   const { calendarStore, api } = useRootStore();
@@ -37,19 +52,21 @@ export const CalendarDay = observer(function CalendarDay({ day, currentDate, onP
       style={styles.cell}
       role="button"
       accessibilityLabel={`${format(day, 'd MMMM yyyy')}${hasEvents ? ', etkinlik var' : ''}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...selectedState(selected)}
       testID={`day-${text}`}
     >
-      <Text style={[styles.circle, mark, styles.number, { color: numberColor }]}>{format(day, 'd')}</Text>
+      <Text style={[styles.circle, mark, styles.number, { color: numberColor }]} maxFontSizeMultiplier={NUMBER_BOUND}>
+        {format(day, 'd')}
+      </Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 3 },
-  circle: { width: 36, height: 36, lineHeight: 36, borderRadius: 18, textAlign: 'center', overflow: 'hidden' },
-  number: { fontFamily: faces.medium, fontSize: 15 },
+  // The line height is given before the text's enlargement, which scales it too.
+  circle: { width: CIRCLE, height: CIRCLE, lineHeight: CIRCLE / NUMBER_SCALE, borderRadius: CIRCLE / 2, textAlign: 'center', overflow: 'hidden' },
+  number: { fontFamily: faces.medium, fontSize: NUMBER_SIZE },
   eventsSelected: { backgroundColor: DAY_COLORS.eventsSelected },
   events: { backgroundColor: DAY_COLORS.eventsBackground },
   selected: { backgroundColor: DAY_COLORS.selected },

@@ -6,6 +6,7 @@ import { AppIcon, Card, Text } from '../ui';
 import type { IconName } from '../ui/icons';
 import { colors, faces } from '../config/theme';
 import { entryStart, textOf, type AgendaEntry } from './records';
+import { largeText } from '../ui/fontScale';
 
 export const ACTION_COLORS = { edit: '#19C515', copy: colors.primary, remove: '#E71717' } as const;
 
@@ -62,8 +63,8 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
         <Card style={styles.card}>
           <Pressable
             onPress={() => (open.current ? swipe.current?.close() : swipe.current?.openRight())}
+            // Named by what it shows, then by what a tap does (read out, not drawn).
             role="button"
-            accessibilityLabel={`${event.category}, ${when}. İşlemler için dokunun`}
             accessibilityHint="Düzenle, Kopyala ve Kaldır seçeneklerini gösterir"
           >
             <View style={styles.head}>
@@ -73,12 +74,13 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
               <Text style={styles.when}>{when}</Text>
             </View>
             {line.length > 0 ? (
-              <Text style={styles.line} numberOfLines={2}>
+              <Text style={styles.line} numberOfLines={largeText ? undefined : 2}>
                 {line.join(' • ')}
               </Text>
             ) : null}
             <View style={styles.rule} />
             {note !== '' ? <Text style={styles.note}>{note}</Text> : null}
+            <Text style={styles.unseen}>İşlemler için dokunun</Text>
           </Pressable>
         </Card>
       </Swipeable>
@@ -87,6 +89,7 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
 }
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   wrap: { marginHorizontal: 15, marginTop: 12 },
   last: { marginBottom: 40 },
   card: { borderRadius: 6, padding: 14 },

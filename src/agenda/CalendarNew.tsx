@@ -115,7 +115,7 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
               {selectedDate && !event ? <Text style={styles.headDate}>{format(selectedDate, 'dd MMMM yyyy')}</Text> : null}
             </View>
 
-            <Pressable onPress={() => setChoosing(true)} style={styles.box} role="button" accessibilityLabel={`Etkinlik tipi: ${item?.label ?? 'seçilmedi'}`} testID="form-category">
+            <Pressable onPress={() => setChoosing(true)} style={styles.box} role="button" accessibilityLabel={item ? `Etkinlik tipi: ${item.label}` : 'Etkinlik Tipini Seçiniz'} testID="form-category">
               <Text style={styles.boxText}>{item?.label ?? 'Etkinlik Tipini Seçiniz'}</Text>
               <AppIcon name="arrow-down" size={10} color={colors.white} />
             </Pressable>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   label: { color: colors.white, marginBottom: 6, fontSize: 14 },
   box: {
-    height: 45,
+    minHeight: 45,
     borderWidth: 1,
     borderColor: '#819BD9',
     borderRadius: 5,

@@ -3,11 +3,15 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useRootStore } from '../core/stores';
 import { AppIcon, Text } from '../ui';
+import { largeText } from '../ui/fontScale';
 import { colors, faces } from '../config/theme';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The agenda's bar button: a spinner while it synchronises, otherwise the icon and "Takvimle eşitle". */
+/**
+ * The agenda's bar button: a spinner while it synchronises, otherwise the icon and "Takvimle
+ * eşitle" (the icon alone, still named so, when larger text leaves the bar no room for it).
+ */
 export const SyncButton = observer(function SyncButton() {
   const { calendarStore } = useRootStore();
   if (calendarStore.syncLoading) {
@@ -23,7 +27,7 @@ export const SyncButton = observer(function SyncButton() {
       accessibilityLabel="Takvimle eşitle"
     >
       <AppIcon name="retry" size={16} color={colors.primary} style={styles.turn90} />
-      <Text style={styles.syncText}>Takvimle eşitle</Text>
+      {largeText ? null : <Text style={styles.syncText}>Takvimle eşitle</Text>}
     </Pressable>
   );
 });

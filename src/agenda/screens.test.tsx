@@ -280,8 +280,8 @@ describe('the entry form', () => {
     const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
     renderWithStore(<CalendarNew name="calendarNew" event={entry} />, root);
     expect(screen.getByText(format(date, 'MM/dd/yyyy'))).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('14:15')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('15:45')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('14:15', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('15:45', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByDisplayValue('ASIL')).toBeOnTheScreen();
     expect(root.calendarStore.form).toMatchObject({ category: 'Duruşma', caseNo: 'ASIL', startedAt: { hour: '14', minute: '15' } });
     // Another day, from the date dialog.

@@ -8,6 +8,24 @@ import { isTesmunBuild } from '../config/tenantFlags';
 import { AppIcon, Card, Text, Utils } from '../ui';
 import type { IconName } from '../ui/icons';
 import type { MenuItem, UnseenCount } from '../data/appStore';
+import { fontScale, largeText } from '../ui/fontScale';
+
+/** Width a tile's label needs for its longest word ("Hesaplama"), per point of its text size. */
+const LONGEST_WORD_EM = 5.4;
+
+/**
+ * Columns of the home grid: three; when the member reads larger text, as many as still hold a
+ * tile's longest label word on one line (two, or one at twice the normal size on a phone).
+ */
+export function homeColumns(width: number = Utils.width, scale: number = fontScale, textSize: number = Utils.fontSize): number {
+  if (scale <= 1.15) return 3;
+  const word = LONGEST_WORD_EM * textSize * scale;
+  // The grid's side padding is 10 each side; a tile takes 6 each side and its card 12 inside.
+  for (const n of [3, 2]) if ((width - 20) / n - 36 >= word) return n;
+  return 1;
+}
+
+export const HOME_COLUMNS = homeColumns();
 
 function unseenEntry(body: unknown, type: string | undefined): UnseenCount | null {
   if (!type || !body || typeof body !== 'object') return null;
@@ -71,9 +89,16 @@ export const Box = observer(function Box({ item, index }: BoxProps) {
   const icon = item.icon;
   const centred = isTesmunBuild();
   const count = unseen?.unSeenCount;
+  const wide = HOME_COLUMNS === 1;
   return (
-    <Animated.View style={[styles.cell, { opacity }]}>
-      <Card style={[styles.card, centred && styles.centred]} onPress={onPress} testID={`tile-${index}`} accessibilityLabel={item.text} accessibilityRole="button">
+    <Animated.View style={[styles.cell, { width: CELL_WIDTH }, { opacity }]}>
+      <Card
+        style={[styles.card, largeText && styles.cardGrows, wide && styles.cardWide, centred && !wide && styles.centred]}
+        onPress={onPress}
+        testID={`tile-${index}`}
+        accessibilityLabel={item.text}
+        accessibilityRole="button"
+      >
         <View style={styles.iconBox}>
           {icon?.background ? (
             <AppIcon
@@ -95,24 +120,38 @@ export const Box = observer(function Box({ item, index }: BoxProps) {
             />
           )}
         </View>
-        <Text bold style={[styles.label, { color: item.color, fontSize: Utils.fontSize }, centred && styles.labelCentred]} numberOfLines={2}>
+        <Text
+          bold
+          style={[styles.label, { color: item.color, fontSize: Utils.fontSize }, centred && !wide && styles.labelCentred, wide && styles.labelWide]}
+          numberOfLines={largeText ? undefined : 2}
+        >
           {item.text}
         </Text>
-        {count ? (
-          <View style={styles.badge} testID={`badge-${index}`}>
-            <Text bold style={styles.badgeText}>
-              {String(count)}
-            </Text>
-          </View>
-        ) : null}
       </Card>
+      {/* Beside the tile's button, not in it: the button is named by its label alone (the name a member asks for); taps go through it to the tile. */}
+      {count ? (
+        <View style={styles.badge} testID={`badge-${index}`} pointerEvents="none">
+          <Text bold style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_BOUND}>
+            {String(count)}
+          </Text>
+        </View>
+      ) : null}
     </Animated.View>
   );
 });
 
+const CELL_WIDTH = `${100 / HOME_COLUMNS}%` as const;
+/** The badge is a circle of 28: its digits grow only as far as it holds two of them. */
+const BADGE_TEXT_BOUND = 1.3;
+
 const styles = StyleSheet.create({
-  cell: { width: '33.333%', padding: 6 },
+  cell: { padding: 6 },
   card: { height: 110, borderRadius: 12, padding: 12, justifyContent: 'space-between', overflow: 'visible' },
+  // Larger text: the tile grows with its label.
+  cardGrows: { height: 'auto', minHeight: 110 },
+  // One tile a row: the icon before the label.
+  cardWide: { minHeight: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 18 },
+  labelWide: { flex: 1, marginLeft: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   iconBox: { alignSelf: 'flex-start', minWidth: 28, minHeight: 28, justifyContent: 'center' },
   background: { position: 'absolute' },
@@ -120,12 +159,13 @@ const styles = StyleSheet.create({
   labelCentred: { textAlign: 'center', marginTop: 8 },
   badge: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: 0,
+    right: 0,
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#E53935',
+    // A red that white digits stand out on (contrast above 4.5).
+    backgroundColor: '#D32F2F',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import { settings } from '../config/settings';
 import { List, Text } from '../ui';
 import type { MenuItem } from '../data/appStore';
 import { tenantLogo } from '../config/tenantLogo';
-import { Box } from './Box';
+import { Box, HOME_COLUMNS } from './Box';
 import { LoginPopup } from './LoginPopup';
 import { colors } from '../config/theme';
 
@@ -75,7 +75,7 @@ export const Home = observer(function Home(_props: SceneProps<'home'>) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
       <List
         data={items}
-        numColumns={3}
+        numColumns={HOME_COLUMNS}
         keyExtractor={(item, index) => `${item.key ?? item.type ?? 'site'}-${index}-${item.text}`}
         renderItem={({ item, index }) => <Box item={item} index={index} streamUrl={appStore.streamUrl} />}
         ListHeaderComponent={header}

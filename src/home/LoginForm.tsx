@@ -86,7 +86,7 @@ export function LoginForm({ values: initial, isAuthenticationRequired, submit, o
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         accessibilityLabel="Parola"
         testID="login-password"
@@ -107,7 +107,7 @@ export function LoginForm({ values: initial, isAuthenticationRequired, submit, o
           testID="login-submit"
           accessibilityLabel="Giriş Yap"
         />
-        {isLoading ? <ActivityIndicator color="#fff" style={styles.spinner} testID="login-spinner" /> : null}
+        {isLoading ? <ActivityIndicator accessibilityLabel="Yükleniyor" color="#fff" style={styles.spinner} testID="login-spinner" /> : null}
       </View>
       {showRegister ? (
         <Button

@@ -33,7 +33,7 @@ export const LoginModal = observer(function LoginModal({ values, visible, isAuth
     [onLogin, rootStore],
   );
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => nav.pop()}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => nav.pop()} aria-label="Giriş Yap">
       <View style={styles.backdrop} testID="login-modal">
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
           <LoginForm values={values} isAuthenticationRequired={isAuthenticationRequired} submit={submit} onClose={() => nav.pop()} />

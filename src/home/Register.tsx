@@ -27,7 +27,7 @@ export function Register() {
           onLoadEnd={() => setLoading(false)}
           style={styles.web}
         />
-        {loading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="register-loading" /> : null}
+        {loading ? <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} style={styles.spinner} testID="register-loading" /> : null}
       </View>
     </Layout>
   );

@@ -5,6 +5,7 @@ import { nav } from '../core/navigation';
 import type { SceneProps } from '../core/feature';
 import { AppIcon, Text, WebView } from '../ui';
 import type { WebViewBackHandle } from '../ui/WebView';
+import { largeText } from '../ui/fontScale';
 
 /** A web address or a piece of HTML in a page of its own, with back and close controls. */
 export function WebPage({ url, body, text }: SceneProps<'webview'>) {
@@ -19,7 +20,7 @@ export function WebPage({ url, body, text }: SceneProps<'webview'>) {
             <AppIcon name="back" size={18} />
           </Pressable>
         ) : null}
-        <Text style={styles.title} numberOfLines={1} role="heading">
+        <Text style={styles.title} numberOfLines={largeText ? undefined : 1} role="heading">
           {text ?? ''}
         </Text>
         <Pressable onPress={() => nav.pop()} hitSlop={10} role="button" accessibilityLabel="Kapat" testID="web-page-close" style={styles.button}>

@@ -5,11 +5,13 @@ import type { BarButton, BarKind } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { AppIcon, Text } from '../ui';
+import { largeText } from '../ui/fontScale';
+import { SCENE_BAR_HEIGHT } from '../ui/Layout';
 import { colors, faces } from '../config/theme';
 
 export type { BarButton, BarKind } from '../core/feature';
 
-export const BAR_HEIGHT = 56;
+export const BAR_HEIGHT = SCENE_BAR_HEIGHT;
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -57,7 +59,9 @@ export function SceneBar({ kind, title, left, right }: SceneBarProps) {
       testID="scene-bar"
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: BAR_HEIGHT + insets.top },
+        // A title too long for one line at a large text size wraps, and the bar grows with it.
+        { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top },
+        largeText && styles.grows,
         kind === 'transparent' && styles.transparent,
         kind === 'plain' && styles.plain,
         kind === 'shadowed' && styles.shadowed,
@@ -68,7 +72,7 @@ export function SceneBar({ kind, title, left, right }: SceneBarProps) {
           <Button kind={left} />
         </View>
       ) : null}
-      <Text style={[styles.title, !left || left === 'none' ? styles.titleAlone : null]} numberOfLines={1} role="heading" testID="scene-title">
+      <Text style={[styles.title, !left || left === 'none' ? styles.titleAlone : null]} numberOfLines={largeText ? undefined : 1} role="heading" testID="scene-title">
         {title ?? ''}
       </Text>
       <View style={styles.right}>
@@ -91,6 +95,7 @@ const styles = StyleSheet.create({
     elevation: 2,
     zIndex: 1,
   },
+  grows: { paddingBottom: 6 },
   left: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
   right: { minWidth: 40, alignItems: 'flex-end', justifyContent: 'center' },
   button: { padding: 8 },

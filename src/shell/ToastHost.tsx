@@ -8,7 +8,8 @@ import { colors } from '../config/theme';
 
 const COLORS: Record<ToastType, string> = {
   info: colors.primary,
-  success: '#3F9C35',
+  // A green that white text stands out on (contrast above 4.5).
+  success: '#2E7D32',
   danger: '#D93025',
 };
 

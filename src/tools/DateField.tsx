@@ -56,7 +56,7 @@ export function DateField({ label, value, onChange, testID }: DateFieldProps) {
 
 const styles = StyleSheet.create({
   field: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 8,
     backgroundColor: '#E9ECF0',
     justifyContent: 'center',

@@ -62,7 +62,7 @@ export const Form = observer(function Form() {
 
       {limits === null ? (
         <View style={styles.loading} testID="fee-limits-loading">
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.primary} />
           <Text style={styles.loadingText}>Ücret tarifesi yükleniyor…</Text>
         </View>
       ) : null}

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useRootStore } from '../core/stores';
 import { Input, Text } from '../ui';
+import { largeText } from '../ui/fontScale';
 import { parseFormDate } from './days';
 import { DateField } from './DateField';
 import { parseMoney, showsResult } from './fee';
@@ -89,13 +90,14 @@ export const Form1 = observer(function Form1() {
         ) : null}
       </View>
 
-      <View style={styles.line}>
-        <View style={styles.half}>
+      {/* Larger text: the two dates one under the other. */}
+      <View style={[styles.line, largeText && styles.stacked]}>
+        <View style={largeText ? null : styles.half}>
           <FieldLabel>Faiz Başlangıç Tarihi</FieldLabel>
           <DateField label="Faiz Başlangıç Tarihi" value={startAt} onChange={setStartAt} testID="interest-start" />
         </View>
-        <View style={styles.gap} />
-        <View style={styles.half}>
+        <View style={largeText ? null : styles.gap} />
+        <View style={largeText ? null : styles.half}>
           <FieldLabel>Faiz Bitiş Tarihi</FieldLabel>
           <DateField label="Faiz Bitiş Tarihi" value={finishAt} onChange={setFinishAt} testID="interest-end" />
         </View>
@@ -119,6 +121,7 @@ export const Form1 = observer(function Form1() {
 const styles = StyleSheet.create({
   kind: { marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
   principal: { flex: 1.5 },
   rate: { flex: 1, marginLeft: 12 },
   rateBox: { borderColor: '#A3A3A3' },

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colors } from '../config/theme';
 import { Card, Text } from '../ui';
+import { largeText } from '../ui/fontScale';
 import { parseMoney } from './fee';
 import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, lira } from './formParts';
 import { MoneyField } from './MoneyField';
@@ -71,12 +72,13 @@ export function Form2() {
 
   return (
     <FormScroll testID="receipt-form">
-      <View style={styles.line}>
-        <View style={styles.amount}>
+      {/* Larger text: the amount across the form, the rate under it. */}
+      <View style={[styles.line, largeText && styles.stacked]}>
+        <View style={largeText ? null : styles.amount}>
           <FieldLabel>Ücret Giriniz</FieldLabel>
           <MoneyField value={value} onChange={changeAmount} accessibilityLabel="Ücret" testID="receipt-amount" />
         </View>
-        <View style={styles.vat}>
+        <View style={largeText ? styles.vatStacked : styles.vat}>
           <FieldLabel>KDV</FieldLabel>
           <SelectField
             title="KDV Oranı"
@@ -106,7 +108,9 @@ export function Form2() {
 
       <CalculateButton onPress={calculate} disabled={!value} testID="receipt-calculate" />
 
-      {total ? (
+      {total && largeText ? (
+        <ResultList rows={[...results.map((r) => ({ ...r, label: rowLabel(r.key, selectedValue) })), { key: 'pay', label: rowLabel('pay', selectedValue), ...total }]} />
+      ) : total ? (
         <Card style={styles.card} testID="receipt-result">
           <View style={styles.row}>
             <Text style={[styles.label, styles.head]}>Makbuza Yazılacak</Text>
@@ -142,10 +146,53 @@ export function Form2() {
   );
 }
 
+/**
+ * The result card for larger text, where three columns do not fit: each line's label, and under it
+ * the amount for a legal entity and for a person, one a line.
+ */
+function ResultList({ rows }: { rows: (ResultRow & { label: string })[] }) {
+  return (
+    <Card style={styles.card} testID="receipt-result">
+      <Text style={[styles.head, styles.listHead]}>Makbuza Yazılacak</Text>
+      {rows.map((r) => {
+        const total = r.key === 'pay';
+        return (
+          <View key={r.key} style={[styles.listRow, total && styles.listTotal]} testID={`receipt-row-${r.key}`}>
+            <Text bold={total} style={styles.listLabel}>
+              {r.label}
+            </Text>
+            {(
+              [
+                ['Tüzel Kişi', r.company],
+                ['Gerçek Kişi', r.person],
+              ] as const
+            ).map(([who, amount]) => (
+              <View key={who} style={styles.listAmount}>
+                <Text style={styles.head}>{who}</Text>
+                <Text bold style={[styles.listValue, total && styles.total]}>
+                  {lira(amount)}
+                </Text>
+              </View>
+            ))}
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
+  listHead: { paddingVertical: 6 },
+  listRow: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  listTotal: { borderTopColor: colors.black },
+  listLabel: { fontSize: 14, marginBottom: 4 },
+  listAmount: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'baseline', columnGap: 8 },
+  listValue: { fontSize: 14, marginLeft: 'auto' },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   amount: { flex: 1.6 },
   vat: { flex: 1, marginLeft: 12 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  vatStacked: { marginTop: 4 },
   toggles: { marginTop: 20, alignItems: 'stretch' },
   toggle: { flex: 1 },
   gap: { width: 12 },

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { colors } from '../config/theme';
 import { AppIcon, Text } from '../ui';
+import { largeText } from '../ui/fontScale';
 import { FIELD_EDGE, GREY } from './formParts';
 
 export interface SelectOption<V> {
@@ -50,7 +51,7 @@ export function SelectField<V>({ options, value, onChange, placeholder, title, t
         style={styles.field}
         testID={testID}
       >
-        <Text numberOfLines={1} style={[styles.fieldText, !chosen && styles.placeholder]}>
+        <Text numberOfLines={largeText ? undefined : 1} style={[styles.fieldText, !chosen && styles.placeholder]}>
           {shown}
         </Text>
         <AppIcon name="arrow-down" size={8} color={colors.black} />
@@ -58,12 +59,13 @@ export function SelectField<V>({ options, value, onChange, placeholder, title, t
 
       {/* Mounted only while open: a hidden modal keeps its entries in the browser's page. */}
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)} aria-label={title}>
           <View style={styles.backdrop}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Kapat" />
+            {/* A tap beside the list closes it, as its done button does (the one screen readers find). */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} focusable={false} aria-hidden />
             <View style={styles.sheet} testID={testID ? `${testID}-list` : undefined} accessibilityViewIsModal>
               <View style={styles.bar}>
-                <Text bold style={styles.barTitle} numberOfLines={1}>
+                <Text bold style={styles.barTitle} numberOfLines={largeText ? undefined : 1}>
                   {title}
                 </Text>
                 <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} hitSlop={10} testID={testID ? `${testID}-done` : undefined}>
@@ -93,6 +95,7 @@ function Entry({ label, selected, muted = false, onPress }: { label: string; sel
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       activeOpacity={0.7}
       onPress={onPress}
@@ -107,8 +110,10 @@ function Entry({ label, selected, muted = false, onPress }: { label: string; sel
 }
 
 const styles = StyleSheet.create({
+  // At least 45 high; a label wrapped at a large text size makes it grow.
   field: {
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 6,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: FIELD_EDGE,

@@ -5,7 +5,7 @@ import { colors } from '../config/theme';
 import { AppIcon, Button, Card, Text, Utils } from '../ui';
 
 /** Grey of secondary texts: notices, column heads, placeholders. */
-export const GREY = '#6B7079';
+export const GREY = '#5F6470';
 /** Edge of the fields. */
 export const FIELD_EDGE = '#D5DBE3';
 
@@ -55,6 +55,7 @@ export function ChoiceCard({ label, selected, onPress, role = 'radio', style, te
       onPress={onPress}
       accessibilityRole={role}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
       style={[styles.choice, selected && styles.choiceSelected, style]}
@@ -95,7 +96,8 @@ export function ResultLine({ label, amount, children, testID }: { label: string;
         <Text bold style={styles.resultLabel}>
           {label}
         </Text>
-        <Text bold style={styles.resultAmount} testID={testID ? `${testID}-amount` : undefined} selectable>
+        {/* Already drawn at twice the size of the text around it, it keeps its size: a larger one would not fit the widest amounts. */}
+        <Text bold style={styles.resultAmount} testID={testID ? `${testID}-amount` : undefined} selectable maxFontSizeMultiplier={1}>
           {lira(amount)}
         </Text>
       </View>

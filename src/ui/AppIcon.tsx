@@ -25,22 +25,62 @@ export type AppIconProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
   text?: string;
 };
 
-/** An icon of the app's icon font, an image in its place, or a tappable icon. */
-export function AppIcon({ name, size = 16, color = colors.primary, style, logo, onPress, text: _text, ...rest }: AppIconProps) {
+/** What a tappable icon does, read out when its caller names nothing else. */
+const ACTION_NAMES: Partial<Record<IconName, string>> = {
+  back: 'Geri',
+  close: 'Kapat',
+  'arrow-left': 'Önceki',
+  'arrow-right': 'Sonraki',
+  'arrow-up': 'Daralt',
+  'arrow-down': 'Genişlet',
+  search: 'Ara',
+  trash: 'Sil',
+  duzenle: 'Düzenle',
+  phone: 'Ara',
+  email: 'E-posta gönder',
+  play: 'Oynat',
+  pause: 'Duraklat',
+  retry: 'Yeniden dene',
+  info: 'Bilgi',
+  login: 'Giriş Yap',
+  settings: 'Ayarlar',
+  'zoom-in': 'Yakınlaştır',
+  'zoom-out': 'Uzaklaştır',
+};
+
+/** The name a tappable icon is read out by: its caller's, else what the icon does, else its `text`. */
+export function iconActionName(name: IconName, label: string | undefined, text: string | undefined): string | undefined {
+  return label || ACTION_NAMES[name] || text || undefined;
+}
+
+/**
+ * An icon of the app's icon font, an image in its place, or a tappable icon.
+ * A bare glyph or picture is decoration, hidden from screen readers, unless its caller names it
+ * (`accessibilityLabel`); a tappable icon is a button named by its caller or by what it does.
+ */
+export function AppIcon({ name, size = 16, color = colors.primary, style, logo, onPress, text, ...rest }: AppIconProps) {
+  const tappable = typeof onPress === 'function';
+  const label = rest.accessibilityLabel;
   const glyph = (
     <RNText
       selectable={false}
       allowFontScaling={false}
       style={[styles.glyph, { fontSize: size, color }, style]}
-      testID={onPress ? undefined : rest.testID}
-      accessibilityLabel={onPress ? undefined : rest.accessibilityLabel}
+      testID={tappable ? undefined : rest.testID}
+      {...(tappable || !label ? decorative : { role: 'img' as const, accessibilityLabel: label })}
     >
       {iconGlyph(name)}
     </RNText>
   );
-  if (typeof onPress === 'function') {
+  if (tappable) {
     return (
-      <TouchableOpacity accessibilityRole="button" {...rest} onPress={onPress} style={styles.touch}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...rest}
+        accessibilityLabel={iconActionName(name, label, text)}
+        onPress={onPress}
+        style={styles.touch}
+      >
         {glyph}
       </TouchableOpacity>
     );
@@ -52,12 +92,16 @@ export function AppIcon({ name, size = 16, color = colors.primary, style, logo, 
         resizeMode="contain"
         style={styles.logo}
         testID={rest.testID}
-        accessibilityLabel={rest.accessibilityLabel}
+        {...(label ? { accessibilityLabel: label } : decorativeImage)}
       />
     );
   }
   return glyph;
 }
+
+/** Props that keep a decoration out of what a screen reader reads. */
+const decorative = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no' } as const;
+const decorativeImage = { 'aria-hidden': true, accessible: false, alt: '' } as const;
 
 const styles = StyleSheet.create({
   glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal', includeFontPadding: false },

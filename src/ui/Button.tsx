@@ -81,8 +81,9 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // At least 45 high; larger text wraps the caption and the button grows with it.
   body: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   blue: { color: colors.primary },
-  caption: { fontFamily: faces.medium, fontSize: 16 },
+  caption: { fontFamily: faces.medium, fontSize: 16, textAlign: 'center', flexShrink: 1, paddingVertical: 4 },
   iconBeforeText: { marginRight: 8 },
 });

@@ -18,11 +18,11 @@ export type CardProps = Omit<ViewProps, 'style'> & {
   onPress?: () => void;
 };
 
-/** A white panel with a soft drop shadow. */
+/** A white panel with a soft drop shadow; a tappable one is a button for screen readers. */
 export function Card({ style, children, onPress, ...rest }: CardProps) {
   if (typeof onPress === 'function') {
     return (
-      <TouchableOpacity {...(rest as TouchableOpacityProps)} activeOpacity={0.8} onPress={onPress} style={[styles.card, style]}>
+      <TouchableOpacity accessibilityRole="button" {...(rest as TouchableOpacityProps)} activeOpacity={0.8} onPress={onPress} style={[styles.card, style]}>
         {children}
       </TouchableOpacity>
     );

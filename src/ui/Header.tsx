@@ -4,6 +4,7 @@ import { nav } from '../core/navigation';
 import { AppIcon } from './AppIcon';
 import { Text } from './Text';
 import { colors, faces } from '../config/theme';
+import { largeText } from './fontScale';
 
 export type HeaderProps = {
   title: string;
@@ -25,7 +26,7 @@ export function Header({ title, style }: HeaderProps) {
       >
         <AppIcon name="back" size={16} color={colors.primary} />
       </TouchableOpacity>
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      <Text style={styles.title} numberOfLines={largeText ? undefined : 1} role="heading">
         {title}
       </Text>
     </View>

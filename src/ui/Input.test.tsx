@@ -46,7 +46,7 @@ describe('Input', () => {
   ])('with icon=%s the text starts %i units from the left', (icon, paddingLeft) => {
     render(<Input icon={icon} onChangeText={jest.fn()} placeholder="Ara" />);
     expect(screen.getByPlaceholderText('Ara')).toHaveStyle({ paddingLeft });
-    expect(screen.queryAllByText(iconGlyph('search'))).toHaveLength(icon ? 1 : 0);
+    expect(screen.queryAllByText(iconGlyph('search'), { includeHiddenElements: true })).toHaveLength(icon ? 1 : 0);
   });
 
   it('transparent writes white text', () => {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputPr
 import { AppIcon } from './AppIcon';
 import { Card, flatCard } from './Card';
 import { faces } from '../config/theme';
+import { scaleTextStyle } from './fontScale';
 
 export type InputProps<N = unknown> = Omit<
   TextInputProps,
@@ -68,10 +69,19 @@ export function Input<N>({
         onBlur={() => {
           if (typeof inputOnBlur === 'function') inputOnBlur();
         }}
-        style={[styles.input, { paddingLeft: icon ? 40 : 0 }, transparent && styles.transparentText, inputStyle]}
+        style={fieldStyle([styles.input, { paddingLeft: icon ? 40 : 0 }, transparent && styles.transparentText, inputStyle])}
       />
     </Card>
   );
+}
+
+/** The field's text at the member's text size; a field of fixed height grows to hold a line of it. */
+function fieldStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const scaled = scaleTextStyle(style);
+  if (scaled === style) return style;
+  const flat = StyleSheet.flatten(scaled) ?? {};
+  if (typeof flat.height !== 'number' || typeof flat.fontSize !== 'number') return flat;
+  return { ...flat, height: Math.max(flat.height, Math.ceil(flat.fontSize * 1.35 + 12)) };
 }
 
 const styles = StyleSheet.create({

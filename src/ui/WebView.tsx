@@ -4,6 +4,7 @@ import { PlatformWebView } from '../platform/webview';
 import type { PlatformWebViewHandle } from '../platform/webview/types';
 import { settings } from '../config/settings';
 import { AppIcon } from './AppIcon';
+import { fontScale } from './fontScale';
 import { ICON_FONT_FAMILY, iconGlyph } from './icons';
 import { Utils } from './Utils';
 import { WebProgressBar } from './WebProgressBar';
@@ -120,6 +121,7 @@ export function WebView({
           if (typeof canGoBack === 'function') canGoBack(state.canGoBack);
         }}
         allowNavigation={typeof allowNavigation === 'function' ? allowNavigation : undefined}
+        textZoom={Math.round(fontScale * 100)}
       />
       {/* The footer lies over the page: only its buttons take touches. */}
       <View style={styles.footer} testID={testID ? `${testID}-footer` : undefined}>

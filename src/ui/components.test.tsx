@@ -10,6 +10,9 @@ import { iconGlyph } from './icons';
 
 jest.mock('../core/navigation', () => ({ nav: { pop: jest.fn() } }));
 
+
+/** Icons are decoration, hidden from screen readers: the queries look at them anyway. */
+const HIDDEN = { includeHiddenElements: true };
 describe('Header', () => {
   it('shows its title and its back arrow closes the current scene', () => {
     render(<Header title="Mevzuat" />);
@@ -30,7 +33,7 @@ describe('Checkbox', () => {
     expect(onChange).toHaveBeenCalledWith({ name: 'kategori', value: 7, isChecked, type: 'radio' });
     // The caller decides the new state: the row still shows what it was given.
     expect(screen.getByRole('checkbox', { checked: isActive })).toBeOnTheScreen();
-    expect(screen.getByText(iconGlyph(isActive ? 'check' : 'uncheck'))).toHaveStyle({
+    expect(screen.getByText(iconGlyph(isActive ? 'check' : 'uncheck'), HIDDEN)).toHaveStyle({
       color: isActive ? '#69B844' : '#A3A3A3',
       fontSize: 14,
     });
@@ -45,15 +48,15 @@ describe('AppIcon', () => {
     fireEvent.press(screen.getByTestId('icon'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 40, height: 40 });
-    expect(screen.getByText(iconGlyph('info'))).toBeTruthy();
+    expect(screen.getByText(iconGlyph('info'), HIDDEN)).toBeTruthy();
   });
 
   it('with a logo and no onPress shows the image fitted into 90 by 50', () => {
     render(<AppIcon name="info" logo="https://example.org/logo.png" testID="icon" />);
-    const image = screen.getByTestId('icon');
+    const image = screen.getByTestId('icon', HIDDEN);
     expect(image.props.source).toEqual({ uri: 'https://example.org/logo.png' });
     expect(image).toHaveStyle({ width: 90, height: 50 });
-    expect(screen.queryByText(iconGlyph('info'))).toBeNull();
+    expect(screen.queryByText(iconGlyph('info'), HIDDEN)).toBeNull();
   });
 });
 
@@ -65,7 +68,7 @@ describe('Button', () => {
   ])('transparent shows a blue caption and icon (%j)', (extra) => {
     render(<Button buttonColor="transparent" text="Kaydet" iconName="check" onPress={() => undefined} {...extra} />);
     expect(screen.getByText('Kaydet')).toHaveStyle({ color: '#2E59C1' });
-    expect(screen.getByText(iconGlyph('check'))).toHaveStyle({ color: '#2E59C1' });
+    expect(screen.getByText(iconGlyph('check'), HIDDEN)).toHaveStyle({ color: '#2E59C1' });
   });
 
   it('shows a white caption on coloured schemes unless textDark', () => {

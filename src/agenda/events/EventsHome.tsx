@@ -6,16 +6,17 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
 import { Card, List, Text } from '../../ui';
+import { largeText, textRoom } from '../../ui/fontScale';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors, faces } from '../../config/theme';
 import type { BarEvent } from './eventRecord';
-import { dateBlock, formatEventDate } from './eventDates';
+import { dateBlock } from './eventDates';
 import { PAGE_SIZE } from './eventsList';
 
 export const EMPTY_TEXT = 'Henüz eklenmiş bir etkinlik bulunmamaktadır';
 export const FAILED_TEXT = 'Etkinlikler şu anda yüklenemiyor. Yenilemek için listeyi aşağı çekin.';
 
-const GREY = '#757575';
+const GREY = '#616161';
 /** The next page loads when the end is nearer than this share of the visible length. */
 const END_THRESHOLD = 0.1;
 
@@ -33,11 +34,11 @@ const EventItem = React.memo(function EventItem({ event, heading, onLayout }: { 
         activeOpacity={0.5}
         onPress={() => nav.open('eventsDetail', event)}
         accessibilityRole="button"
-        accessibilityLabel={`${event.title}, ${formatEventDate(event.startAt)}`}
         testID={`event-${String(event.id)}`}
       >
-        <Card style={styles.card}>
-          <View style={styles.dateBlock}>
+        <Card style={[styles.card, largeText && styles.cardStacked]}>
+          {/* Read out by what it shows: the day, the month and the title (the year heads its part of the list). */}
+          <View style={styles.dateBlock} testID="event-day">
             <Text bold style={styles.day}>
               {day}
             </Text>
@@ -45,7 +46,7 @@ const EventItem = React.memo(function EventItem({ event, heading, onLayout }: { 
               {month}
             </Text>
           </View>
-          <Text bold style={styles.title} numberOfLines={2}>
+          <Text bold style={[styles.title, largeText && styles.titleStacked]} numberOfLines={largeText ? undefined : 2} testID="event-title">
             {event.title}
           </Text>
         </Card>
@@ -113,10 +114,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 6, paddingBottom: 24 },
   heading: { textAlign: 'center', color: GREY, fontSize: 15, marginTop: 18, marginBottom: 6 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 12, marginTop: 10 },
-  dateBlock: { width: 62, borderWidth: 1.5, borderColor: colors.primary, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
+  dateBlock: { width: textRoom(62), borderWidth: 1.5, borderColor: colors.primary, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
   day: { textAlign: 'center', fontSize: 24, lineHeight: 32, color: colors.primary, paddingTop: 2 },
   month: { textAlign: 'center', fontSize: 12, lineHeight: 18, color: colors.white, backgroundColor: colors.primary, fontFamily: faces.medium },
   title: { flex: 1, marginLeft: 14, fontSize: 15, lineHeight: 21 },
+  // Larger text: the title under the date, across the card.
+  cardStacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  titleStacked: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 10 },
   more: { marginVertical: 18 },
   empty: { textAlign: 'center', color: GREY, fontSize: 15, marginTop: 60, paddingHorizontal: 30, lineHeight: 22 },
 });

@@ -99,6 +99,8 @@ export function Intro(_props: SceneProps<'intro'>) {
           scrollEventThrottle={32}
           style={{ height: pagerHeight, flexGrow: 0 }}
           testID="intro-pager"
+          // Reached by the keyboard too, whose arrow keys then turn the slides.
+          focusable
         >
           {SLIDES.map((slide) => (
             <SlideView key={slide.key} slide={slide} width={box.width} height={pagerHeight - 28} />

@@ -11,6 +11,7 @@ import { AdvertisementForm, type AdvertisementFormHandle } from './Advertisement
 import { openAddress } from './openAddress';
 import type { Advertisement } from './records';
 import { editValues, mailAddress, telAddress } from './rules';
+import { largeText } from '../../ui/fontScale';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -51,7 +52,7 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" hitSlop={HIT_SLOP} onPress={() => nav.pop()} style={styles.side}>
           <AppIcon name="back" size={16} color={colors.primary} />
         </TouchableOpacity>
-        <Text style={styles.headerTitle} numberOfLines={1} role="heading">
+        <Text style={styles.headerTitle} numberOfLines={largeText ? undefined : 1} role="heading">
           {title ?? 'İlan Detayı'}
         </Text>
         <View style={[styles.side, styles.right]}>

@@ -119,7 +119,7 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={() => void close()}>
+    <Modal visible={isVisible} animationType="slide" onRequestClose={() => void close()} aria-label={isEdit ? 'İlanı Düzenle' : 'Yeni İlan Ekle'}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <ScrollView
           keyboardShouldPersistTaps="handled"

@@ -10,6 +10,7 @@ import { colors, faces } from '../../config/theme';
 import { AdvertisementForm, type AdvertisementFormHandle } from './AdvertisementForm';
 import type { Advertisement, CategoryOption } from './records';
 import { shownAdvertisements } from './rules';
+import { largeText } from '../../ui/fontScale';
 
 function AdvertisementRow({ item }: { item: Advertisement }) {
   const name = item.user?.name ?? '';
@@ -22,11 +23,11 @@ function AdvertisementRow({ item }: { item: Advertisement }) {
       testID={`advertisement-${item.id}`}
     >
       <View style={styles.rowText}>
-        <Text bold style={styles.rowTitle} numberOfLines={2}>
+        <Text bold style={styles.rowTitle} numberOfLines={largeText ? undefined : 2}>
           {item.title}
         </Text>
         {name.trim() !== '' ? (
-          <Text style={styles.rowName} numberOfLines={1}>
+          <Text style={styles.rowName} numberOfLines={largeText ? undefined : 1}>
             {name}
           </Text>
         ) : null}
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, paddingRight: 12 },
   rowTitle: { fontSize: 15 },
-  rowName: { fontSize: 13, color: '#6B7280', marginTop: 4 },
+  rowName: { fontSize: 13, color: '#5F6673', marginTop: 4 },
 });

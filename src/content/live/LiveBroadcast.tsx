@@ -119,7 +119,7 @@ export const LiveBroadcast = observer(function LiveBroadcast(_: SceneProps<'live
         />
       ) : (
         <View style={styles.waiting} testID="live-loading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.white} />
         </View>
       )}
       {isInspectionOpen ? (

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Card, Text } from '../../ui';
 import { colors } from '../../config/theme';
+import { largeText } from '../../ui/fontScale';
 import { articleDate, coverOf, field, type ArticleSummary } from './articles';
 
 /** One article of a list: its cover when it has one, its title in bold on two lines, its date. */
@@ -21,12 +22,21 @@ export function ArticleRow({
   const title = field(article, 'title');
   const date = articleDate(article.createdAt);
   return (
-    <Card style={styles.card} onPress={onPress} onLayout={onLayout} testID={testID} accessibilityRole="button" accessibilityLabel={[title, date].filter(Boolean).join(', ')}>
+    // Read out by what it shows, the title and the date; the cover is decoration.
+    <Card style={styles.card} onPress={onPress} onLayout={onLayout} testID={testID} accessibilityRole="button">
       {cover && !coverFailed ? (
-        <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" onError={() => setCoverFailed(true)} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: cover }}
+          style={[styles.cover, largeText && styles.coverSmall]}
+          resizeMode="cover"
+          onError={() => setCoverFailed(true)}
+          accessibilityIgnoresInvertColors
+          alt=""
+          aria-hidden
+        />
       ) : null}
       <View style={styles.texts}>
-        <Text bold numberOfLines={2} style={styles.title}>
+        <Text bold numberOfLines={largeText ? undefined : 2} style={styles.title}>
           {title}
         </Text>
         {date ? <Text style={styles.date}>{date}</Text> : null}
@@ -38,7 +48,9 @@ export function ArticleRow({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 6, padding: 10, borderRadius: 10 },
   cover: { width: 75, height: 75, borderRadius: 6, marginRight: 12, backgroundColor: colors.background },
+  // Larger text takes the room a large cover would.
+  coverSmall: { width: 56, height: 56 },
   texts: { flex: 1, justifyContent: 'center', minHeight: 48 },
   title: { fontSize: 15, lineHeight: 20, color: colors.black },
-  date: { fontSize: 13, color: '#6B7280', marginTop: 6 },
+  date: { fontSize: 13, color: '#5F6673', marginTop: 6 },
 });

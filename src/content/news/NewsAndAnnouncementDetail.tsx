@@ -44,7 +44,7 @@ export const NewsAndAnnouncementDetail = observer(function NewsAndAnnouncementDe
       {reader.loading ? null : <StoredCopyNotice copy={reader.storedCopy} style={styles.notice} />}
       {reader.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} testID="article-loading" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="article-loading" />
         </View>
       ) : data ? (
         <View style={styles.body}>

@@ -80,7 +80,7 @@ export const NewsAndAnnouncementHome = observer(function NewsAndAnnouncementHome
           ) : null
         }
         ListFooterComponent={
-          list.loading && !list.refreshing ? <ActivityIndicator style={styles.spinner} color={colors.primary} testID="articles-loading" /> : null
+          list.loading && !list.refreshing ? <ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.spinner} color={colors.primary} testID="articles-loading" /> : null
         }
       />
     </View>

@@ -33,7 +33,7 @@ export function PublicationsHome(_props: SceneProps<'publicationsHome'>) {
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} testID="publications-loading" />
+        <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="publications-loading" />
       </View>
     );
   }

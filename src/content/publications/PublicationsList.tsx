@@ -77,7 +77,7 @@ export const PublicationsList = observer(function PublicationsList({ type }: Sce
           ) : null
         }
         ListFooterComponent={
-          list.loading && !list.refreshing ? <ActivityIndicator style={styles.spinner} color={colors.primary} testID="publication-list-loading" /> : null
+          list.loading && !list.refreshing ? <ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.spinner} color={colors.primary} testID="publication-list-loading" /> : null
         }
       />
     </View>

@@ -125,6 +125,10 @@ export function RecordPlayer({ title, date, filePath, onLayout, testID }: Record
             maximumTrackTintColor="transparent"
             thumbTintColor={colors.orange}
             accessibilityLabel={`${title}: konum`}
+            aria-valuemin={0}
+            aria-valuemax={Math.max(0, duration)}
+            aria-valuenow={value}
+            aria-valuetext={timeText(value)}
             testID={testID ? `${testID}-slider` : undefined}
           />
         </View>
@@ -153,7 +157,7 @@ export function RecordPlayer({ title, date, filePath, onLayout, testID }: Record
 const styles = StyleSheet.create({
   card: { borderRadius: 10, paddingTop: 14, paddingHorizontal: 14, paddingBottom: 8, marginBottom: 12 },
   title: { fontSize: 15, lineHeight: 21, color: colors.black },
-  date: { marginTop: 4, fontSize: 13, color: '#6B7280' },
+  date: { marginTop: 4, fontSize: 13, color: '#5F6673' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 10, marginBottom: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   toggle: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },

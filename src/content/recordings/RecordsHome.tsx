@@ -73,7 +73,7 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
   if (loading) {
     return (
       <View style={styles.centre} testID="records-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} />
       </View>
     );
   }

@@ -67,7 +67,7 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
   if (loading || (fetching && !item)) {
     return (
       <View style={styles.fill} testID="survey-detail-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} />
       </View>
     );
   }
@@ -97,6 +97,7 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
               testID={`answer-${a.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={a.answer}
             >
               <Text bold style={[styles.answerText, isSelected && styles.selectedText]}>

@@ -9,6 +9,7 @@ import { LoginModal, loginModalVisible } from '../../home';
 import { AppIcon, Card, List, Text } from '../../ui';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
+import { largeText } from '../../ui/fontScale';
 import { localDateTime } from './dates';
 import type { Survey } from './surveyTypes';
 import { surveyColors } from './theme';
@@ -24,10 +25,10 @@ export function openSurvey(survey: Survey): void {
 const SurveyRow = React.memo(function SurveyRow({ survey, onLayout }: { survey: Survey; onLayout?: () => void }) {
   const date = localDateTime(survey.lastDate);
   return (
-    <Card style={styles.row} onPress={() => openSurvey(survey)} onLayout={onLayout} testID={`survey-${survey.id}`} accessibilityRole="button" accessibilityLabel={survey.question}>
+    <Card style={styles.row} onPress={() => openSurvey(survey)} onLayout={onLayout} testID={`survey-${survey.id}`} accessibilityRole="button">
       <AppIcon name="survey" size={45} color={surveyColors.blue} style={styles.icon} />
       <View style={styles.rowText}>
-        <Text bold numberOfLines={2} style={styles.question}>
+        <Text bold numberOfLines={largeText ? undefined : 2} style={styles.question}>
           {survey.question}
         </Text>
         {date ? <Text style={styles.date}>{date}</Text> : null}
@@ -106,7 +107,7 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
-        ListFooterComponent={loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="survey-spinner" /> : null}
+        ListFooterComponent={loading ? <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.primary} style={styles.spinner} testID="survey-spinner" /> : null}
         ListEmptyComponent={
           loading ? null : (
             <Text style={styles.empty} testID="survey-empty">

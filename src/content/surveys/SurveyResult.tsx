@@ -84,7 +84,7 @@ export const SurveyResult = observer(function SurveyResult({ surveyId }: ScenePr
   if (loading) {
     return (
       <View style={styles.fill} testID="survey-result-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} />
       </View>
     );
   }

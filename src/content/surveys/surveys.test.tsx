@@ -167,7 +167,7 @@ describe('voting', () => {
     fireEvent.press(screen.getByText('Oyumu Kaydet'));
     await waitFor(() => expect(screen.getByText('Teşekkürler!')).toBeTruthy());
     expect(screen.getByText('Anketimize katıldığınız için teşekkür ederiz. Seçiminiz başarılı bir şekilde alınmıştır.')).toBeTruthy();
-    expect(screen.getByTestId('survey-modal-done')).toBeTruthy();
+    expect(screen.getByTestId('survey-modal-done', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Sonuçları Görüntüle'));
     await waitFor(() => expect(currentScene()).toBe('surveyResult'));
     await waitFor(() => expect(screen.getByText(`${survey.question} Anlık Sonuçları`)).toBeTruthy());
@@ -187,7 +187,7 @@ describe('voting', () => {
     fireEvent.press(screen.getByText('Oyumu Kaydet'));
     await waitFor(() => expect(screen.getByText('Üzgünüz !')).toBeTruthy());
     expect(screen.getByText('Kullandığınız oy kayıt edilemedi. Tekrar oy kullanmak için aşağıdaki butona tıklaynız.')).toBeTruthy();
-    expect(screen.getByTestId('survey-modal-warning')).toBeTruthy();
+    expect(screen.getByTestId('survey-modal-warning', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Tekrar Oy Kullan'));
     await waitFor(() => expect(currentScene()).toBe('surveyDetail'));
     expect(flat(`answer-${answers[0]!.id}`).backgroundColor).toBe('#2771BD');

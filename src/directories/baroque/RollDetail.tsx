@@ -28,7 +28,7 @@ function Item({ item }: { item: ContactItem }) {
   return (
     <View style={[styles.item, item.full ? styles.full : styles.half]} testID={`contact-${item.label}`}>
       {url ? (
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel={`${item.label} ${item.value}`} onPress={() => open(url)}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => open(url)}>
           {body}
         </TouchableOpacity>
       ) : (
@@ -62,7 +62,7 @@ export function RollDetail({ kind, item, fetch }: RollDetailProps) {
     return (
       <Layout>
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="roll-detail-loading" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="roll-detail-loading" />
         </View>
       </Layout>
     );

@@ -54,7 +54,7 @@ export const RollHome = observer(function RollHome({ kind, find, onOpen }: RollH
       </View>
       {state.isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="roll-loading" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="roll-loading" />
         </View>
       ) : (
         <List

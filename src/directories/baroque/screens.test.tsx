@@ -139,7 +139,7 @@ describe('a lawyer’s details', () => {
     fireEvent.press(screen.getByText('Arama Yap'));
     fireEvent.press(screen.getByText('Mail'));
     fireEvent.press(screen.getByText('Haritada Görüntüle'));
-    fireEvent.press(screen.getByLabelText('mobil 0532 111 22 33'));
+    fireEvent.press(screen.getByText('0532 111 22 33'));
     expect(opened).toEqual([
       'tel:0532 111 22 33',
       'mailto:avukat@demo.baro.tr',

@@ -96,7 +96,7 @@ export const ContactsDetail = observer(function ContactsDetail({ id }: SceneProp
           contentContainerStyle={styles.list}
           initialNumToRender={8}
           windowSize={7}
-          ListHeaderComponent={waiting ? <ActivityIndicator style={styles.loading} size="large" color={colors.primary} testID="contacts-loading" /> : null}
+          ListHeaderComponent={waiting ? <ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.loading} size="large" color={colors.primary} testID="contacts-loading" /> : null}
         />
       )}
     </Layout>

@@ -36,7 +36,7 @@ export function ContactsHome({ children }: SceneProps<'contactsHome'>) {
     <Layout>
       {categories === null ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="contacts-loading" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="contacts-loading" />
         </View>
       ) : (
         <List

@@ -96,7 +96,7 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
               <StoredCopyNotice copy={state.storedCopy} style={styles.notice} />
             </>
           }
-          ListFooterComponent={<ActivityIndicator style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />}
+          ListFooterComponent={<ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />}
           testID="law-list"
         />
       )}

@@ -91,6 +91,8 @@ export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps)
             </View>
           }
           testID="law-text"
+          // Reached by the keyboard too, whose arrow keys then scroll the text.
+          focusable
         />
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 8 }]}>
@@ -103,7 +105,7 @@ export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps)
             buttonContainer={styles.size}
             disabled={fontSize <= MIN_FONT_SIZE}
             onPress={() => setFontSize(smaller)}
-            accessibilityLabel="Yazıyı küçült"
+            accessibilityLabel="A- yazıyı küçült"
             testID="law-smaller"
           />
           <Button
@@ -112,7 +114,7 @@ export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps)
             buttonContainer={styles.size}
             disabled={fontSize >= MAX_FONT_SIZE}
             onPress={() => setFontSize(larger)}
-            accessibilityLabel="Yazıyı büyüt"
+            accessibilityLabel="A+ yazıyı büyüt"
             testID="law-larger"
           />
         </View>

@@ -63,9 +63,10 @@ export const DatePicker = (function DatePicker({ visible, value, confirmText, ca
   const heading = `${selected.getDate()} ${MONTHS[selected.getMonth()]} ${selected.getFullYear()}, ${DAY_NAMES[selected.getDay()]}`;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={title ?? 'Tarih seçin'}>
       <View style={styles.backdrop} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelText} />
+        {/* A tap beside the sheet cancels, as "Vazgeç" does (the button screen readers find). */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} aria-hidden />
         <View style={[styles.sheet, { width: sheetWidth }]} role="dialog" aria-label={title ?? 'Tarih seçin'}>
           <View style={styles.top}>
             {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -12,7 +12,7 @@ export const DialogHost = observer(function DialogHost() {
   const dialog = dialogQueue.current;
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={dialog.title}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
           <Text style={styles.title}>{dialog.title}</Text>

@@ -18,7 +18,7 @@ const Viewer = (({ uri, style, testID, onLoadComplete, onError, onPageChanged })
       // The library trusts any certificate unless told otherwise.
       trustAllCerts={false}
       style={styles.fill}
-      renderActivityIndicator={() => <ActivityIndicator color={colors.primary} size="large" />}
+      renderActivityIndicator={() => <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.primary} size="large" />}
       onLoadComplete={(pages) => onLoadComplete?.(pages)}
       onPageChanged={(page, pages) => onPageChanged?.(page, pages)}
       onError={(error) => onError?.(error)}

@@ -272,6 +272,10 @@ function Viewer({ uri, style, testID, onLoadComplete, onError, onPageChanged }: 
         ref={scroller}
         onScroll={onScroll}
         data-testid={testID ? `${testID}-scroller` : undefined}
+        // Reached by the keyboard too, whose arrow keys then scroll the pages.
+        tabIndex={0}
+        role="region"
+        aria-label="Belgenin sayfaları"
         style={{
           position: 'absolute',
           inset: 0,

@@ -81,7 +81,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, colors, style
     <View ref={hostRef} style={[styles.host, style]} testID={testID}>
       {height > 0 ? (
         <View style={[styles.indicator, { height }]}>
-          <ActivityIndicator color={color} animating={refreshing || pull >= THRESHOLD} testID="refresh-spinner" />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" color={color} animating={refreshing || pull >= THRESHOLD} testID="refresh-spinner" />
         </View>
       ) : null}
       {children}

@@ -13,6 +13,7 @@ export const PlatformWebView = (({
   onError,
   onNavigationStateChange,
   allowNavigation,
+  textZoom,
   style,
   testID,
 }) => {
@@ -54,6 +55,7 @@ export const PlatformWebView = (({
       allowsFullscreenVideo
       scalesPageToFit
       showsVerticalScrollIndicator={false}
+      textZoom={textZoom}
     />
   );
 }) satisfies PlatformWebViewComponent;

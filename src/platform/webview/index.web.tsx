@@ -14,7 +14,8 @@
  *   from that frame's window), runs the after-load script once the page has loaded, and runs
  *   scripts handed to `injectJavaScript`. A frame ignores a viewport meta element, so after
  *   those scripts it applies the page's viewport scale (the smaller of its initial and maximum
- *   scale) as the page's CSS zoom, the way the phone's web view scales the page. A tapped web
+ *   scale) as the page's CSS zoom, the way the phone's web view scales the page, times the
+ *   member's text size (`textZoom`), as the phone's web view enlarges a page's text. A tapped web
  *   link loads in the view; tel: and mailto: links go to the system.
  * - Going back uses a history of the pages this view showed, kept here; each step back loads
  *   that page again.
@@ -76,9 +77,9 @@ function scriptString(text: string): string {
 }
 
 /** Our script in front of a page given as text (see the top of this file). */
-function helperScript(afterLoad: string): string {
+function helperScript(afterLoad: string, textZoom: number): string {
   return `<script>(function(){
-var C=${scriptString(CHANNEL)},A=${scriptString(afterLoad)};
+var C=${scriptString(CHANNEL)},A=${scriptString(afterLoad)},T=${JSON.stringify(textZoom / 100)};
 function post(m){m.channel=C;try{parent.postMessage(m,'*');}catch(e){}}
 function run(s){try{(0,eval)(s);}catch(e){}}
 document.addEventListener('click',function(ev){
@@ -88,10 +89,10 @@ var h=a.getAttribute('href')||'';ev.preventDefault();
 if(h.charAt(0)==='#'){var t=document.getElementById(h.slice(1))||document.getElementsByName(h.slice(1))[0];if(t)t.scrollIntoView();return;}
 post({type:'link',url:a.href});});
 document.addEventListener('DOMContentLoaded',function(){post({type:'progress',progress:0.5});});
-function fit(){var ms=document.querySelectorAll('meta[name=viewport]'),m=ms[ms.length-1];if(!m)return;
-var c=m.getAttribute('content')||'',i=/initial-scale=([^,\\s]+)/.exec(c),x=/maximum-scale=([^,\\s]+)/.exec(c);
-var z=Math.min(i?Number(i[1]):1,x?Number(x[1]):Infinity);if(!(z>0))return;
-document.documentElement.style.zoom=String(Math.max(0.1,Math.min(5,z)));}
+function fit(){var ms=document.querySelectorAll('meta[name=viewport]'),m=ms[ms.length-1],z=1;
+if(m){var c=m.getAttribute('content')||'',i=/initial-scale=([^,\\s]+)/.exec(c),x=/maximum-scale=([^,\\s]+)/.exec(c);
+z=Math.min(i?Number(i[1]):1,x?Number(x[1]):Infinity);if(!(z>0))z=1;}
+z=Math.max(0.1,Math.min(5,z))*T;if(z!==1||m)document.documentElement.style.zoom=String(z);}
 addEventListener('load',function(){if(A)run(A);fit();});
 addEventListener('message',function(ev){var d=ev.data;if(ev.source!==parent||!d||d.channel!==C||d.type!=='inject')return;run(String(d.script));fit();});
 document.documentElement.style.scrollbarWidth='none';
@@ -132,9 +133,11 @@ export const PlatformWebView = (({
   onError,
   onNavigationStateChange,
   allowNavigation,
+  textZoom = 100,
   style,
   testID,
 }) => {
+  const zoomFactor = Number.isFinite(textZoom) && textZoom > 0 ? textZoom : 100;
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(new Map<number, number>());
   const [history, dispatch] = useReducer(historyReducer, source, (s) => ({
@@ -223,7 +226,7 @@ export const PlatformWebView = (({
   const entry = top;
   const attributes =
     'html' in entry.source
-      ? { srcDoc: helperScript(injectedJavaScript) + entry.source.html, sandbox: HTML_SANDBOX }
+      ? { srcDoc: helperScript(injectedJavaScript, zoomFactor) + entry.source.html, sandbox: HTML_SANDBOX }
       : { src: entry.source.uri, sandbox: isOwnOrigin(entry.source.uri) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX };
 
   return (

@@ -35,6 +35,8 @@ export interface PlatformWebViewProps {
    * back to its page).
    */
   allowNavigation?: (url: string | null) => boolean;
+  /** The page's text size in percent of normal, for a member who reads larger text (100 by default). */
+  textZoom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -57,7 +57,8 @@ export const InputTime = forwardRef<InputTimeHandle, InputTimeProps>(function In
 
   return (
     <View style={containerStyle}>
-      <Input transparent icon={false} editable={false} isPropsValue value={value} onChangeText={() => undefined} focusable={false} tabIndex={-1} />
+      {/* Shows the time; the button over it is what is tapped and read out. */}
+      <Input transparent icon={false} editable={false} isPropsValue value={value} onChangeText={() => undefined} focusable={false} tabIndex={-1} aria-hidden />
       <Pressable
         style={styles.touch}
         onPress={() => picker.current?.open()}
@@ -71,5 +72,5 @@ export const InputTime = forwardRef<InputTimeHandle, InputTimeProps>(function In
 });
 
 const styles = StyleSheet.create({
-  touch: { position: 'absolute', left: 0, right: 0, top: 0, height: 45, backgroundColor: 'transparent' },
+  touch: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent' },
 });

@@ -2,10 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { colors, faces } from '../../config/theme';
+import { textRoom } from '../fontScale';
 
-export const SHEET_HEIGHT = 250;
-const HEADER_HEIGHT = 44;
-const ENTRY_HEIGHT = 40;
+// The sheet, its header and its entries grow with the member's text size.
+export const SHEET_HEIGHT = textRoom(250);
+const HEADER_HEIGHT = textRoom(44);
+const ENTRY_HEIGHT = textRoom(40);
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -24,7 +26,7 @@ export interface PickerSheetProps {
  */
 export function PickerSheet({ visible, onDone, doneText = 'Tamam', label, children, testID }: PickerSheetProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined} aria-label={label}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.panel} role="dialog" aria-label={label}>
           <View style={styles.header}>

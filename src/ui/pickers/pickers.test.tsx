@@ -104,7 +104,8 @@ describe('TimePicker', () => {
 });
 
 describe('InputTime', () => {
-  const shown = () => screen.getByDisplayValue(/.*/).props.value as string;
+  // The field shows the time; the button over it is what screen readers find.
+  const shown = () => screen.getByDisplayValue(/.*/, { includeHiddenElements: true }).props.value as string;
 
   it('shows the time it is given before any choice, and nothing when a part is empty', () => {
     render(<InputTime hour="09" minute="05" onPress={jest.fn()} />);
