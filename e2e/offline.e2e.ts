@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoServer, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { demoServer, expectAccessible, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
 const NOTICE = /(?:^|\n)Çevrimdışı kopya · (\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})$/;
@@ -80,11 +80,13 @@ describe('reading offline', () => {
     await page.getByTestId('article-6').waitFor();
     expectTimeOfReading(await noticeTime(page), from, to);
     await screenshot(page, 'offline-news-list');
+    await expectAccessible(page, 'offline-news-list');
     await page.getByTestId('article-6').click();
     await page.getByTestId('article-title').getByText('CMK Görevlendirmelerinde Yeni Dönem').waitFor();
     await page.frameLocator('[data-testid="article-body"] iframe').locator('body').getByText(/CMK/).first().waitFor();
     expectTimeOfReading(await noticeTime(page, page.getByTestId('article-screen')), from, to);
     await screenshot(page, 'offline-article');
+    await expectAccessible(page, 'offline-article');
     await page.getByTestId('article-close').click();
     // Never opened: refused as before.
     await page.getByTestId('article-7').click();
@@ -130,6 +132,7 @@ describe('reading offline', () => {
     await saved.getByText('Avukatlık Kanunu').waitFor();
     await saved.getByText(/^\d+ KB$/).waitFor();
     await screenshot(page, 'offline-saved-laws');
+    await expectAccessible(page, 'offline-saved-laws');
     await saved.getByText('Avukatlık Kanunu').click();
     await page.getByRole('tab', { name: 'Madde No' }).click();
     // Never opened before, but saved: every article reads.

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoServer, loginAs, newPhone as phone, openApp, screenshot, skipIntro, waitForScene, waitForTilesShown } from './harness';
+import { demoServer, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, skipIntro, waitForScene, waitForTilesShown } from './harness';
 
 /**
  * The browser's clock stands at this Tuesday morning (Turkish time) when the app opens, and runs
@@ -131,6 +131,7 @@ describe('hearing reminders in the browser', () => {
     await chooseTime(page, 'reminders-day-before-time', '08', '30', 'reminders-time-picker');
     await page.getByTestId('reminders-day-before-time').getByText('08:30').waitFor();
     await screenshot(page, 'reminders-settings');
+    await expectAccessible(page, 'reminders-settings');
 
     await back(page);
     await waitForTilesShown(page);
@@ -145,6 +146,7 @@ describe('hearing reminders in the browser', () => {
       ['12 Haziran Perşembe 09:00', 'Duruşma · 09:30', `30 dakika sonra · ${body}`],
     ]);
     await screenshot(page, 'reminders-upcoming');
+    await expectAccessible(page, 'reminders-upcoming');
     // On a narrow phone the choices wrap and nothing is cut.
     await page.setViewportSize({ width: 360, height: 800 });
     await screenshot(page, 'reminders-upcoming-360');
@@ -198,6 +200,7 @@ describe('hearing reminders in the browser', () => {
     await refusal.getByText(/site ayarlarından bu siteye bildirim izni verin/).waitFor();
     await page.getByTestId('reminders-denied').getByText(/Hatırlatıcılar bu sayfa açıkken ekranın üstünde gösterilir/).waitFor();
     await screenshot(page, 'reminders-denied');
+    await expectAccessible(page, 'reminders-denied');
     expect(await page.getByTestId('reminders-allow').count()).toBe(0);
 
     await back(page);
