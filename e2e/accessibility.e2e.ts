@@ -294,6 +294,13 @@ describe('at twice the normal text size on a 360-pixel phone', () => {
     await page.getByTestId('form-caseNo').fill('2026/1234 Esas');
     await expectReadable(page, 'form-agenda-entry');
 
+    // The account screen with its reminder settings.
+    await openApp(page);
+    await waitForTilesShown(page);
+    await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
+    await page.getByTestId('reminders-section').waitFor();
+    await expectReadable(page, 'account-reminders');
+
     // The lists a member sees.
     await openTile(page, 'Anketler');
     await page.getByTestId(/^survey-\d+$/).first().waitFor();
