@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, expectAccessible, launchBrowser, loginAs, newPhone, openApp, screenshot, skipIntro, waitForDialogsOpen, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, demoServer, expectAccessible, launchBrowser, loginAs, newPhone, openApp, pickDate, screenshot, typeAmount, skipIntro, waitForDialogsOpen, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
 
 /** Twice the browser's normal text size (16 px), as a member who reads large text sets it. */
 const LARGE_TEXT_PX = 32;
@@ -154,27 +154,6 @@ async function openTile(page: Page, text: string, scene = text): Promise<void> {
   await waitForTilesShown(page);
   await page.getByRole('button', { name: text, exact: true }).click();
   await waitForScene(page, scene);
-}
-
-/** Types digits into a money field, which fills from the right. */
-async function typeAmount(page: Page, field: string, digits: string): Promise<void> {
-  await page.getByTestId(field).fill('');
-  await page.getByTestId(field).pressSequentially(digits);
-}
-
-const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
-
-/** Picks a day "DD.MM.YYYY" in the date field's calendar. */
-async function pickDate(page: Page, field: string, text: string): Promise<void> {
-  const [d, m, y] = text.split('.').map(Number) as [number, number, number];
-  await page.getByTestId(field).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: /yıl ve ay seçin$/ }).click();
-  await dialog.getByRole('button', { name: String(y), exact: true }).click();
-  await dialog.getByRole('button', { name: MONTHS[m - 1]!, exact: true }).click();
-  await dialog.getByRole('button', { name: `${d} ${MONTHS[m - 1]} ${y}`, exact: true }).click();
-  await dialog.getByRole('button', { name: 'Onayla' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /**

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, eventually, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, chooseTime, demoServer, eventually, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
 
 const MEMBER = ACCOUNTS.lawyer;
 
@@ -39,16 +39,6 @@ async function openAgenda(page: Page): Promise<void> {
   await loginAs(page, MEMBER);
   await page.getByTestId('login-modal').waitFor({ state: 'detached' });
   await page.getByTestId('calendar-month').waitFor();
-}
-
-/** Chooses a time on the time field with that test id. */
-async function chooseTime(page: Page, field: string, hour: string, minute: string, shot?: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByRole('radio', { name: `Saat ${hour}`, exact: true }).click();
-  await page.getByRole('radio', { name: `Dakika ${minute}`, exact: true }).click();
-  if (shot) await screenshot(page, shot);
-  await page.getByRole('dialog', { name: 'Saat seçimi' }).filter({ has: page.getByTestId('time-picker-hours') }).getByTestId('time-picker-done').click();
-  await page.getByTestId('time-picker-hours').waitFor({ state: 'detached' });
 }
 
 async function chooseCategory(page: Page, name: string): Promise<void> {

@@ -238,3 +238,38 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   const text = findings.map((f) => `- ${f.rule} (${f.impact}): ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`).join('\n');
   throw new Error(`accessibility findings on ${name}:\n${text}`);
 }
+
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+
+/** Picks a day "DD.MM.YYYY" in the date field's calendar: year, month, day, then "Onayla". */
+export async function pickDate(page: Page, field: string, text: string): Promise<void> {
+  const [d, m, y] = text.split('.').map(Number) as [number, number, number];
+  await page.getByTestId(field).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: /yıl ve ay seçin$/ }).click();
+  await dialog.getByRole('button', { name: String(y), exact: true }).click();
+  await dialog.getByRole('button', { name: MONTHS[m - 1]!, exact: true }).click();
+  await dialog.getByRole('button', { name: `${d} ${MONTHS[m - 1]} ${y}`, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Onayla' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId(field).getByText(text).waitFor();
+}
+
+/** Types digits into a money field, which fills from the right: "100000000" is 1.000.000,00; waits until it shows `shown`. */
+export async function typeAmount(page: Page, field: string, digits: string, shown?: string): Promise<void> {
+  const input = page.getByTestId(field);
+  await input.fill('');
+  await input.pressSequentially(digits);
+  if (shown === undefined) return;
+  await page.waitForFunction((a) => (document.querySelector(`[data-testid="${a.field}"]`) as HTMLInputElement | null)?.value === a.shown, { field, shown });
+}
+
+/** Chooses a time on the time picker that the field with that test id opens; `shot` names a screenshot of the open picker. */
+export async function chooseTime(page: Page, field: string, hour: string, minute: string, shot?: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByRole('radio', { name: `Saat ${hour}`, exact: true }).click();
+  await page.getByRole('radio', { name: `Dakika ${minute}`, exact: true }).click();
+  if (shot) await screenshot(page, shot);
+  await page.getByRole('dialog', { name: 'Saat seçimi' }).filter({ has: page.getByTestId('time-picker-hours') }).getByTestId('time-picker-done').click();
+  await page.getByTestId('time-picker-hours').waitFor({ state: 'detached' });
+}

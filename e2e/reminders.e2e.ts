@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoServer, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, skipIntro, waitForScene, waitForTilesShown } from './harness';
+import { chooseTime, demoServer, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, skipIntro, waitForScene, waitForTilesShown } from './harness';
 
 /**
  * The browser's clock stands at this Tuesday morning (Turkish time) when the app opens, and runs
@@ -65,16 +65,6 @@ async function openAccount(page: Page): Promise<void> {
   await waitForTilesShown(page);
   await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
   await page.getByTestId('reminders-section').waitFor();
-}
-
-/** Chooses a time on the time picker that the field with that test id opens. */
-async function chooseTime(page: Page, field: string, hour: string, minute: string, shot?: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByRole('radio', { name: `Saat ${hour}`, exact: true }).click();
-  await page.getByRole('radio', { name: `Dakika ${minute}`, exact: true }).click();
-  if (shot) await screenshot(page, shot);
-  await page.getByRole('dialog', { name: 'Saat seçimi' }).filter({ has: page.getByTestId('time-picker-hours') }).getByTestId('time-picker-done').click();
-  await page.getByTestId('time-picker-hours').waitFor({ state: 'detached' });
 }
 
 /** On the agenda: adds a hearing on `HEARING_DAY` from 09:30 to 10:15 with this file number. */

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, demoServer, e2eContext, expectAccessible, loginAs, newPhone, openApp, screenshot, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
-
-const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+import { ACCOUNTS, demoServer, e2eContext, expectAccessible, loginAs, newPhone, openApp, pickDate, screenshot, typeAmount, waitForOpaque, waitForScene, waitForTilesShown } from './harness';
 
 /** From the home screen through the tools menu into one calculator. */
 async function openTool(page: Page, row: string, tenant = 'demo'): Promise<void> {
@@ -11,28 +9,6 @@ async function openTool(page: Page, row: string, tenant = 'demo'): Promise<void>
   await waitForScene(page, 'Araçlar');
   await page.getByRole('button', { name: row }).click();
   await waitForScene(page, row);
-}
-
-/** Picks a day "DD.MM.YYYY" in the date field's calendar: year, month, day, then "Onayla". */
-async function pickDate(page: Page, field: string, text: string): Promise<void> {
-  const [d, m, y] = text.split('.').map(Number) as [number, number, number];
-  await page.getByTestId(field).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: /yıl ve ay seçin$/ }).click();
-  await dialog.getByRole('button', { name: String(y), exact: true }).click();
-  await dialog.getByRole('button', { name: MONTHS[m - 1]!, exact: true }).click();
-  await dialog.getByRole('button', { name: `${d} ${MONTHS[m - 1]} ${y}`, exact: true }).click();
-  await dialog.getByRole('button', { name: 'Onayla' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  await page.getByTestId(field).getByText(text).waitFor();
-}
-
-/** Types digits into a money field, which fills from the right: "100000000" is 1.000.000,00. */
-async function typeAmount(page: Page, field: string, digits: string, shown: string): Promise<void> {
-  const input = page.getByTestId(field);
-  await input.fill('');
-  await input.pressSequentially(digits);
-  await page.waitForFunction((a) => (document.querySelector(`[data-testid="${a.field}"]`) as HTMLInputElement | null)?.value === a.shown, { field, shown });
 }
 
 async function choose(page: Page, field: string, entry: string): Promise<void> {
