@@ -51,6 +51,11 @@ export interface RequestOptions {
   fullUrl?: boolean;
   /** Send the token (when set) whatever the build: requests that act on the member's own account. */
   alwaysAuth?: boolean;
+  /**
+   * Offline without a stored answer: give nothing and show no toast. For a further page of a list
+   * shown from stored copies, whose notice already tells the member they are offline.
+   */
+  quietOffline?: boolean;
 }
 
 /** An answer that came from the phone's stored copy while offline, not from the server. */
@@ -290,8 +295,8 @@ export class Api {
   /**
    * Sends one request. Without a second argument: `{data, status}`. With one (callers pass
    * 200): the body of a success; for an error answer its `data` member when it carries a set
-   * `status` member, else null. Offline: nothing is sent, the offline toast shows, and the
-   * result is undefined. An unrenewed 401: null, and the tokens are cleared. A request that
+   * `status` member, else null. Offline: nothing is sent, the offline toast shows (unless
+   * `quietOffline`), and the result is undefined. An unrenewed 401: null, and the tokens are cleared. A request that
    * gets no answer at all rejects with the error.
    */
   fetch<T = unknown>(options: RequestOptions): Promise<ApiResponse<T> | null | undefined>;
@@ -326,7 +331,7 @@ export class Api {
     if (this.rootStore.isConnected.now === false) {
       const copy = internal.bypassCache ? null : await this.storedCopy(options);
       if (copy) return expected === undefined ? copy : copy.data;
-      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
+      if (options.quietOffline !== true) showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
       return undefined;
     }
     const method = (options.method ?? 'GET').toUpperCase();

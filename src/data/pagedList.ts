@@ -20,7 +20,11 @@ export class PagedList<T> {
   /** Grows with every refresh: an answer to a request sent before it no longer belongs here. */
   private generation = 0;
 
-  constructor(private readonly fetchPage: (page: number) => Promise<ReadResult<Collection<T>>>) {
+  /**
+   * `fetchPage` gets `quietOffline` set once a page came from a stored copy: offline, a further
+   * page that was never stored is then not refused with a toast (the list's notice says it all).
+   */
+  constructor(private readonly fetchPage: (page: number, quietOffline: boolean) => Promise<ReadResult<Collection<T>>>) {
     makeObservable<PagedList<T>, 'generation'>(this, {
       page: observable,
       items: observableRef,
@@ -46,7 +50,7 @@ export class PagedList<T> {
     if (this.loading) return;
     this.loading = true;
     const generation = this.generation;
-    const result = await this.fetchPage(this.page);
+    const result = await this.fetchPage(this.page, this.storedCopy !== null);
     runInAction(() => {
       if (generation !== this.generation) return;
       if (result.ok && result.value.members.length > 0) {

@@ -1,7 +1,10 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { toast } from '../core/toast';
+import { hideToast, toast } from '../core/toast';
+import { ArticleList } from '../content/news/ArticleList';
+import { PublicationList } from '../content/publications/PublicationList';
+import { LawListState } from '../directories/legislation/lawListState';
 import type { RootStore } from '../shell/rootStore';
 import { ACCOUNT, setUpHarness, until } from '../testing/harness';
 import { Api, OFFLINE_MESSAGE } from './api';
@@ -83,6 +86,33 @@ describe('reading offline', () => {
     const offline = await restart(false);
     expect(await offline.newsAndAnnouncementStore.getNews(2)).toEqual({ ok: false, failure: { kind: 'offline' } });
     expect(await offline.api.fetch({ url: '/bars/current' })).toBeUndefined();
+  });
+
+  it.each<[string, (root: RootStore) => { load(): Promise<void>; next(): Promise<void>; count(): number; copy(): unknown }]>([
+    ['news', (r) => {
+      const list = new ArticleList(r.newsAndAnnouncementStore, 'news');
+      return { load: () => list.load(), next: () => list.load(), count: () => list.items.length, copy: () => list.storedCopy };
+    }],
+    ['publications', (r) => {
+      const list = new PublicationList(r.publicationsStore, 1);
+      return { load: () => list.load(), next: () => list.load(), count: () => list.items.length, copy: () => list.storedCopy };
+    }],
+    ['laws', (r) => {
+      const list = new LawListState(r.legislationStore);
+      return { load: () => list.load(), next: () => list.more(), count: () => list.legislations.length, copy: () => list.storedCopy };
+    }],
+  ])('%s: offline, a list shown from its stored first page asks for a page never stored without the offline toast', async (_name, open) => {
+    await open(await h.started()).load();
+    const offline = await restart(false);
+    const list = open(offline);
+    await list.load();
+    expect(list.copy()).toBeTruthy();
+    const shown = list.count();
+    expect(shown).toBeGreaterThan(0);
+    hideToast();
+    await list.next();
+    expect(list.count()).toBe(shown);
+    expect(toast.current).toBeNull();
   });
 
   it('a copy read offline is the one of its own address: the query string counts', async () => {

@@ -15,7 +15,7 @@ export class ArticleList extends PagedList<ArticleSummary> {
     store: Pick<NewsAndAnnouncementStore, 'getNews' | 'getAnnouncements'>,
     readonly stream: Stream,
   ) {
-    super((page) => (stream === 'news' ? store.getNews(page) : store.getAnnouncements(page)));
+    super((page, quiet) => (stream === 'news' ? store.getNews(page, quiet) : store.getAnnouncements(page, undefined, quiet)));
     makeObservable(this, { isInitTriggered: observable, takeInitial: action });
   }
 

@@ -25,17 +25,17 @@ export class NewsAndAnnouncementStore {
     makeAutoObservable(this, { rootStore: false });
   }
 
-  getList(path: string, query: QueryRecord): Promise<ReadResult<Collection<ArticleSummary>>> {
-    return readCollection(this.rootStore.api, { url: path, form: query, nonCache: true }, isArticleSummary);
+  getList(path: string, query: QueryRecord, quietOffline = false): Promise<ReadResult<Collection<ArticleSummary>>> {
+    return readCollection(this.rootStore.api, { url: path, form: query, nonCache: true, quietOffline }, isArticleSummary);
   }
 
   /** A page of news: `page` alone, so the server's own page size applies. */
-  getNews(page = 1): Promise<ReadResult<Collection<ArticleSummary>>> {
-    return this.getList('/news', { page });
+  getNews(page = 1, quietOffline = false): Promise<ReadResult<Collection<ArticleSummary>>> {
+    return this.getList('/news', { page }, quietOffline);
   }
 
-  getAnnouncements(page = 1, itemsPerPage = 10): Promise<ReadResult<Collection<ArticleSummary>>> {
-    return this.getList('/announcements', { page, itemsPerPage });
+  getAnnouncements(page = 1, itemsPerPage = 10, quietOffline = false): Promise<ReadResult<Collection<ArticleSummary>>> {
+    return this.getList('/announcements', { page, itemsPerPage }, quietOffline);
   }
 
   getNewsDetail(id: Id): Promise<ReadResult<ArticleDetail>> {

@@ -8,6 +8,6 @@ export class PublicationList extends PagedList<Publication> {
     store: Pick<PublicationsStore, 'getItemsByCategory'>,
     readonly category: number,
   ) {
-    super((page) => store.getItemsByCategory(category, page));
+    super((page, quiet) => store.getItemsByCategory(category, page, quiet));
   }
 }

@@ -36,10 +36,10 @@ export class PublicationsStore {
   }
 
   /** A page of one category, 10 a page; always from the server. */
-  getItemsByCategory(category: number, page = 1): Promise<ReadResult<Collection<Publication>>> {
+  getItemsByCategory(category: number, page = 1, quietOffline = false): Promise<ReadResult<Collection<Publication>>> {
     return readCollection(
       this.rootStore.api,
-      { url: this.url, form: { category, page, itemsPerPage: 10 }, nonCache: true },
+      { url: this.url, form: { category, page, itemsPerPage: 10 }, nonCache: true, quietOffline },
       isPublication,
     );
   }

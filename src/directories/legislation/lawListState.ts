@@ -5,7 +5,8 @@ import type { LawSearchResult } from './legislationStore';
 
 export interface LawSource {
   get(): Promise<LawSummary[] | undefined>;
-  getByPage(page: number): Promise<LawSummary[] | undefined>;
+  /** `quietOffline`: offline, a page never stored gives nothing without a toast. */
+  getByPage(page: number, quietOffline?: boolean): Promise<LawSummary[] | undefined>;
   search(query: string): Promise<LawSearchResult>;
   /** The stored copy a page was read from offline; none when it came from the server. */
   storedCopyOf?(page: object): StoredCopy | null;
@@ -62,7 +63,8 @@ export class LawListState {
   async more(): Promise<void> {
     if (this.isLoading || this.isSubmit || this.legislations.length === 0) return;
     this.isLoading = true;
-    const page = await this.source.getByPage(this.nextPage);
+    // Shown from stored copies: the notice already says the list is offline.
+    const page = await this.source.getByPage(this.nextPage, this.storedCopy !== null);
     this.paged(page);
   }
 

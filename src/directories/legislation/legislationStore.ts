@@ -69,8 +69,8 @@ export class LegislationStore {
   }
 
   /** A later page of laws. */
-  async getByPage(page: number): Promise<LawSummary[] | undefined> {
-    const result = await readCollection(this.rootStore.api, { url: this.url, form: { page } }, isLawSummary);
+  async getByPage(page: number, quietOffline = false): Promise<LawSummary[] | undefined> {
+    const result = await readCollection(this.rootStore.api, { url: this.url, form: { page }, quietOffline }, isLawSummary);
     return result.ok ? this.note(result, result.value.members) : undefined;
   }
 
