@@ -95,6 +95,11 @@ describe('recordings', () => {
 
   it('a recording that cannot be played shows the retry layer, and a tap tries again', async () => {
     const { page, context } = await newPhone();
+    // The file is served as cacheable: with the browser's cache on, a new player may be given the
+    // kept copy without asking, and the flow counts what reaches the server.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await openRecordings(page);
     const broken = card(page, 'Vergi Hukukunda Uzlaşma ve Dava Yolu');
     await broken.scrollIntoViewIfNeeded();
