@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { ACCOUNTS, testApiClient } from '../server/src/testClient';
-import type { BenchContext, BenchRow, BenchRun } from './types';
+import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
 const COUNT = 2000;
 /** What a member types, one letter at a time. */
@@ -124,13 +124,7 @@ export const run: BenchRun = async (ctx) => {
   const categories = await categoriesOf(ctx);
   const collection = advertisements(categories);
   const titles = collection['hydra:member'].map((a) => a.title);
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
+  const context = await ctx.browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.route(/\/api\/advertisements(\?.*)?$/, (route) =>

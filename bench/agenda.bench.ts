@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ACCOUNTS, testApiClient } from '../server/src/testClient';
-import type { BenchContext, BenchRow, BenchRun } from './types';
+import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
 const ROOT = path.join(__dirname, '..');
 const IN_MONTH = 300;
@@ -104,13 +104,7 @@ const REDRAW = `async ({ title }) => {
 export const run: BenchRun = async (ctx) => {
   const monthLoad = measureMonthLoad(ctx.runs);
   const { token, created } = await seedMonth(ctx);
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
+  const context = await ctx.browser.newContext(PHONE_CONTEXT);
   try {
     // A member who has seen the agenda's feature introduction.
     await context.addInitScript(() => window.localStorage.setItem('@updateControl', '1'));

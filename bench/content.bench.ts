@@ -4,9 +4,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { testApiClient } from '../server/src/testClient';
-import type { BenchContext, BenchRow, BenchRun } from './types';
-
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hasTouch: true, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' };
+import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
 /** The demo bar's 50-page book. */
 const BOOK = { id: 28, name: 'Avukatlık Hukuku El Kitabı' };
@@ -54,7 +52,7 @@ function longBody(marker: string): string {
 }
 
 async function phone(ctx: BenchContext): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await ctx.browser.newContext(PHONE);
+  const context = await ctx.browser.newContext(PHONE_CONTEXT);
   return { context, page: await context.newPage() };
 }
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { prepareEntries, searchEntries } from '../src/directories/contacts/directorySearch';
 import { FLOOR_PLAN_SLUG } from '../src/directories/contacts/directoryRecords';
 import { highlight, splitParagraphs, turkishLowerCase } from '../src/directories/legislation/lawText';
-import type { BenchContext, BenchRow, BenchRun } from './types';
+import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
 type Json = Record<string, unknown>;
 
@@ -106,13 +106,7 @@ const LONG_TASKS = `
 `;
 
 async function phone(ctx: BenchContext, path: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
+  const context = await ctx.browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
   await page.goto(ctx.appUrl('demo', path));

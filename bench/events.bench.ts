@@ -10,18 +10,12 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { testApiClient } from '../server/src/testClient';
-import type { BenchContext, BenchRow, BenchRun } from './types';
+import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
 const CARD = '[data-testid^="event-"][role="button"]';
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   return { context, page: await context.newPage() };
 }
 

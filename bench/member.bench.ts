@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { ACCOUNTS } from '../server/src/testClient';
-import type { BenchContext, BenchRow, BenchRun } from './types';
+import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
 const ANSWERS = [
   'Ajanda', 'Duyurular', 'Mevzuat', 'Hesaplama araçları', 'Baro levhası', 'Telefon rehberi', 'Yayınlar', 'Etkinlikler', 'İlanlar',
@@ -68,13 +68,7 @@ const CARDS_LOADED = `(() => {
 })()`;
 
 async function phone(ctx: BenchContext): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
+  const context = await ctx.browser.newContext(PHONE_CONTEXT);
   return { context, page: await context.newPage() };
 }
 

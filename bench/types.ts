@@ -30,3 +30,12 @@ export interface BenchRow {
 }
 
 export type BenchRun = (ctx: BenchContext) => Promise<BenchRow[]>;
+
+/** The browser context of a phone, as the flows use it: 412x915, touch, Turkish, Turkish time. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  locale: 'tr-TR',
+  timezoneId: 'Europe/Istanbul',
+};
