@@ -122,8 +122,12 @@ describe('the calendar screen', () => {
     expect(screen.getByTestId(`day-${text(grid[0]!)}`)).toBeOnTheScreen();
     expect(screen.getByTestId(`day-${text(grid.at(-1)!)}`)).toBeOnTheScreen();
     if (grey.getMonth() !== today.getMonth()) {
-      // The month the grid shows is now the other one: its days are grey.
-      expect(dayStyle(new Date(today.getFullYear(), today.getMonth(), 15)).color).toBe(DAY_COLORS.otherMonth);
+      // The month the grid shows is now the other one: its days without entries are grey (the
+      // seed puts entries around today, so the day is chosen from what the store holds).
+      await root.calendarStore.settled();
+      const store = root.calendarStore;
+      const quiet = grid.find((d) => d.getMonth() === today.getMonth() && !store.events.get(text(d))?.length)!;
+      await waitFor(() => expect(dayStyle(quiet).color).toBe(DAY_COLORS.otherMonth));
     }
   });
 
