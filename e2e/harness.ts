@@ -189,8 +189,7 @@ export interface AccessibilityFinding {
 /**
  * Text colours the bar fixes for its own look, let pass below the contrast WCAG AA asks for (4.5):
  * white on the orange buttons (3.71), the orange texts on white (3.71) and on the screens' grey
- * (3.32), white on the green buttons (2.46), the orange day number on its pale orange mark (3.16). Also the home tiles' labels, which
- * are drawn in the colour the bar gives each tile.
+ * (3.32), white on the green buttons (2.46), the orange day number on its pale orange mark (3.16).
  */
 export const BAR_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#e85220'],
@@ -199,7 +198,6 @@ export const BAR_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#e85220', '#ffe8e0'],
   ['#e85220', '#f0f3f5'],
 ];
-const BAR_COLOURED = '[data-testid^="tile-"]';
 
 /**
  * The serious and critical accessibility findings of axe-core on the page as it shows now (the
@@ -214,7 +212,6 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
   const script = `window.axe.run(document, { iframes: false, elementRef: true, resultTypes: ['violations'] }).then((r) => {
     const pairs = ${JSON.stringify(BAR_COLOUR_PAIRS.map(([fg, bg]) => `${fg}/${bg}`))};
     const barColours = (node) => {
-      if (node.element && node.element.closest(${JSON.stringify(BAR_COLOURED)})) return true;
       const data = (node.any[0] || {}).data || {};
       return pairs.includes(String(data.fgColor) + '/' + String(data.bgColor));
     };

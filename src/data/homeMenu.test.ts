@@ -144,10 +144,14 @@ describe('buildHomeMenu', () => {
 });
 
 describe('getRandomColor', () => {
-  it.each([0, 0.5, 0.999999])('keeps every channel below 150 (random fraction %p)', (fraction) => {
+  it.each([
+    [0, 'rgb(0,0,0)'],
+    [0.5, 'rgb(75,75,75)'],
+    // A light grey, darkened until its label reads on white.
+    [0.999999, '#767676'],
+  ])('keeps every channel below 150 and the label readable (random fraction %p)', (fraction, color) => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(fraction);
-    const channel = Math.floor(fraction * 150);
-    expect(getRandomColor()).toBe(`rgb(${channel},${channel},${channel})`);
+    expect(getRandomColor()).toBe(color);
     random.mockRestore();
   });
 

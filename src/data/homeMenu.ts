@@ -3,7 +3,7 @@ import { nav } from '../core/navigation';
 import type { SceneKey } from '../core/sceneParams';
 import { settings } from '../config/settings';
 import { isBerekyBuild, isLoginBuild, isOrvaloBuild, isTesmunBuild } from '../config/tenantFlags';
-import { colors } from '../config/theme';
+import { colors, readableOn } from '../config/theme';
 
 export type MenuIconBackground = 'circle' | 'leaf' | 'rectangle' | 'play';
 
@@ -90,10 +90,13 @@ function catalogue(): (MenuItem & { type: string; shifted?: boolean })[] {
   ];
 }
 
-/** "rgb(r,g,b)" with each channel drawn uniformly from 0 to 149. */
+/**
+ * "rgb(r,g,b)" with each channel drawn uniformly from 0 to 149, darkened where needed until a
+ * label in it reads on the white tile (as every tile's label does).
+ */
 export function getRandomColor(): string {
   const channel = () => Math.floor(Math.random() * 150);
-  return `rgb(${channel()},${channel()},${channel()})`;
+  return readableOn(`rgb(${channel()},${channel()},${channel()})`);
 }
 
 function linkTemplate(): MenuItem {

@@ -9,6 +9,7 @@ import { AppIcon, Card, Text, Utils } from '../ui';
 import type { IconName } from '../ui/icons';
 import type { MenuItem, UnseenCount } from '../data/appStore';
 import { fontScale, largeText } from '../ui/fontScale';
+import { readableOn } from '../config/theme';
 
 /** Width a tile's label needs for its longest word ("Hesaplama"), per point of its text size. */
 const LONGEST_WORD_EM = 5.4;
@@ -122,7 +123,7 @@ export const Box = observer(function Box({ item, index }: BoxProps) {
         </View>
         <Text
           bold
-          style={[styles.label, { color: item.color, fontSize: Utils.fontSize }, centred && !wide && styles.labelCentred, wide && styles.labelWide]}
+          style={[styles.label, { color: readableOn(item.color), fontSize: Utils.fontSize }, centred && !wide && styles.labelCentred, wide && styles.labelWide]}
           numberOfLines={largeText ? undefined : 2}
         >
           {item.text}
