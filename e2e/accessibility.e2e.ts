@@ -287,6 +287,23 @@ describe('at twice the normal text size on a 360-pixel phone', () => {
     await openTile(page, 'İlanlar');
     await page.getByTestId('advertisement-list').getByRole('button').first().waitFor();
     await expectReadable(page, 'list-İlanlar');
+
+    // An advertisement whose contact address is longer than the screen is wide at this size.
+    await page.getByTestId('advertisement-search').fill('sanal ofis');
+    await page.getByText('Hazır ofis ve sanal ofis hizmeti').click();
+    await page.getByRole('button', { name: 'Eposta emre.koc@demo.baro.tr' }).scrollIntoViewIfNeeded();
+    await expectReadable(page, 'detail-advertisement');
+    await context.close();
+  });
+
+  it('the web page scene holds its title', async () => {
+    const { page, context } = await largeTextPhone();
+    await openApp(page);
+    await waitForTilesShown(page);
+    await page.getByRole('button', { name: 'KVKK Aydınlatma Metni', exact: true }).click();
+    await page.getByTestId('web-page').waitFor();
+    await page.getByRole('heading', { name: 'KVKK Aydınlatma Metni' }).waitFor();
+    await expectReadable(page, 'web-page');
     await context.close();
   });
 
@@ -355,6 +372,86 @@ describe('the order of focus', () => {
     const form = await tabThrough(page, 6);
     expect(form[0]?.name).toBe('Geri');
     expect(outOfOrder(form)).toEqual([]);
+    await context.close();
+  });
+
+  it('comes back to a picker’s field once its list has closed, and the field opens again from the keyboard', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page);
+    await waitForTilesShown(page);
+    await page.getByRole('button', { name: 'Hesaplama Araçları' }).click();
+    await waitForScene(page, 'Araçlar');
+    await page.getByRole('button', { name: 'Vekalet Ücreti Hesapla' }).click();
+    await waitForScene(page, 'Vekalet Ücreti Hesapla');
+    await page.getByTestId('fee-limits-loading').waitFor({ state: 'detached' });
+    // Used once with the keyboard: opened, an entry chosen, closed.
+    await page.getByTestId('fee-court').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fee-court-list').getByRole('radio', { name: 'Asliye Hukuk Mahkemeleri', exact: true }).click();
+    await page.getByTestId('fee-court-list').waitFor({ state: 'detached' });
+    // And once with the pointer.
+    await page.getByTestId('fee-court').click();
+    await page.getByTestId('fee-court-done').click();
+    await page.getByTestId('fee-court-list').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('fee-court').evaluate((el) => (el as HTMLElement).tabIndex)).toBe(0);
+    // From the bar, Tab reaches the field again, and Enter opens its list.
+    await page.mouse.click(2, 2);
+    const steps = await tabThrough(page, 8);
+    expect(steps.map((f) => f.name)).toContainEqual(expect.stringMatching(/^Dava Tipi: /));
+    await page.getByTestId('fee-court').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fee-court-list').waitFor();
+    await page.getByTestId('fee-court-done').click();
+    await page.getByTestId('fee-court-list').waitFor({ state: 'detached' });
+
+    // A date dialog of the interest calculator: its field keeps its place in the order too.
+    await page.goBack();
+    await waitForScene(page, 'Araçlar');
+    await page.getByRole('button', { name: 'Faiz Hesaplamaları' }).click();
+    await waitForScene(page, 'Faiz Hesaplamaları');
+    await pickDate(page, 'interest-start', '15.03.2019');
+    expect(await page.getByTestId('interest-start').evaluate((el) => (el as HTMLElement).tabIndex)).toBe(0);
+    await context.close();
+  });
+
+  it('moves a playing recording with the arrow keys, Home and End', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page);
+    await waitForTilesShown(page);
+    await page.getByRole('button', { name: 'Ses Kayıtları', exact: true }).click();
+    await waitForScene(page, 'Ses Kayıtları');
+    const talk = page.locator('[data-testid^="record-"]').filter({ hasText: 'Miras Hukukunda Tenkis Davaları' }).first();
+    await talk.getByRole('button', { name: 'Oynat' }).click();
+    await talk.getByRole('button', { name: 'Duraklat' }).waitFor();
+    const slider = talk.getByRole('slider');
+    const handle = await slider.elementHandle();
+    // The recording is loaded (its length is known) and long enough for a step each way.
+    await page.waitForFunction((el) => Number(el?.getAttribute('aria-valuemax')) > 6, handle);
+    // Paused, so that the position moves by the keys alone.
+    await talk.getByRole('button', { name: 'Duraklat' }).click();
+    await talk.getByRole('button', { name: 'Oynat' }).waitFor();
+    // The slider comes in the order of focus after the card's play button.
+    await talk.getByRole('button', { name: 'Oynat' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await slider.evaluate((el) => el === document.activeElement)).toBe(true);
+    const at = (seconds: number | 'end') =>
+      page.waitForFunction(
+        (arg) => {
+          const now = Number(arg.el?.getAttribute('aria-valuenow'));
+          const target = arg.seconds === 'end' ? Number(arg.el?.getAttribute('aria-valuemax')) : arg.seconds;
+          return Math.abs(now - target) < 0.25;
+        },
+        { el: handle, seconds },
+      );
+    await page.keyboard.press('Home');
+    await at(0);
+    await page.keyboard.press('ArrowRight');
+    await at(5);
+    await page.keyboard.press('ArrowLeft');
+    await at(0);
+    await page.keyboard.press('End');
+    await at('end');
+    await expectAccessible(page, 'recordings-keyboard');
     await context.close();
   });
 });

@@ -14,7 +14,8 @@ export function WebPage({ url, body, text }: SceneProps<'webview'>) {
   const back = useRef<WebViewBackHandle | null>(null);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="web-page">
-      <View style={styles.header}>
+      {/* At a large text size the title wraps and the header grows to hold it. */}
+      <View style={styles.header} testID="web-page-header">
         {canGoBack ? (
           <Pressable onPress={() => back.current?.goBack()} hitSlop={10} role="button" accessibilityLabel="Geri" testID="web-page-back" style={styles.button}>
             <AppIcon name="back" size={18} />
@@ -41,7 +42,7 @@ export function WebPage({ url, body, text }: SceneProps<'webview'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 56, backgroundColor: '#fff' },
   button: { padding: 6 },
   title: { flex: 1, fontSize: 21, color: '#000', marginHorizontal: 8 },
 });

@@ -9,6 +9,7 @@ import { StoreProvider } from '../core/stores';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { services } from '../platform/services';
 import { fontAssets } from '../ui/fonts';
+import { keepTabOrder } from '../ui/tabOrder';
 import { colors } from '../config/theme';
 import { rootStore } from './rootStore';
 import { Router } from './Router';
@@ -32,6 +33,9 @@ function idle(): Promise<void> {
   const request = (globalThis as { requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number }).requestIdleCallback;
   return new Promise((resolve) => (request ? request(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, 50)));
 }
+
+// A control that opened a picker or a dialog stays in the keyboard's order once it closes.
+keepTabOrder();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);

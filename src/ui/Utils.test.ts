@@ -1,4 +1,4 @@
-import { formatMoney, getHour, getMinute } from './Utils';
+import { breakableAddress, formatMoney, getHour, getMinute } from './Utils';
 
 describe('formatMoney', () => {
   it.each<[Parameters<typeof formatMoney>, string]>([
@@ -35,5 +35,18 @@ describe('the rounded current time', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 10, 9, minute, 0) });
     expect(getMinute()).toBe(expected);
     expect(getHour()).toBe('09');
+  });
+});
+
+describe('breakableAddress', () => {
+  const Z = '\u200B';
+  it.each([
+    ['emre.koc@demo.baro.tr', `emre${Z}.koc@${Z}demo${Z}.baro${Z}.tr`],
+    ['https://baro.tr/a', `https:/${Z}/${Z}baro${Z}.tr/${Z}a`],
+    ['.hidden@', '.hidden@'],
+    ['0535 963 43 50', '0535 963 43 50'],
+  ])('%s', (address, shown) => {
+    expect(breakableAddress(address)).toBe(shown);
+    expect(breakableAddress(address).replace(/\u200B/g, '')).toBe(address);
   });
 });

@@ -38,6 +38,16 @@ export function formatMoney(
   return sign + groups.join(thousandsMark) + (d > 0 ? decimalMark + frac : '');
 }
 
+/**
+ * An e-mail or web address with a break opportunity (a zero-width space) after each "@" and
+ * "/" and before each ".", so that a long one wraps there instead of running off a button. For
+ * text that is shown; the address itself (to open, or as the name screen readers hear) stays as
+ * it was.
+ */
+export function breakableAddress(address: string): string {
+  return address.replace(/([@/])(?=.)/g, '$1\u200B').replace(/(?<=.)\./g, '\u200B.');
+}
+
 const window = Dimensions.get('window');
 const width = window.width;
 

@@ -6,6 +6,7 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { AppIcon, Button, Card, Text } from '../../ui';
+import { breakableAddress } from '../../ui/Utils';
 import { colors, faces } from '../../config/theme';
 import { AdvertisementForm, type AdvertisementFormHandle } from './AdvertisementForm';
 import { openAddress } from './openAddress';
@@ -85,6 +86,7 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
             iconName="phone"
             iconColor={colors.white}
             text={`Ara ${phone}`}
+            accessibilityLabel={`Ara ${phone}`}
             onPress={() => void openAddress(telAddress(phone))}
             buttonContainer={styles.action}
             textStyle={styles.actionText}
@@ -96,7 +98,8 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
             buttonColor="green"
             iconName="email"
             iconColor={colors.white}
-            text={`Eposta ${email}`}
+            text={`Eposta ${breakableAddress(email)}`}
+            accessibilityLabel={`Eposta ${email}`}
             onPress={() => void openAddress(mailAddress(email))}
             buttonContainer={styles.action}
             textStyle={styles.actionText}

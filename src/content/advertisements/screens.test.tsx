@@ -131,7 +131,7 @@ describe('the advertisement page', () => {
     expect(screen.getByText(ad.title)).toBeTruthy();
     expect(screen.getByText(ad.description!)).toBeTruthy();
     fireEvent.press(screen.getByText(`Ara ${ad.contactPhone}`));
-    fireEvent.press(screen.getByText(`Eposta ${ad.contactEmail}`));
+    fireEvent.press(screen.getByRole('button', { name: `Eposta ${ad.contactEmail}` }));
     await until(() => linking.opened.length === 2, 'both addresses to open');
     expect(linking.opened).toEqual([`tel:${ad.contactPhone!.replace(/ /g, '')}`, `mailto:${ad.contactEmail}`]);
     expect(linking.opened[0]).toMatch(/^tel:\+?\d+$/);

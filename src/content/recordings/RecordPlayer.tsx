@@ -7,6 +7,7 @@ import { AppIcon, Card, Text } from '../../ui';
 import { colors } from '../../config/theme';
 import { isStreamAddress } from './recordingTypes';
 import { timeText } from './timeText';
+import { seekTargetForKey } from './seekKeys';
 
 /** How the player buffers: at least 15 s, at most 50 s; it starts at 2.5 s and resumes after a stall at 5 s. */
 export const BUFFER = { minBufferMs: 15000, maxBufferMs: 50000, bufferForPlaybackMs: 2500, bufferForPlaybackAfterRebufferMs: 5000 };
@@ -90,6 +91,22 @@ export function RecordPlayer({ title, date, filePath, onLayout, testID }: Record
     setFormattedDuration(timeText(duration - value));
   };
 
+  const seekable = enabled && duration > 0;
+  const seekTo = (seconds: number) => {
+    player.current?.seekTo(seconds);
+    setValue(seconds);
+    setFormattedDuration(timeText(duration - seconds));
+  };
+  // The browser's keyboard: the slider takes the focus and moves by the arrows, Home and End.
+  const keyboard = {
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      const target = seekable ? seekTargetForKey(e.key, value, duration) : null;
+      if (target === null) return;
+      e.preventDefault();
+      seekTo(target);
+    },
+  };
+
   const bufferedWidth = buffered.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Card style={styles.card} onLayout={onLayout} testID={testID}>
@@ -120,7 +137,9 @@ export function RecordPlayer({ title, date, filePath, onLayout, testID }: Record
             maximumValue={duration}
             value={value}
             onValueChange={(v: number) => player.current?.seekTo(v)}
-            disabled={!enabled || duration <= 0}
+            disabled={!seekable}
+            focusable={seekable}
+            {...keyboard}
             minimumTrackTintColor={colors.orange}
             maximumTrackTintColor="transparent"
             thumbTintColor={colors.orange}
