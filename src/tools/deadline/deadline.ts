@@ -77,6 +77,8 @@ export interface Deadline {
   lastDay: Date;
   /** The last day, "yyyy-MM-dd". */
   lastDayText: DayText;
+  /** The last day in words: "7 Eylül 2026 Pazartesi". */
+  lastDayName: string;
   /** The period ends at 12:30 (a half holiday), not at the end of working hours. */
   byNoon: boolean;
   /** "Son gün: 7 Eylül 2026 Pazartesi, mesai bitimine kadar". */
@@ -115,7 +117,7 @@ const textOf = (n: number): DayText => {
 };
 
 /** "7 Eylül 2026 Pazartesi". */
-export function longDay(n: number): string {
+function longDay(n: number): string {
   const c = civil(n);
   return `${c.day} ${MONTHS[c.month - 1]} ${c.year} ${DAY_NAMES[weekday(n)]}`;
 }
@@ -269,6 +271,7 @@ export function computeDeadline({ start, amount, unit, procedure, urgent, holida
   return {
     lastDay: new Date(c.year, c.month - 1, c.day),
     lastDayText: textOf(day),
+    lastDayName: longDay(day),
     byNoon,
     headline: `Son gün: ${longDay(day)}, ${byNoon ? "saat 12.30'a kadar" : 'mesai bitimine kadar'}`,
     lines,
