@@ -65,7 +65,7 @@ const rows = () =>
 describe('the deadline form', () => {
   it('is the fourth calculator of the tools menu', async () => {
     const root = await started();
-    renderWithStore(<ToolsDetail type={4} />, root);
+    renderWithStore(<ToolsDetail name="toolsDetail" type={4} />, root);
     expect(screen.getByTestId('deadline-form')).toBeTruthy();
     await act(() => root.toolsStore.holidays.load());
   });
