@@ -6,7 +6,7 @@ import { colors } from '../../config/theme';
 import { useRootStore } from '../../core/stores';
 import { LoginModal, loginModalVisible } from '../../home';
 import { Button, Card, Input, Text } from '../../ui';
-import { largeText } from '../../ui/fontScale';
+import { largeText, textRoom } from '../../ui/fontScale';
 import { DateField } from '../DateField';
 import { parseFormDate } from '../days';
 import { ChoiceCard, FieldLabel, FIELD_EDGE, FormScroll, GREY } from '../formParts';
@@ -160,7 +160,8 @@ export const DeadlineForm = observer(function DeadlineForm() {
 
       {deadline ? (
         <Card style={styles.result} testID="deadline-result">
-          <Text bold style={[styles.headline, deadline.byNoon && styles.headlineNoon]} role="heading" testID="deadline-headline" selectable>
+          {/* Large already: at a larger text size it grows by half as much again, not twice, so that the reasoning stays in sight. */}
+          <Text bold style={[styles.headline, deadline.byNoon && styles.headlineNoon]} role="heading" testID="deadline-headline" selectable maxFontSizeMultiplier={1.5}>
             {deadline.headline}
           </Text>
           <View style={styles.lines} testID="deadline-reasoning">
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   lines: { marginTop: 14 },
   lineRow: { flexDirection: 'row', marginTop: 8 },
   warningRow: { borderLeftWidth: 3, borderLeftColor: colors.orange, paddingLeft: 6, marginLeft: -9 },
-  step: { width: 24, fontSize: 13, lineHeight: 19, color: GREY },
+  step: { width: textRoom(20), fontSize: 13, lineHeight: 19, color: GREY },
   reason: { flex: 1, fontSize: 13, lineHeight: 19 },
   warningText: { color: colors.orange },
   disclaimer: { marginTop: 16, fontSize: 12, lineHeight: 17, color: GREY },
