@@ -71,15 +71,12 @@ export const DeadlineForm = observer(function DeadlineForm() {
   const amount = preset ? preset.amount : free ? readAmount(amountText) : null;
   const periodUnit = preset ? preset.unit : unit;
   const procedure = preset ? preset.procedure : freeProcedure;
-  const startDay = start ? parseFormDate(start) : null;
   const holidays = toolsStore.holidays.tables;
 
-  const deadline = useMemo(
-    () => (amount !== null && startDay ? computeDeadline({ start: startDay, amount, unit: periodUnit, procedure, urgent, holidays }) : null),
-    // startDay is read from `start`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [amount, start, periodUnit, procedure, urgent, holidays],
-  );
+  const deadline = useMemo(() => {
+    const startDay = start ? parseFormDate(start) : null;
+    return amount !== null && startDay ? computeDeadline({ start: startDay, amount, unit: periodUnit, procedure, urgent, holidays }) : null;
+  }, [amount, start, periodUnit, procedure, urgent, holidays]);
 
   const caseOrLevy = preset ? presetLabel(preset) : amount !== null ? freeLabel(amount, periodUnit, procedure) : '';
   const note = deadline ? agendaNote(deadline) : '';
