@@ -149,6 +149,14 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+/** "Ajandaya ekle" as a guest: the login, then the category sheet. */
+async function loginFromDeadline(page: Page): Promise<void> {
+  await page.getByTestId('deadline-add').click();
+  await page.getByTestId('login-modal').waitFor();
+  await loginAs(page, ACCOUNTS.lawyer);
+  await page.getByTestId('deadline-sheet').getByRole('radio').first().waitFor();
+}
+
 async function openTile(page: Page, text: string, scene = text): Promise<void> {
   await openApp(page);
   await waitForTilesShown(page);
@@ -345,6 +353,44 @@ describe('at twice the normal text size on a 360-pixel phone', () => {
     await page.getByTestId('interest-notice-1').waitFor();
     await page.getByTestId('interest-result').scrollIntoViewIfNeeded();
     await expectReadable(page, 'result-interest');
+    await context.close();
+  });
+
+  it('the deadline calculator shows its fields, its result with the reasoning, and the agenda sheet whole', async () => {
+    const { page, context } = await largeTextPhone();
+    await openTile(page, 'Hesaplama Araçları', 'Araçlar');
+    await page.getByRole('button', { name: 'Süre Hesaplama' }).click();
+    await waitForScene(page, 'Süre Hesaplama');
+    await page.getByTestId('deadline-period').click();
+    await page.getByTestId('deadline-period-list').getByRole('radio', { name: 'Serbest süre', exact: true }).click();
+    await page.getByTestId('deadline-period-list').waitFor({ state: 'detached' });
+    await page.getByTestId('deadline-amount').fill('2');
+    await expectReadable(page, 'form-deadline');
+
+    // The longest reasoning: a weekend before the recess, the recess, the weekend after it.
+    await page.getByTestId('deadline-unit').click();
+    await page.getByTestId('deadline-unit-list').getByRole('radio', { name: 'hafta', exact: true }).click();
+    await page.getByTestId('deadline-unit-list').waitFor({ state: 'detached' });
+    await pickDate(page, 'deadline-start', '05.07.2025');
+    await page.getByTestId('deadline-headline').getByText(/8 Eylül 2025 Pazartesi/).waitFor();
+    await page.getByTestId('deadline-headline').scrollIntoViewIfNeeded();
+    await expectReadable(page, 'result-deadline');
+    await page.getByTestId('deadline-line-4').scrollIntoViewIfNeeded();
+    await expectReadable(page, 'result-deadline-reasoning');
+
+    // An arife and a year without a table: the orange lines.
+    await page.getByRole('radio', { name: 'İİK', exact: true }).click();
+    await pickDate(page, 'deadline-start', '12.05.2026');
+    await page.getByTestId('deadline-headline').getByText(/26 Mayıs 2026 Salı/).waitFor();
+    await page.getByTestId('deadline-result').scrollIntoViewIfNeeded();
+    await expectReadable(page, 'result-deadline-arife');
+    await pickDate(page, 'deadline-start', '18.12.2026');
+    await page.getByTestId('deadline-headline').getByText(/4 Ocak 2027 Pazartesi/).waitFor();
+    await page.getByTestId('deadline-add').scrollIntoViewIfNeeded();
+    await expectReadable(page, 'result-deadline-no-table');
+
+    await loginFromDeadline(page);
+    await expectReadable(page, 'sheet-deadline');
     await context.close();
   });
 });

@@ -14,6 +14,8 @@ export interface LoginModalProps {
   isAuthenticationRequired?: boolean;
   /** Runs after a successful login. */
   onLogin?: () => void;
+  /** Closes the window without a login; without it, closing leaves the screen (the scene is popped). */
+  onClose?: () => void;
 }
 
 /** Whether a screen that needs a login shows the login modal: a guest in a build open to guests. */
@@ -22,7 +24,7 @@ export function loginModalVisible(rootStore: Pick<RootStore, 'isAuthenticationRe
 }
 
 /** The login form in a window that fades in over a screen that needs a login. */
-export const LoginModal = observer(function LoginModal({ values, visible, isAuthenticationRequired, onLogin }: LoginModalProps) {
+export const LoginModal = observer(function LoginModal({ values, visible, isAuthenticationRequired, onLogin, onClose }: LoginModalProps) {
   const rootStore = useRootStore();
   const submit = useCallback(
     async (typed: LoginValues) => {
@@ -33,10 +35,10 @@ export const LoginModal = observer(function LoginModal({ values, visible, isAuth
     [onLogin, rootStore],
   );
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => nav.pop()} aria-label="Giriş Yap">
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => (onClose ? onClose() : nav.pop())} aria-label="Giriş Yap">
       <View style={styles.backdrop} testID="login-modal">
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-          <LoginForm values={values} isAuthenticationRequired={isAuthenticationRequired} submit={submit} onClose={() => nav.pop()} />
+          <LoginForm values={values} isAuthenticationRequired={isAuthenticationRequired} submit={submit} onClose={() => (onClose ? onClose() : nav.pop())} />
         </KeyboardAvoidingView>
       </View>
     </Modal>

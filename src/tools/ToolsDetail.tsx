@@ -5,9 +5,10 @@ import { Layout, Text } from '../ui';
 import { Form } from './Form';
 import { Form1 } from './Form1';
 import { Form2 } from './Form2';
+import { DeadlineForm } from './deadline/DeadlineForm';
 
 /** The form of each calculator, by the `type` the tools menu opens the scene with. */
-const FORMS: Record<number, React.ComponentType> = { 1: Form, 2: Form1, 3: Form2 };
+const FORMS: Record<number, React.ComponentType> = { 1: Form, 2: Form1, 3: Form2, 4: DeadlineForm };
 
 /** Hosts the calculator chosen in the tools menu; each opening starts with a fresh form. */
 export function ToolsDetail({ type }: SceneProps<'toolsDetail'>) {

@@ -4,11 +4,12 @@ import { nav } from '../core/navigation';
 import type { SceneProps } from '../core/feature';
 import { Card, Layout, Row } from '../ui';
 
-/** The three calculators: the row text is also the title of the scene that opens. */
+/** The calculators: the row text is also the title of the scene that opens. */
 export const TOOLS = [
   { text: 'Vekalet Ücreti Hesapla', type: 1 },
   { text: 'Faiz Hesaplamaları', type: 2 },
   { text: 'Serbest Meslek Makbuzu', type: 3 },
+  { text: 'Süre Hesaplama', type: 4 },
 ] as const;
 
 /** The tools menu: one card per calculator. */

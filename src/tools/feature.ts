@@ -4,7 +4,7 @@ import { defineFeature, lazyScreen } from '../core/feature';
 declare module '../core/sceneParams' {
   interface SceneParamList {
     toolsHome: undefined;
-    toolsDetail: { title?: string; type: 1 | 2 | 3 };
+    toolsDetail: { title?: string; type: 1 | 2 | 3 | 4 };
   }
 }
 

@@ -11,7 +11,7 @@ import { isLimits, type Limits } from './fee';
 import { parseRateTables, type RateTables } from './rates';
 
 /** The address of a path on the limits server. */
-export function limitsServerUrl(path: 'limits' | 'rates'): string {
+export function limitsServerUrl(path: 'limits' | 'rates' | 'holidays'): string {
   return `${settings.LIMITS_URL}api/${path}`;
 }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { services } from '../platform/services';
 import type { RootStore } from '../shell/rootStore';
+import { HolidayKeeper } from './deadline/holidayKeeper';
 import type { Limits } from './fee';
 import { newerRateTables, parseRateTables, rates, type RateTables } from './rates';
 import { fetchLimits, fetchRateTables } from './toolsRemote';
@@ -25,13 +26,17 @@ export class ToolsStore {
    * set only when that set is complete and was changed later.
    */
   rateTables: RateTables = rates;
+  /** The official holidays the deadline calculator counts with, kept as the rate tables are. */
+  readonly holidays: HolidayKeeper;
   private ratesUpdate: Promise<RateTables> | null = null;
 
   constructor(rootStore: ToolsRoot) {
     this.rootStore = rootStore;
+    this.holidays = new HolidayKeeper(rootStore);
     makeAutoObservable<ToolsStore, 'ratesUpdate' | 'updateRateTables'>(this, {
       rootStore: false,
       rateTables: observableRef,
+      holidays: false,
       ratesUpdate: false,
       getLimits: false,
       loadRateTables: false,

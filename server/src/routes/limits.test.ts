@@ -133,3 +133,39 @@ describe('interest rate tables', () => {
     expect((await tables())[name]).toContainEqual({ end, rate });
   });
 });
+
+describe('official holidays', () => {
+  const holidays = async () => {
+    const res = await call(`${server.origin}/api/holidays`, { token: 'not-a-token' });
+    expect(res.status).toBe(200);
+    return res.body.data as { updatedAt: string; years: Record<string, { date: string; name: string; half?: boolean }[]> };
+  };
+
+  it('list the confirmed years only, each day of its own year in order, with the day of the last change', async () => {
+    const data = await holidays();
+    expect(Object.keys(data)).toEqual(['updatedAt', 'years']);
+    expect(data.updatedAt).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(Object.keys(data.years)).toEqual(['2025', '2026']);
+    for (const [year, days] of Object.entries(data.years)) {
+      const dates = days.map((d) => d.date);
+      expect(dates.every((d) => d.startsWith(`${year}-`))).toBe(true);
+      expect([...dates].sort()).toEqual(dates);
+      for (const d of days) expect(Object.keys(d).filter((k) => k !== 'half')).toEqual(['date', 'name']);
+    }
+  });
+
+  it.each([
+    ['2025', ['2025-03-29', '2025-06-05', '2025-10-28'], ['2025-03-30', '2025-03-31', '2025-04-01', '2025-06-06', '2025-06-07', '2025-06-08', '2025-06-09']],
+    ['2026', ['2026-03-19', '2026-05-26', '2026-10-28'], ['2026-03-20', '2026-03-21', '2026-03-22', '2026-05-27', '2026-05-28', '2026-05-29', '2026-05-30']],
+  ])('%s: the afternoons of the arifes and 28 October, the bayram days and the fixed holidays', async (year, halves, bayramDays) => {
+    const days = (await holidays()).years[year]!;
+    expect(days.filter((d) => d.half).map((d) => d.date)).toEqual(halves);
+    const full = days.filter((d) => !d.half).map((d) => d.date);
+    for (const md of ['01-01', '04-23', '05-01', '05-19', '07-15', '08-30', '10-29']) expect(full).toContain(`${year}-${md}`);
+    expect(full.filter((d) => !/-(01-01|04-23|05-01|05-19|07-15|08-30|10-29)$/.test(d))).toEqual(bayramDays);
+  });
+
+  it('is one server for all tenants: not under a tenant base', async () => {
+    expectHydraError(await call(`${server.baseUrl('uygulama')}api/holidays`), 404);
+  });
+});
