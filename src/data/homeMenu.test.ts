@@ -1,6 +1,7 @@
 import { replaceServices } from '../platform/services';
 import { nav } from '../core/navigation';
 import { settings } from '../config/settings';
+import { AA_TEXT_CONTRAST, contrastRatio } from '../config/theme';
 import { buildHomeMenu, getRandomColor, type MenuItem } from './homeMenu';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -121,7 +122,9 @@ describe('buildHomeMenu', () => {
       );
       expect(items.map((i) => i.logo)).toEqual(['http://127.0.0.1:4000/media/logo.png', settings.ERROR_IMAGE_URL]);
       for (const item of items) {
-        expect(item.color).toMatch(/^rgb\(\d+,\d+,\d+\)$/);
+        // Drawn at random, darkened where needed so that its label reads on the white tile.
+        expect(item.color).toMatch(/^(rgb\(\d+,\d+,\d+\)|#[0-9A-F]{6})$/);
+        expect(contrastRatio(item.color, '#FFFFFF')).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
         expect(item.icon).toMatchObject({ name: 'leaf', background: 'circle', backgroundStyle: { top: -5, left: 10 } });
       }
       items[0]!.onPress!();
