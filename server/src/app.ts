@@ -9,6 +9,7 @@ import rateLimit from '@fastify/rate-limit';
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { LD_JSON, SharedAnswers } from './answers';
 import { Sessions, bearerToken } from './auth';
 import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
 import { openDatabase } from './db';
@@ -167,6 +168,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     publicUrl: options.publicUrl?.replace(/\/$/, ''),
     push: new PushHub(options.pushKeepAliveMs),
     testing,
+    answers: new SharedAnswers(db),
     sessions: undefined as unknown as Sessions,
     loginLimits: undefined as unknown as LoginLimits,
   };
@@ -188,7 +190,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(rateLimit, { global: false });
   state.loginLimits = new LoginLimits(app, options.loginLimits);
 
-  app.addHook('onRequest', async (request, reply) => {
+  // The hooks every request passes are plain callbacks: an async hook costs each request a
+  // promise and a turn of the microtask queue, and these do nothing that waits.
+  app.addHook('onRequest', (request, reply, done) => {
     const where = splitTenantPath(request.url);
     request.ctx = {
       tenant: where.tenant,
@@ -198,6 +202,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     };
     // Pages may be shown inside the cross-origin-isolated web build.
     reply.header('cross-origin-resource-policy', 'cross-origin');
+    done();
   });
 
   if (testing) {
@@ -214,28 +219,29 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     });
   }
 
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preHandler', (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
     let level = request.routeOptions.config?.auth ?? 'none';
-    if (level === 'none') return;
+    if (level === 'none') return done();
     const tenant = request.ctx.tenant ? findTenant(request.ctx.tenant) : undefined;
     if (level === 'tenant') level = tenant?.authRequired ? 'user' : 'public';
     const token = bearerToken(request.headers.authorization);
     if (token === null) {
-      if (level === 'user') return unauthorized(reply, 'Full authentication is required to access this resource.');
-      return;
+      if (level === 'user') return void unauthorized(reply, 'Full authentication is required to access this resource.');
+      return done();
     }
     const check = token === '' ? { state: 'unknown' as const } : state.sessions.check(token);
-    if (check.state === 'expired') return unauthorized(reply, 'Expired token.');
-    if (check.state === 'unknown') return unauthorized(reply, 'Invalid token.');
+    if (check.state === 'expired') return void unauthorized(reply, 'Expired token.');
+    if (check.state === 'unknown') return void unauthorized(reply, 'Invalid token.');
     request.ctx.userId = check.userId;
+    done();
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith('application/json') && /^\/api(\/|$)/.test(request.ctx?.path ?? '')) {
-      reply.header('content-type', 'application/ld+json; charset=utf-8');
+      reply.header('content-type', LD_JSON);
     }
-    return payload;
+    done(null, payload);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {

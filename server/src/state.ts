@@ -1,5 +1,6 @@
 /** What every route reaches through `app.state` and `request.ctx`. */
 import type { FastifyRequest } from 'fastify';
+import type { SharedAnswers } from './answers';
 import type { Sessions } from './auth';
 import type { Db } from './db';
 import type { LoginLimits } from './loginLimits';
@@ -17,6 +18,8 @@ export type AuthLevel = 'none' | 'public' | 'user' | 'tenant';
 
 export interface ServerState {
   db: Db;
+  /** Answers that are the same for every caller, kept until the tables change. */
+  readonly answers: SharedAnswers;
   sessions: Sessions;
   /** Counts of login attempts per address and failures per account. */
   loginLimits: LoginLimits;
