@@ -7,6 +7,7 @@
 // A plain client on raw sockets: node:http's own client costs more per request than the
 // servers it measures, and would cap the figures.
 'use strict';
+const { Buffer } = require('buffer');
 const net = require('net');
 const { performance } = require('perf_hooks');
 
