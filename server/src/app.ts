@@ -11,10 +11,11 @@ import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { LD_JSON, SharedAnswers } from './answers';
 import { Sessions, bearerToken } from './auth';
-import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
+import { DEFAULT_MEDIA_DIR, DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
 import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
 import { LoginLimits, type LoginLimitSettings } from './loginLimits';
+import { AudioFiles } from './media/audioFiles';
 import { PushHub } from './push';
 import { redactUrl } from './redact';
 import { aboutRoutes } from './routes/abouts';
@@ -58,6 +59,10 @@ export interface BuildOptions {
   logStream?: LogStream;
   /** Origin used in absolute links (logos, covers, own pages); default: the request's Host. */
   publicUrl?: string;
+  /** Where the recordings' audio files are drawn (default server/data/media); may be shared by servers. */
+  mediaDir?: string;
+  /** Starts drawing every missing audio file at once, not at its first request. */
+  prepareMedia?: boolean;
   /** Interval of the push stream's keep-alive comments. */
   pushKeepAliveMs?: number;
   /** How much the test API's request log keeps, in all and of one body (bytes). */
@@ -167,6 +172,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     refreshTtlSeconds,
     publicUrl: options.publicUrl?.replace(/\/$/, ''),
     push: new PushHub(options.pushKeepAliveMs),
+    audio: new AudioFiles(options.mediaDir ?? DEFAULT_MEDIA_DIR),
     testing,
     answers: new SharedAnswers(db),
     sessions: undefined as unknown as Sessions,
@@ -283,7 +289,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (testing) memberTestApi(app);
   if (testing) eventsTestApi(app);
 
-  app.addHook('preClose', async () => state.push.closeAll());
+  if (options.prepareMedia) state.audio.prepare();
+  app.addHook('preClose', async () => {
+    state.push.closeAll();
+    await state.audio.close();
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

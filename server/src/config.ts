@@ -5,6 +5,7 @@ export interface ServerSettings {
   port: number;
   host: string;
   dbFile: string;
+  mediaDir: string;
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
   corsOrigins: string[];
@@ -17,6 +18,7 @@ export interface ServerSettings {
 }
 
 export const DEFAULT_DB_FILE = 'server/data/demo.db';
+export const DEFAULT_MEDIA_DIR = 'server/data/media';
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
 export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 3600;
 
@@ -43,6 +45,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     port,
     host: env.HOST?.trim() || '127.0.0.1',
     dbFile: env.DB_FILE?.trim() || DEFAULT_DB_FILE,
+    mediaDir: env.MEDIA_DIR?.trim() || DEFAULT_MEDIA_DIR,
     tokenTtlSeconds: positiveInt(env, 'TOKEN_TTL_SECONDS', DEFAULT_TOKEN_TTL_SECONDS),
     refreshTtlSeconds: positiveInt(env, 'REFRESH_TTL_SECONDS', DEFAULT_REFRESH_TTL_SECONDS),
     corsOrigins: (env.CORS_ORIGINS ?? '')

@@ -16,6 +16,8 @@ async function main(): Promise<void> {
   }
   const app = await buildServer({
     dbFile: settings.dbFile,
+    mediaDir: settings.mediaDir,
+    prepareMedia: true,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     refreshTtlSeconds: settings.refreshTtlSeconds,
     corsOrigins: settings.corsOrigins,

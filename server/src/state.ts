@@ -4,6 +4,7 @@ import type { SharedAnswers } from './answers';
 import type { Sessions } from './auth';
 import type { Db } from './db';
 import type { LoginLimits } from './loginLimits';
+import type { AudioFiles } from './media/audioFiles';
 import type { PushHub } from './push';
 import type { TestTools } from './testApi';
 
@@ -29,6 +30,8 @@ export interface ServerState {
   readonly refreshTtlSeconds: number;
   readonly publicUrl: string | undefined;
   readonly push: PushHub;
+  /** The recordings' audio files, drawn once into a directory. */
+  readonly audio: AudioFiles;
   /** Fault injection and the request log; null unless the test API is on. */
   readonly testing: TestTools | null;
 }
