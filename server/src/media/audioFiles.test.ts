@@ -21,7 +21,7 @@ describe('the drawn audio files', () => {
     try {
       const url = `${server.origin}/media/audio/e-durusma-ve-segbis.wav`;
       const answers = await Promise.all([fetch(url), fetch(url, { headers: { range: 'bytes=100-199' } })]);
-      const [whole, part] = await Promise.all(answers.map(async (r) => Buffer.from(await r.arrayBuffer())));
+      const [whole, part] = (await Promise.all(answers.map(async (r) => Buffer.from(await r.arrayBuffer())))) as [Buffer, Buffer];
       expect(whole.length).toBe(audioFile('e-durusma-ve-segbis.wav')!.size);
       expect(part.equals(whole.subarray(100, 200))).toBe(true);
       expect(readdirSync(dir)).toEqual([expect.stringMatching(/^e-durusma-ve-segbis-[0-9a-f]{12}\.wav$/)]);

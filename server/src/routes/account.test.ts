@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { startDemoServer, type DemoServer } from '../testing';
 import { INACTIVE, INTERN, LAWYER, SPARE, call, expectHydraError, login } from '../testHelpers';
 
@@ -18,7 +19,8 @@ describe('login', () => {
     expect(res.body).toEqual({
       token: expect.any(String),
       refresh_token: expect.any(String),
-      user: expect.objectContaining({ id: 1, firstName: 'Ayşe', lastName: 'Yılmaz', username: LAWYER.username }),
+      // The user name is the member's public handle (it ends their IRI as an author), not the address.
+      user: expect.objectContaining({ id: 1, firstName: 'Ayşe', lastName: 'Yılmaz', username: expect.stringMatching(/^[0-9a-f]{18}$/), email: LAWYER.username }),
     });
     expect(res.body.token).not.toBe(res.body.refresh_token);
   });
@@ -210,6 +212,21 @@ describe('password checks', () => {
   });
 });
 
+/** A login POST sent from another loopback address than the other requests' 127.0.0.1. */
+function loginFrom(localAddress: string, url: string, json: unknown): Promise<{ status: number; body: unknown }> {
+  const body = JSON.stringify(json);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: 'POST', localAddress, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('login limits', () => {
   let limited: DemoServer;
   let lbase: string;
@@ -238,6 +255,17 @@ describe('login limits', () => {
     expectRefused(await attempt('ibrahim.şahin@demo.baro.tr', SPARE.password, 'kapali'));
     // Other accounts from the same address are not affected.
     expect((await attempt(LAWYER.username, LAWYER.password)).status).toBe(200);
+  });
+
+  it("an attacker's failures lock the account for the attacker's address only: the member logs in from another", async () => {
+    const attacker = '127.0.0.2';
+    const answers = [];
+    for (let i = 0; i < 10; i++) answers.push((await loginFrom(attacker, `${lbase}api/login`, { username: LAWYER.username, password: `tahmin${i}` })).status);
+    expect(answers).toEqual([401, 401, 401, 429, 429, 429, 429, 429, 429, 429]);
+    expect((await loginFrom(attacker, `${lbase}api/login`, { username: LAWYER.username, password: LAWYER.password })).status).toBe(429);
+    const member = await attempt(LAWYER.username, LAWYER.password);
+    expect(member.status).toBe(200);
+    expect(member.body.token).toEqual(expect.any(String));
   });
 
   it('counts unknown accounts by the name tried', async () => {

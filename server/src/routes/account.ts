@@ -8,6 +8,7 @@ import { bodyObject, pathId, text, wholeNumber } from '../validate';
 interface UserRow {
   id: number;
   username: string;
+  handle: string;
   password_hash: string;
   first_name: string;
   last_name: string;
@@ -22,7 +23,8 @@ export function userJson(u: UserRow): HydraItem {
     id: u.id,
     firstName: u.first_name,
     lastName: u.last_name,
-    username: u.username,
+    // The public handle that ends the member's IRI as an author; the address is `email`.
+    username: u.handle,
     email: u.username,
     title: u.kind === 'lawyer' ? 'Avukat' : 'Stajyer Avukat',
     registryNo: u.registry_no,
