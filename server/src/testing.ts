@@ -10,7 +10,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { join, relative } from 'node:path';
 import { buildServer, type BuildOptions } from './app';
-import { openDatabase } from './db';
+import { openDatabase, type Db } from './db';
 import { ROOT_TENANT } from './tenants';
 
 /** Every source file of the server, so that a seeded copy is only reused for the same code. */
@@ -53,7 +53,12 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export async function startDemoServer(options: BuildOptions = {}): Promise<DemoServer> {
+/** A demo server in the test's own process: its database can be read for what no path shows. */
+export interface InProcessDemoServer extends DemoServer {
+  db: Db;
+}
+
+export async function startDemoServer(options: BuildOptions = {}): Promise<InProcessDemoServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-server-'));
   const dbFile = join(dir, 'demo.db');
   if (options.dbFile === undefined) copySeededDatabase(dbFile);
@@ -89,6 +94,7 @@ export async function startDemoServer(options: BuildOptions = {}): Promise<DemoS
   let closed: Promise<void> | null = null;
   return {
     origin,
+    db: app.state.db,
     baseUrl: (tenant = ROOT_TENANT) => (tenant === ROOT_TENANT ? `${origin}/` : `${origin}/t/${tenant}/`),
     close: () => {
       closed ??= app.close().then(() => rmSync(dir, { recursive: true, force: true }));

@@ -174,6 +174,25 @@ describe('device registration', () => {
     expect(res.body.userId).toBeNull();
   });
 
+  it("a guest call cannot detach a member's device nor take its push token; the member's own call still changes it", async () => {
+    const { token } = await login(base);
+    expect((await call(`${base}api/device/add`, { json: device, token })).status).toBe(201);
+    const stored = () => server.db.prepare("SELECT user_id AS userId, firebase_token AS push FROM devices WHERE tenant = 'demo' AND device_key = ?").get(device.deviceKey);
+    for (const guestToken of [undefined, (await login(base, INTERN)).token]) {
+      const guest = await call(`${base}api/device/add`, { json: { ...device, userId: undefined, firebaseToken: 'yabanci-token' }, token: guestToken });
+      expectHydraError(guest, 409);
+      expect(stored()).toEqual({ userId: 1, push: 'push-token-1' });
+    }
+    // Another tenant's registration of the same key is its own.
+    expect((await call(`${server.baseUrl('orvalo')}api/device/add`, { json: { ...device, userId: undefined } })).status).toBe(201);
+    // The member's own call (a new push token), and another member logging in on the phone, do change it.
+    expect((await call(`${base}api/device/add`, { json: { ...device, firebaseToken: 'push-token-2' }, token })).status).toBe(201);
+    expect(stored()).toEqual({ userId: 1, push: 'push-token-2' });
+    const intern = await login(base, INTERN);
+    expect((await call(`${base}api/device/add`, { json: { ...device, userId: intern.user.id, firebaseToken: 'push-token-3' }, token: intern.token })).status).toBe(201);
+    expect(stored()).toEqual({ userId: 2, push: 'push-token-3' });
+  });
+
   it.each([
     ['a userId without a token', undefined, 1, 401],
     ["another member's userId", 'intern', 1, 403],

@@ -113,6 +113,14 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
     if (userId !== null && userId !== request.ctx.userId) {
       throw new HttpError(403, "A device can only be registered for the token's own member.");
     }
+    // A device bound to a member stays theirs, push token and all, until a member's own call
+    // changes it: a guest call (anyone who knows the key) can neither detach nor take it.
+    const bound = state.db
+      .prepare('SELECT user_id AS userId FROM devices WHERE tenant = ? AND device_key = ?')
+      .get(tenant, deviceKey) as { userId: number | null } | undefined;
+    if (userId === null && bound !== undefined && bound.userId !== null) {
+      throw new HttpError(409, "This device is registered to a member; only a member's own registration can change it.", 'Conflict');
+    }
     const now = new Date().toISOString();
     state.db
       .prepare(
