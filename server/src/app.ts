@@ -11,7 +11,7 @@ import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { LD_JSON, SharedAnswers } from './answers';
 import { Sessions, bearerToken } from './auth';
-import { DEFAULT_MEDIA_DIR, DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
+import { DEFAULT_MEDIA_DIR, DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_REQUEST_TIMEOUT_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
 import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
 import { LoginLimits, type LoginLimitSettings } from './loginLimits';
@@ -49,6 +49,8 @@ export interface BuildOptions {
   dbFile?: string;
   tokenTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /** Seconds a client has to send a whole request, headers and body (default 30). */
+  requestTimeoutSeconds?: number;
   /** Mounts the /__test API (fault injection, request log, reset, notifications). */
   testApi?: boolean;
   /** Origins allowed besides every http://127.0.0.1:* and http://localhost:* origin. */
@@ -93,6 +95,13 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/**
+ * A connection on which nothing moves for this long is closed: longer than the keep-alive and
+ * than any latency a test fault may hold a request for, so it only ends connections that have
+ * stalled (a client that stopped reading, a peer that vanished).
+ */
+const CONNECTION_IDLE_MS = 150_000;
 
 /** Where the request lines go: stdout unless a test collects them. */
 export interface LogStream {
@@ -143,8 +152,17 @@ function clientError(error: Error & { code?: string }, socket: Duplex): void {
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
   const allowedOrigin = (origin: string) => LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin);
+  // A request must arrive whole, headers and body, within the time limit: a client that
+  // trickles its body cannot hold a connection (Node checks the limit at the given interval).
+  const requestTimeout = (options.requestTimeoutSeconds ?? DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000;
   const app = Fastify({
     logger: loggerOption(options.logger, options.logStream),
+    requestTimeout,
+    connectionTimeout: CONNECTION_IDLE_MS,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(requestTimeout / 4))),
+    },
     bodyLimit: 2 * 1024 * 1024,
     clientErrorHandler: clientError,
     // Addresses the router cannot take (broken percent escapes, overlong ids) never reach the

@@ -12,6 +12,8 @@ export interface ServerSettings {
   testApi: boolean;
   publicUrl: string | undefined;
   logRequests: boolean;
+  /** Seconds a client has to send a whole request, headers and body. */
+  requestTimeoutSeconds: number;
   /** Login attempts per address a minute, failed attempts per account in 15 minutes; 0 = off. */
   loginLimitPerAddress: number;
   loginLimitPerAccount: number;
@@ -21,6 +23,7 @@ export const DEFAULT_DB_FILE = 'server/data/demo.db';
 export const DEFAULT_MEDIA_DIR = 'server/data/media';
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
 export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
 export class SettingError extends Error {}
 
@@ -48,6 +51,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     mediaDir: env.MEDIA_DIR?.trim() || DEFAULT_MEDIA_DIR,
     tokenTtlSeconds: positiveInt(env, 'TOKEN_TTL_SECONDS', DEFAULT_TOKEN_TTL_SECONDS),
     refreshTtlSeconds: positiveInt(env, 'REFRESH_TTL_SECONDS', DEFAULT_REFRESH_TTL_SECONDS),
+    requestTimeoutSeconds: positiveInt(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULT_REQUEST_TIMEOUT_SECONDS),
     corsOrigins: (env.CORS_ORIGINS ?? '')
       .split(',')
       .map((s: string) => s.trim().replace(/\/$/, ''))

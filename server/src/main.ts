@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     prepareMedia: true,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     refreshTtlSeconds: settings.refreshTtlSeconds,
+    requestTimeoutSeconds: settings.requestTimeoutSeconds,
     corsOrigins: settings.corsOrigins,
     testApi: settings.testApi,
     logger: settings.logRequests,

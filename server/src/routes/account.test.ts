@@ -1,8 +1,8 @@
 import { request as httpRequest } from 'node:http';
-import { startDemoServer, type DemoServer } from '../testing';
+import { startDemoServer, type DemoServer, type InProcessDemoServer } from '../testing';
 import { INACTIVE, INTERN, LAWYER, SPARE, call, expectHydraError, login } from '../testHelpers';
 
-let server: DemoServer;
+let server: InProcessDemoServer;
 let base: string;
 
 beforeAll(async () => {
