@@ -77,9 +77,9 @@ export function maskTcNumbers(text: string): string {
     let out = '';
     for (let i = 0; i < groups.length; i++) {
       if (masked[i]) {
-        if (i === 0 || !masked[i - 1]) out += (i > 0 ? separators[i - 1] : '') + REDACTED;
+        if (i === 0 || !masked[i - 1]) out += (separators[i - 1] ?? '') + REDACTED;
       } else {
-        out += (i > 0 ? separators[i - 1] : '') + groups[i];
+        out += (separators[i - 1] ?? '') + groups[i];
       }
     }
     return out;
