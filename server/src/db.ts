@@ -16,6 +16,8 @@ export type Db = Database.Database;
  * small query, and every request would pay it again. A kept statement is handed out with its
  * row modes off (as a fresh one comes), so a caller's `.pluck()` or `.raw()` stays its own.
  */
+const MAX_KEPT_STATEMENTS = 2000;
+
 function keepStatements(db: Db): void {
   const prepare = db.prepare.bind(db);
   const kept = new Map<string, Database.Statement>();
@@ -23,7 +25,8 @@ function keepStatements(db: Db): void {
     let statement = kept.get(source);
     if (statement === undefined) {
       statement = prepare(source);
-      kept.set(source, statement);
+      // SQL made from a request's filters has a bounded number of shapes; past the bound, none are kept.
+      if (kept.size < MAX_KEPT_STATEMENTS) kept.set(source, statement);
     } else if (statement.reader) {
       statement.raw(false).pluck(false).expand(false);
     }
