@@ -28,6 +28,7 @@ function evaluate(row) {
   const checks = [];
   if (row.target && stats.median !== null) {
     if (row.target.maxRatio !== undefined && ratio !== null) checks.push(ratio <= row.target.maxRatio);
+    if (row.target.minRatio !== undefined && ratio !== null) checks.push(ratio >= row.target.minRatio);
     if (row.target.max !== undefined) checks.push(stats.median <= row.target.max);
   }
   const met = checks.length ? checks.every(Boolean) : null;
@@ -51,6 +52,7 @@ function targetText(target) {
   if (!target) return '';
   const parts = [];
   if (target.maxRatio !== undefined) parts.push(`<= ${target.maxRatio}x`);
+  if (target.minRatio !== undefined) parts.push(`>= ${target.minRatio}x`);
   if (target.max !== undefined) parts.push(`<= ${target.max}`);
   return parts.join(', ');
 }

@@ -14,6 +14,8 @@ describe('the benchmark table', () => {
   it.each([
     ['within the ratio', { samples: [300, 310, 290], floor: { name: 'f', samples: [100, 200, 150] }, target: { maxRatio: 2 } }, 2, true],
     ['over the ratio', { samples: [301, 310, 305], floor: { name: 'f', samples: [150] }, target: { maxRatio: 2 } }, 305 / 150, false],
+    ['below a least ratio', { samples: [40], floor: { name: 'f', samples: [100] }, target: { minRatio: 0.5 } }, 0.4, false],
+    ['at a least ratio', { samples: [50], floor: { name: 'f', samples: [100] }, target: { minRatio: 0.5 } }, 0.5, true],
     ['over the bound', { samples: [120, 90, 130], target: { max: 100 } }, null, false],
     ['within the bound', { samples: [120, 90, 80], target: { max: 100 } }, null, true],
     ['a floor of zero gives no ratio to judge by', { samples: [5], floor: { name: 'f', samples: [0, 0] }, target: { maxRatio: 2 } }, null, null],

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { startDemoServer, type DemoServer } from './testing';
 import { call, expectHydraError, login, rawGet } from './testHelpers';
 
@@ -89,5 +90,45 @@ describe('addresses the router cannot take', () => {
     expect(res.status).toBe(431);
     expect(JSON.parse(res.body)).toMatchObject({ '@type': 'hydra:Error' });
     expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+});
+
+describe('slow requests', () => {
+  // A limit of one second: the test waits for the server to close, never on a clock of its own.
+  let slow: DemoServer;
+  beforeAll(async () => {
+    slow = await startDemoServer({ requestTimeoutSeconds: 1 });
+  });
+  afterAll(() => slow.close());
+
+  /** Sends `start`, then a blank every 100 ms, as a client that trickles its request; gives what came back once the server closed. */
+  async function trickle(start: string): Promise<string> {
+    const { hostname, port } = new URL(slow.origin);
+    const socket = connect(Number(port), hostname);
+    socket.setEncoding('utf8');
+    let received = '';
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('error', () => undefined);
+    socket.write(start);
+    const timer = setInterval(() => socket.writable && socket.write(' '), 100);
+    await new Promise((resolve) => socket.once('close', resolve));
+    clearInterval(timer);
+    return received;
+  }
+
+  it.each([
+    ['a body that trickles in', 'POST /api/device/add HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n{'],
+    ['headers that never end', 'GET /api/bars/current HTTP/1.1\r\nhost: x\r\nx-slow: '],
+  ])('%s cannot hold the connection: a 408 and the server closes it', async (_case, start) => {
+    const answer = await trickle(start);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toMatchObject({ '@type': 'hydra:Error' });
+  });
+
+  it('a request that arrived whole is answered however long the server takes over it', async () => {
+    await call(`${slow.origin}/__test/faults`, { json: { path: '/api/bars/current', latencyMs: 1500, times: 1 } });
+    const res = await call(`${slow.baseUrl()}api/bars/current`);
+    expect(res.status).toBe(200);
+    expect(res.body.code).toBe('demo');
   });
 });

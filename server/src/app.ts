@@ -9,11 +9,13 @@ import rateLimit from '@fastify/rate-limit';
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { LD_JSON, SharedAnswers } from './answers';
 import { Sessions, bearerToken } from './auth';
-import { DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
+import { DEFAULT_MEDIA_DIR, DEFAULT_REFRESH_TTL_SECONDS, DEFAULT_REQUEST_TIMEOUT_SECONDS, DEFAULT_TOKEN_TTL_SECONDS } from './config';
 import { openDatabase } from './db';
 import { HttpError, hydraError } from './hydra';
 import { LoginLimits, type LoginLimitSettings } from './loginLimits';
+import { AudioFiles } from './media/audioFiles';
 import { PushHub } from './push';
 import { redactUrl } from './redact';
 import { aboutRoutes } from './routes/abouts';
@@ -47,6 +49,8 @@ export interface BuildOptions {
   dbFile?: string;
   tokenTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /** Seconds a client has to send a whole request, headers and body (default 30). */
+  requestTimeoutSeconds?: number;
   /** Mounts the /__test API (fault injection, request log, reset, notifications). */
   testApi?: boolean;
   /** Origins allowed besides every http://127.0.0.1:* and http://localhost:* origin. */
@@ -57,6 +61,10 @@ export interface BuildOptions {
   logStream?: LogStream;
   /** Origin used in absolute links (logos, covers, own pages); default: the request's Host. */
   publicUrl?: string;
+  /** Where the recordings' audio files are drawn (default server/data/media); may be shared by servers. */
+  mediaDir?: string;
+  /** Starts drawing every missing audio file at once, not at its first request. */
+  prepareMedia?: boolean;
   /** Interval of the push stream's keep-alive comments. */
   pushKeepAliveMs?: number;
   /** How much the test API's request log keeps, in all and of one body (bytes). */
@@ -87,6 +95,13 @@ const TENANT_ROUTES: ((app: FastifyInstance, tenant: string) => void)[] = [
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/**
+ * A connection on which nothing moves for this long is closed: longer than the keep-alive and
+ * than any latency a test fault may hold a request for, so it only ends connections that have
+ * stalled (a client that stopped reading, a peer that vanished).
+ */
+const CONNECTION_IDLE_MS = 150_000;
 
 /** Where the request lines go: stdout unless a test collects them. */
 export interface LogStream {
@@ -137,8 +152,17 @@ function clientError(error: Error & { code?: string }, socket: Duplex): void {
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const extraOrigins = new Set((options.corsOrigins ?? []).map((o) => o.replace(/\/$/, '')));
   const allowedOrigin = (origin: string) => LOOPBACK_ORIGIN.test(origin) || extraOrigins.has(origin);
+  // A request must arrive whole, headers and body, within the time limit: a client that
+  // trickles its body cannot hold a connection (Node checks the limit at the given interval).
+  const requestTimeout = (options.requestTimeoutSeconds ?? DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000;
   const app = Fastify({
     logger: loggerOption(options.logger, options.logStream),
+    requestTimeout,
+    connectionTimeout: CONNECTION_IDLE_MS,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(requestTimeout / 4))),
+    },
     bodyLimit: 2 * 1024 * 1024,
     clientErrorHandler: clientError,
     // Addresses the router cannot take (broken percent escapes, overlong ids) never reach the
@@ -166,7 +190,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     refreshTtlSeconds,
     publicUrl: options.publicUrl?.replace(/\/$/, ''),
     push: new PushHub(options.pushKeepAliveMs),
+    audio: new AudioFiles(options.mediaDir ?? DEFAULT_MEDIA_DIR),
     testing,
+    answers: new SharedAnswers(db),
     sessions: undefined as unknown as Sessions,
     loginLimits: undefined as unknown as LoginLimits,
   };
@@ -188,7 +214,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(rateLimit, { global: false });
   state.loginLimits = new LoginLimits(app, options.loginLimits);
 
-  app.addHook('onRequest', async (request, reply) => {
+  // The hooks every request passes are plain callbacks: an async hook costs each request a
+  // promise and a turn of the microtask queue, and these do nothing that waits.
+  app.addHook('onRequest', (request, reply, done) => {
     const where = splitTenantPath(request.url);
     request.ctx = {
       tenant: where.tenant,
@@ -198,6 +226,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     };
     // Pages may be shown inside the cross-origin-isolated web build.
     reply.header('cross-origin-resource-policy', 'cross-origin');
+    done();
   });
 
   if (testing) {
@@ -214,28 +243,29 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     });
   }
 
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preHandler', (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
     let level = request.routeOptions.config?.auth ?? 'none';
-    if (level === 'none') return;
+    if (level === 'none') return done();
     const tenant = request.ctx.tenant ? findTenant(request.ctx.tenant) : undefined;
     if (level === 'tenant') level = tenant?.authRequired ? 'user' : 'public';
     const token = bearerToken(request.headers.authorization);
     if (token === null) {
-      if (level === 'user') return unauthorized(reply, 'Full authentication is required to access this resource.');
-      return;
+      if (level === 'user') return void unauthorized(reply, 'Full authentication is required to access this resource.');
+      return done();
     }
     const check = token === '' ? { state: 'unknown' as const } : state.sessions.check(token);
-    if (check.state === 'expired') return unauthorized(reply, 'Expired token.');
-    if (check.state === 'unknown') return unauthorized(reply, 'Invalid token.');
+    if (check.state === 'expired') return void unauthorized(reply, 'Expired token.');
+    if (check.state === 'unknown') return void unauthorized(reply, 'Invalid token.');
     request.ctx.userId = check.userId;
+    done();
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith('application/json') && /^\/api(\/|$)/.test(request.ctx?.path ?? '')) {
-      reply.header('content-type', 'application/ld+json; charset=utf-8');
+      reply.header('content-type', LD_JSON);
     }
-    return payload;
+    done(null, payload);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
@@ -277,7 +307,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (testing) memberTestApi(app);
   if (testing) eventsTestApi(app);
 
-  app.addHook('preClose', async () => state.push.closeAll());
+  if (options.prepareMedia) state.audio.prepare();
+  app.addHook('preClose', async () => {
+    state.push.closeAll();
+    await state.audio.close();
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -5,20 +5,25 @@ export interface ServerSettings {
   port: number;
   host: string;
   dbFile: string;
+  mediaDir: string;
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
   corsOrigins: string[];
   testApi: boolean;
   publicUrl: string | undefined;
   logRequests: boolean;
+  /** Seconds a client has to send a whole request, headers and body. */
+  requestTimeoutSeconds: number;
   /** Login attempts per address a minute, failed attempts per account in 15 minutes; 0 = off. */
   loginLimitPerAddress: number;
   loginLimitPerAccount: number;
 }
 
 export const DEFAULT_DB_FILE = 'server/data/demo.db';
+export const DEFAULT_MEDIA_DIR = 'server/data/media';
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
 export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
 export class SettingError extends Error {}
 
@@ -43,8 +48,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     port,
     host: env.HOST?.trim() || '127.0.0.1',
     dbFile: env.DB_FILE?.trim() || DEFAULT_DB_FILE,
+    mediaDir: env.MEDIA_DIR?.trim() || DEFAULT_MEDIA_DIR,
     tokenTtlSeconds: positiveInt(env, 'TOKEN_TTL_SECONDS', DEFAULT_TOKEN_TTL_SECONDS),
     refreshTtlSeconds: positiveInt(env, 'REFRESH_TTL_SECONDS', DEFAULT_REFRESH_TTL_SECONDS),
+    requestTimeoutSeconds: positiveInt(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULT_REQUEST_TIMEOUT_SECONDS),
     corsOrigins: (env.CORS_ORIGINS ?? '')
       .split(',')
       .map((s: string) => s.trim().replace(/\/$/, ''))

@@ -11,10 +11,42 @@ import { tablesOf } from './seed/types';
 
 export type Db = Database.Database;
 
+/**
+ * Makes `db.prepare` keep each statement by its SQL text: preparing costs more than running a
+ * small query, and every request would pay it again. A kept statement is handed out with its
+ * row modes off (as a fresh one comes), so a caller's `.pluck()` or `.raw()` stays its own.
+ */
+const MAX_KEPT_STATEMENTS = 2000;
+
+function keepStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (statement === undefined) {
+      statement = prepare(source);
+      // SQL made from a request's filters has a bounded number of shapes; past the bound, none are kept.
+      if (kept.size < MAX_KEPT_STATEMENTS) kept.set(source, statement);
+    } else if (statement.reader) {
+      statement.raw(false).pluck(false).expand(false);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
+/**
+ * How many rows this connection has inserted, changed or deleted since it opened: a number that
+ * grows with every write, so an answer made from the tables stays right while it stays the same.
+ */
+export function changeCount(db: Db): number {
+  return (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+}
+
 export function openDatabase(file: string): Db {
   const inMemory = file === ':memory:' || file === '';
   if (!inMemory) mkdirSync(dirname(file), { recursive: true });
   const db = new Database(inMemory ? ':memory:' : file);
+  keepStatements(db);
   db.pragma('foreign_keys = ON');
   db.function('login_key', { deterministic: true }, (value: unknown) => (typeof value === 'string' ? loginKey(value) : null));
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuildDatabase(db);

@@ -1,10 +1,12 @@
 /**
  * Limits on login attempts, counted with @fastify/rate-limit's in-memory store:
  * - per address: every attempt from one client address (any account, any tenant);
- * - per account: failed attempts on one login name (folded as the login compares it, so
- *   "AVUKAT@…" and "avukat@…" count together; unknown names are counted too). Once the
- *   failures pass the limit, every attempt on the name is refused until its window ends, the
- *   right password included, so guessing learns nothing more.
+ * - per account and address: failed attempts on one login name from one client address
+ *   (the name folded as the login compares it, so "AVUKAT@…" and "avukat@…" count together;
+ *   unknown names are counted too). Once the failures pass the limit, every attempt on the
+ *   name from that address is refused until its window ends, the right password included, so
+ *   guessing learns nothing more; the member, logging in from another address, is not locked
+ *   out by someone else's guesses.
  * Each window starts with the first attempt it counts. A limit of 0 turns it off.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -14,7 +16,7 @@ export interface LoginLimitSettings {
   /** Attempts per address in a window; 0 = no limit. */
   perAddress: number;
   perAddressWindowSeconds: number;
-  /** Failed attempts per account in a window; 0 = no limit. */
+  /** Failed attempts per account from one address in a window; 0 = no limit. */
   perAccount: number;
   perAccountWindowSeconds: number;
 }
@@ -63,9 +65,9 @@ export class LoginLimits {
   }
 
   /**
-   * Counts an attempt on the account named in the body, as a failure until `succeeded` takes
-   * it back (so parallel guesses cannot slip past the limit); gives the seconds to wait when
-   * the account has had too many failures.
+   * Counts an attempt on the account named in the body, from the request's address, as a
+   * failure until `succeeded` takes it back (so parallel guesses cannot slip past the limit);
+   * gives the seconds to wait when the account has had too many failures from that address.
    */
   async countAccount(request: FastifyRequest): Promise<number | null> {
     return this.account ? waitOf(await this.account(request)) : null;
@@ -79,7 +81,7 @@ export class LoginLimits {
 
 function accountKey(request: FastifyRequest): string {
   const username = (request.body as { username?: unknown } | null)?.username;
-  return loginKey(typeof username === 'string' ? username : '');
+  return `${loginKey(typeof username === 'string' ? username : '')}\u0000${request.ip}`;
 }
 
 function waitOf(result: Awaited<ReturnType<Limiter>>): number | null {

@@ -16,8 +16,11 @@ async function main(): Promise<void> {
   }
   const app = await buildServer({
     dbFile: settings.dbFile,
+    mediaDir: settings.mediaDir,
+    prepareMedia: true,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     refreshTtlSeconds: settings.refreshTtlSeconds,
+    requestTimeoutSeconds: settings.requestTimeoutSeconds,
     corsOrigins: settings.corsOrigins,
     testApi: settings.testApi,
     logger: settings.logRequests,

@@ -1,8 +1,10 @@
 /** What every route reaches through `app.state` and `request.ctx`. */
 import type { FastifyRequest } from 'fastify';
+import type { SharedAnswers } from './answers';
 import type { Sessions } from './auth';
 import type { Db } from './db';
 import type { LoginLimits } from './loginLimits';
+import type { AudioFiles } from './media/audioFiles';
 import type { PushHub } from './push';
 import type { TestTools } from './testApi';
 
@@ -17,6 +19,8 @@ export type AuthLevel = 'none' | 'public' | 'user' | 'tenant';
 
 export interface ServerState {
   db: Db;
+  /** Answers that are the same for every caller, kept until the tables change. */
+  readonly answers: SharedAnswers;
   sessions: Sessions;
   /** Counts of login attempts per address and failures per account. */
   loginLimits: LoginLimits;
@@ -26,6 +30,8 @@ export interface ServerState {
   readonly refreshTtlSeconds: number;
   readonly publicUrl: string | undefined;
   readonly push: PushHub;
+  /** The recordings' audio files, drawn once into a directory. */
+  readonly audio: AudioFiles;
   /** Fault injection and the request log; null unless the test API is on. */
   readonly testing: TestTools | null;
 }

@@ -135,7 +135,8 @@ describe('secrets in logs', () => {
     try {
       const session = await login(b);
       const device = 'web-push-anahtari-9f3c';
-      const secrets = [LAWYER.password, session.token, session.refresh_token, device, 'cihaz-anahtari-77', 'fcm-anahtari-42', TC_NUMBER];
+      const client = 'Zeliha Karaağaçlı';
+      const secrets = [LAWYER.password, session.token, session.refresh_token, device, 'cihaz-anahtari-77', 'fcm-anahtari-42', TC_NUMBER, client, 'turkce-anahtar-5', 'Gizli.Şifre'];
       const form = { 'content-type': 'application/x-www-form-urlencoded' };
 
       await call(`${b}api/news?access_token=${session.token}`);
@@ -148,6 +149,10 @@ describe('secrets in logs', () => {
       await call(`${b}sifre-talebi`, { body: `email=avukat%40demo.baro.tr&identity=${TC_NUMBER}`, headers: form });
       await call(`${b}sifre-talebi`, { body: `email=yanlis&identity=${TC_NUMBER}`, headers: form });
       await call(`${b}api/news/%E0%A4%A?token=${session.token}`);
+      await call(`${b}api/calendar_events`, { json: { client, note: `Müvekkil TC ${TC_NUMBER}, vekâlet` }, token: session.token });
+      await call(`${b}api/lawyers?q=TC%20${TC_NUMBER}`);
+      await call(`${b}api/news/${TC_NUMBER}`);
+      await call(`${b}api/device/add`, { json: { DEVİCEKEY: 'turkce-anahtar-5', ŞİFRE: 'Gizli.Şifre', platform: 'web' } });
       // The stream is left open: it is logged when it opens, and the server's close ends it.
       const opened = await new Promise<number>((resolve, reject) =>
         httpGet(`${b}push/events?device=${device}`, (res) => resolve(res.statusCode ?? 0)).on('error', reject),

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rebuildDatabase } from './db';
 import { HttpError, hydraError, type Json } from './hydra';
-import { redact } from './redact';
+import { redact, redactPath } from './redact';
 import { replaceModules, replaceWebsites, type WebsiteSeed } from './seed/tenants';
 import { prepareSeedHashes } from './seed/users';
 import type { ServerState } from './state';
@@ -138,7 +138,7 @@ export class TestTools {
     if (isTestPath(ctx.tenant, ctx.path) || request.method === 'OPTIONS') return;
     const entry: LoggedRequest = {
       method: request.method,
-      path: ctx.path,
+      path: redactPath(ctx.path),
       query: redact(request.query ?? {}),
       tenant: ctx.tenant,
       authorization: ctx.hasBearer,

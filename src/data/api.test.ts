@@ -256,7 +256,7 @@ describe('token renewal', () => {
     ]);
 
     const next = await h.started();
-    expect(next.userStore.user).toMatchObject({ username: SECOND_ACCOUNT.email });
+    expect(next.userStore.user).toMatchObject({ email: SECOND_ACCOUNT.email });
     await h.tools.clearRequests();
     expect(await next.api.fetch({ url: '/surveys' })).toMatchObject({ status: 200 });
     expect((await h.tools.requests()).map((r) => [r.path, r.status, r.authorization])).toEqual([['/api/surveys', 200, true]]);

@@ -45,7 +45,7 @@ describe('login', () => {
 
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     expect(root.isLoaded).toBe(true);
-    expect(root.userStore.user).toMatchObject({ firstName: 'Ayşe', lastName: 'Yılmaz', username: ACCOUNT.email });
+    expect(root.userStore.user).toMatchObject({ firstName: 'Ayşe', lastName: 'Yılmaz', email: ACCOUNT.email });
     expect(root.api.token).toEqual(expect.any(String));
 
     const rows = h.db.inspect().prepare('SELECT * FROM logins').all() as Record<string, string>[];
@@ -79,7 +79,7 @@ describe('login', () => {
     await next.databaseStore.init();
     expect(await next.userStore.init()).toBe(true);
     expect(next.userStore.user).toEqual(root.userStore.user);
-    expect(next.userStore.user?.username).toBe(SECOND_ACCOUNT.email);
+    expect(next.userStore.user?.email).toBe(SECOND_ACCOUNT.email);
     expect([next.api.token, next.api.refreshToken]).toEqual([root.api.token, root.api.refreshToken]);
   });
 

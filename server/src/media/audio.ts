@@ -1,11 +1,15 @@
 /**
  * Recorded lectures, drawn by the server: mono PCM WAV files of speech-like sound (voiced
  * syllables with vowel colours, pauses between phrases, a little tape hiss). Every byte is a
- * function of its position, so any range of a file, even of an hour-long one, is made on
- * request without holding the file. One file is deliberately not audio at all, for players'
- * error handling.
+ * function of its position. Drawing is slow (seconds for the hour-long one), so the files are
+ * drawn once, by a process of their own (makeAudio.ts), into files that audioFiles.ts serves.
+ * One file is deliberately not audio at all, for players' error handling.
  */
+import { createHash } from 'node:crypto';
+import { createWriteStream, readFileSync } from 'node:fs';
+import { rename, rm } from 'node:fs/promises';
 import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 // Taken once: every sample needs several of them, and looking up a global is slow inside
 // sandboxed contexts such as a test runner's.
@@ -23,8 +27,12 @@ export interface Voice {
 export interface AudioFile {
   type: string;
   size: number;
-  /** The bytes from `start` to `end`, both inclusive. */
+  /** The bytes from `start` to `end`, both inclusive, drawn as they are read (slow: see above). */
   stream(start: number, end: number): Readable;
+  /** Names this file's content: it changes whenever its bytes would. */
+  digest: string;
+  /** A file small enough to be held: served from memory, never drawn into a file. */
+  bytes?: Buffer;
 }
 
 const HEADER_BYTES = 44;
@@ -148,6 +156,7 @@ function wavFile(v: Voice): AudioFile {
   return {
     type: 'audio/wav',
     size: HEADER_BYTES + dataBytes,
+    digest: digestOf(JSON.stringify(v)),
     stream(start, end) {
       let pos = start;
       return new Readable({
@@ -176,7 +185,26 @@ function wavFile(v: Voice): AudioFile {
 }
 
 function bytesFile(type: string, content: Buffer): AudioFile {
-  return { type, size: content.length, stream: (start, end) => Readable.from([content.subarray(start, end + 1)]) };
+  return {
+    type,
+    size: content.length,
+    digest: digestOf(content.toString('base64')),
+    bytes: content,
+    stream: (start, end) => Readable.from([content.subarray(start, end + 1)]),
+  };
+}
+
+// The drawing code itself is part of every file's name: a change to it draws the files anew.
+const SOURCE = (() => {
+  try {
+    return readFileSync(__filename);
+  } catch {
+    return Buffer.alloc(0);
+  }
+})();
+
+function digestOf(parameters: string): string {
+  return createHash('sha256').update(SOURCE).update(parameters).digest('hex').slice(0, 12);
 }
 
 const VOICES: Record<string, Voice> = {
@@ -205,4 +233,32 @@ const FILES = new Map<string, AudioFile>([
 /** The audio file of a name under /media/audio/, or undefined for any other name. */
 export function audioFile(name: string): AudioFile | undefined {
   return FILES.get(name);
+}
+
+/** The names of every audio file. */
+export function audioNames(): string[] {
+  return [...FILES.keys()];
+}
+
+/** The name of a file's drawing in a directory of drawn files ("e-durusma-ve-segbis-<digest>.wav"). */
+export function drawnName(name: string, file: AudioFile): string {
+  const dot = name.lastIndexOf('.');
+  return `${name.slice(0, dot)}-${file.digest}${name.slice(dot)}`;
+}
+
+/**
+ * Draws a file whole into `target`, through a temporary file beside it, so that a reader sees
+ * either nothing or the whole file (other processes may draw the same file at the same time).
+ * Blocks for as long as the drawing takes: run it in a process of its own.
+ */
+export async function drawInto(name: string, target: string): Promise<void> {
+  const file = FILES.get(name);
+  if (!file) throw new Error(`No audio file ${name}.`);
+  const temporary = `${target}.${process.pid}.${Date.now()}.tmp`;
+  try {
+    await pipeline(file.stream(0, file.size - 1), createWriteStream(temporary));
+    await rename(temporary, target);
+  } finally {
+    await rm(temporary, { force: true });
+  }
 }

@@ -1,7 +1,8 @@
-import { startDemoServer, type DemoServer } from '../testing';
+import { request as httpRequest } from 'node:http';
+import { startDemoServer, type DemoServer, type InProcessDemoServer } from '../testing';
 import { INACTIVE, INTERN, LAWYER, SPARE, call, expectHydraError, login } from '../testHelpers';
 
-let server: DemoServer;
+let server: InProcessDemoServer;
 let base: string;
 
 beforeAll(async () => {
@@ -18,7 +19,8 @@ describe('login', () => {
     expect(res.body).toEqual({
       token: expect.any(String),
       refresh_token: expect.any(String),
-      user: expect.objectContaining({ id: 1, firstName: 'Ayşe', lastName: 'Yılmaz', username: LAWYER.username }),
+      // The user name is the member's public handle (it ends their IRI as an author), not the address.
+      user: expect.objectContaining({ id: 1, firstName: 'Ayşe', lastName: 'Yılmaz', username: expect.stringMatching(/^[0-9a-f]{18}$/), email: LAWYER.username }),
     });
     expect(res.body.token).not.toBe(res.body.refresh_token);
   });
@@ -172,6 +174,25 @@ describe('device registration', () => {
     expect(res.body.userId).toBeNull();
   });
 
+  it("a guest call cannot detach a member's device nor take its push token; the member's own call still changes it", async () => {
+    const { token } = await login(base);
+    expect((await call(`${base}api/device/add`, { json: device, token })).status).toBe(201);
+    const stored = () => server.db.prepare("SELECT user_id AS userId, firebase_token AS push FROM devices WHERE tenant = 'demo' AND device_key = ?").get(device.deviceKey);
+    for (const guestToken of [undefined, (await login(base, INTERN)).token]) {
+      const guest = await call(`${base}api/device/add`, { json: { ...device, userId: undefined, firebaseToken: 'yabanci-token' }, token: guestToken });
+      expectHydraError(guest, 409);
+      expect(stored()).toEqual({ userId: 1, push: 'push-token-1' });
+    }
+    // Another tenant's registration of the same key is its own.
+    expect((await call(`${server.baseUrl('orvalo')}api/device/add`, { json: { ...device, userId: undefined } })).status).toBe(201);
+    // The member's own call (a new push token), and another member logging in on the phone, do change it.
+    expect((await call(`${base}api/device/add`, { json: { ...device, firebaseToken: 'push-token-2' }, token })).status).toBe(201);
+    expect(stored()).toEqual({ userId: 1, push: 'push-token-2' });
+    const intern = await login(base, INTERN);
+    expect((await call(`${base}api/device/add`, { json: { ...device, userId: intern.user.id, firebaseToken: 'push-token-3' }, token: intern.token })).status).toBe(201);
+    expect(stored()).toEqual({ userId: 2, push: 'push-token-3' });
+  });
+
   it.each([
     ['a userId without a token', undefined, 1, 401],
     ["another member's userId", 'intern', 1, 403],
@@ -210,6 +231,21 @@ describe('password checks', () => {
   });
 });
 
+/** A login POST sent from another loopback address than the other requests' 127.0.0.1. */
+function loginFrom(localAddress: string, url: string, json: unknown): Promise<{ status: number; body: unknown }> {
+  const body = JSON.stringify(json);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: 'POST', localAddress, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('login limits', () => {
   let limited: DemoServer;
   let lbase: string;
@@ -238,6 +274,17 @@ describe('login limits', () => {
     expectRefused(await attempt('ibrahim.şahin@demo.baro.tr', SPARE.password, 'kapali'));
     // Other accounts from the same address are not affected.
     expect((await attempt(LAWYER.username, LAWYER.password)).status).toBe(200);
+  });
+
+  it("an attacker's failures lock the account for the attacker's address only: the member logs in from another", async () => {
+    const attacker = '127.0.0.2';
+    const answers = [];
+    for (let i = 0; i < 10; i++) answers.push((await loginFrom(attacker, `${lbase}api/login`, { username: LAWYER.username, password: `tahmin${i}` })).status);
+    expect(answers).toEqual([401, 401, 401, 429, 429, 429, 429, 429, 429, 429]);
+    expect((await loginFrom(attacker, `${lbase}api/login`, { username: LAWYER.username, password: LAWYER.password })).status).toBe(429);
+    const member = await attempt(LAWYER.username, LAWYER.password);
+    expect(member.status).toBe(200);
+    expect(member.body.token).toEqual(expect.any(String));
   });
 
   it('counts unknown accounts by the name tried', async () => {

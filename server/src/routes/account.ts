@@ -8,6 +8,7 @@ import { bodyObject, pathId, text, wholeNumber } from '../validate';
 interface UserRow {
   id: number;
   username: string;
+  handle: string;
   password_hash: string;
   first_name: string;
   last_name: string;
@@ -22,7 +23,8 @@ export function userJson(u: UserRow): HydraItem {
     id: u.id,
     firstName: u.first_name,
     lastName: u.last_name,
-    username: u.username,
+    // The public handle that ends the member's IRI as an author; the address is `email`.
+    username: u.handle,
     email: u.username,
     title: u.kind === 'lawyer' ? 'Avukat' : 'Stajyer Avukat',
     registryNo: u.registry_no,
@@ -110,6 +112,14 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
     }
     if (userId !== null && userId !== request.ctx.userId) {
       throw new HttpError(403, "A device can only be registered for the token's own member.");
+    }
+    // A device bound to a member stays theirs, push token and all, until a member's own call
+    // changes it: a guest call (anyone who knows the key) can neither detach nor take it.
+    const bound = state.db
+      .prepare('SELECT user_id AS userId FROM devices WHERE tenant = ? AND device_key = ?')
+      .get(tenant, deviceKey) as { userId: number | null } | undefined;
+    if (userId === null && bound !== undefined && bound.userId !== null) {
+      throw new HttpError(409, "This device is registered to a member; only a member's own registration can change it.", 'Conflict');
     }
     const now = new Date().toISOString();
     state.db

@@ -84,7 +84,8 @@ describe('advertisements', () => {
         contactPhone: expect.stringMatching(/^\+?[\d ]{10,17}$/),
         contactEmail: expect.stringMatching(/^[^@\s]+@[^@\s]+$/),
         category: { '@id': `/api/advertisement_categories/${a.category.id}`, '@type': 'AdvertisementCategory', id: a.category.id, name: a.category.name },
-        user: { '@id': expect.stringMatching(/^\/api\/users\/.+@.+$/), '@type': 'User', firstName: expect.any(String), lastName: expect.any(String) },
+        // A handle stands for the author: no address of theirs shows in the IRI.
+        user: { '@id': expect.stringMatching(/^\/api\/users\/[0-9a-f]{18}$/), '@type': 'User', firstName: expect.any(String), lastName: expect.any(String) },
       });
     }
     expect((await list(lawyer.token, 'orvalo')).length).toBeGreaterThan(5);
@@ -127,8 +128,8 @@ describe('advertisements', () => {
   });
 
   it('a body cannot choose the author or approve itself', async () => {
-    const res = await newAd(intern.token, { status: 'approved', user: `/api/users/${LAWYER.username}`, author_username: LAWYER.username });
-    expect(res.body.user['@id']).toBe(`/api/users/${INTERN.username}`);
+    const res = await newAd(intern.token, { status: 'approved', user: `/api/users/${lawyer.user.username}`, author_username: LAWYER.username });
+    expect(res.body.user['@id']).toBe(`/api/users/${intern.user.username}`);
     expect((await list()).map((a) => a.id)).not.toContain(res.body.id);
   });
 
@@ -136,11 +137,11 @@ describe('advertisements', () => {
     ['PUT', { title: 'Başkasının ilanı' }, 200],
     ['DELETE', undefined, 204],
   ])('only the author may %s, whatever the client shows', async (method, json, ownStatus) => {
-    const theirs = (await list()).find((a) => !a.user['@id'].endsWith(LAWYER.username))!;
+    const theirs = (await list()).find((a) => !a.user['@id'].endsWith(lawyer.user.username))!;
     expectHydraError(await call(api(`advertisements/${theirs.id}`), { method, token: lawyer.token, json }), 403);
     expect((await list()).find((a) => a.id === theirs.id)).toEqual(theirs);
 
-    const own = (await list()).find((a) => a.user['@id'].endsWith(LAWYER.username))!;
+    const own = (await list()).find((a) => a.user['@id'].endsWith(lawyer.user.username))!;
     expect((await call(api(`advertisements/${own.id}`), { method, token: lawyer.token, json })).status).toBe(ownStatus);
   });
 
@@ -215,10 +216,10 @@ describe('advertisements', () => {
 
   it("a deleted account's advertisements go with it", async () => {
     const spare = await login(server.baseUrl(), SPARE);
-    const before = (await list()).filter((a) => a.user['@id'].endsWith(SPARE.username));
+    const before = (await list()).filter((a) => a.user['@id'].endsWith(spare.user.username));
     expect(before.length).toBeGreaterThan(0);
     expect((await call(api(`users/${spare.user.id}`), { method: 'DELETE', token: spare.token })).status).toBe(204);
-    expect((await list()).filter((a) => a.user['@id'].endsWith(SPARE.username))).toEqual([]);
+    expect((await list()).filter((a) => a.user['@id'].endsWith(spare.user.username))).toEqual([]);
   });
 
   it('the test API approves only advertisements that exist', async () => {

@@ -24,6 +24,7 @@ export interface AdvertisementRow {
   contact_email: string;
   user_id: number | null;
   author_username: string;
+  author_handle: string;
   author_first_name: string;
   author_last_name: string;
   status: 'pending' | 'approved';
@@ -65,8 +66,9 @@ function advertisementFields(a: AdvertisementRow, category: CategoryRow): JsonOb
     contactPhone: a.contact_phone,
     contactEmail: a.contact_email,
     category: categoryMember(category),
-    // The author's IRI ends with their user name: that is how a client knows its own advertisements.
-    user: member('User', `/api/users/${a.author_username}`, {
+    // The author's IRI ends with their user name as the login gives it, a handle that shows no
+    // address of theirs: that is how a client knows its own advertisements.
+    user: member('User', `/api/users/${a.author_handle}`, {
       firstName: a.author_first_name,
       lastName: a.author_last_name,
     }),
@@ -184,8 +186,8 @@ export function advertisementRoutes(app: FastifyInstance, tenant: string): void 
     const sent = readSubmission(request.body, categories);
     const values = Object.fromEntries(TEXT_FIELDS.map((k) => [k, sent.texts[k] ?? ''])) as Record<TextField, string>;
     validate(values, sent.categoryId ?? null);
-    const author = db.prepare('SELECT username, first_name, last_name FROM users WHERE id = ?').get(request.ctx.userId) as
-      | { username: string; first_name: string; last_name: string }
+    const author = db.prepare('SELECT username, handle, first_name, last_name FROM users WHERE id = ?').get(request.ctx.userId) as
+      | { username: string; handle: string; first_name: string; last_name: string }
       | undefined;
     if (!author) throw new HttpError(401, 'Invalid token.', 'Unauthorized');
     const now = new Date().toISOString();
@@ -193,8 +195,8 @@ export function advertisementRoutes(app: FastifyInstance, tenant: string): void 
       db
         .prepare(
           `INSERT INTO advertisements (tenant, category_id, title, description, contact_name, contact_phone, contact_email,
-             user_id, author_username, author_first_name, author_last_name, status, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
+             user_id, author_username, author_handle, author_first_name, author_last_name, status, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
         )
         .run(
           tenant,
@@ -206,6 +208,7 @@ export function advertisementRoutes(app: FastifyInstance, tenant: string): void 
           values.contactEmail.trim(),
           request.ctx.userId,
           author.username,
+          author.handle,
           author.first_name,
           author.last_name,
           now,

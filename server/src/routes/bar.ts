@@ -31,20 +31,23 @@ export function tenantModules(db: Db, tenant: string): string[] {
 export function barRoutes(app: FastifyInstance, tenant: string): void {
   const { state } = app;
 
-  app.get('/api/bars/current', { config: { auth: 'public' } }, async () => {
-    const t = tenantRow(state.db, tenant);
-    return item('Bar', '/api/bars/current', {
-      id: t.code,
-      code: t.code,
-      name: t.name,
-      city: t.city,
-      phone: t.phone,
-      email: t.email,
-      address: t.address,
-      authenticationRequired: t.auth_required === 1,
-      modules: tenantModules(state.db, tenant),
-    });
-  });
+  // The same for every caller: kept until the tables change.
+  app.get('/api/bars/current', { config: { auth: 'public' } }, async (_request, reply) =>
+    state.answers.send(reply, `bar ${tenant}`, () => {
+      const t = tenantRow(state.db, tenant);
+      return item('Bar', '/api/bars/current', {
+        id: t.code,
+        code: t.code,
+        name: t.name,
+        city: t.city,
+        phone: t.phone,
+        email: t.email,
+        address: t.address,
+        authenticationRequired: t.auth_required === 1,
+        modules: tenantModules(state.db, tenant),
+      });
+    }),
+  );
 
   app.get('/api/websites', { config: { auth: 'public' } }, async (request) => {
     const page = paging(request.query, 30);

@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../testing';
+import { startDemoServer, startDemoServerProcess, type DemoServer } from '../testing';
 import { LAWYER, call, expectHydraError, login } from '../testHelpers';
 import { byteRange } from './recordings';
 
@@ -155,6 +155,41 @@ describe('recordings', () => {
       expect((await fetch(`${server.origin}${path}`)).status).toBe(404);
     },
   );
+
+  describe('a whole download of the hour-long recording', () => {
+    // The server in a process of its own: a stalled server could otherwise be helped along by
+    // the turns its client takes in the same thread.
+    let own: DemoServer;
+    beforeAll(async () => {
+      own = await startDemoServerProcess();
+    });
+    afterAll(() => own.close());
+
+    it.each([
+      ['no range', {}, 200],
+      ['the range bytes=0-', { range: 'bytes=0-' }, 206],
+      ['a range that does not parse', { range: 'bytes=zz-' }, 200],
+    ])('with %s leaves the server free: another GET is answered before the download ends', async (_case, headers, status) => {
+      const res = await fetch(`${own.origin}/media/audio/avukatlar-gunu-konferansi.wav`, { headers });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('content-length')).toBe('29800044');
+      const reader = res.body!.getReader();
+      let received = 0;
+      let receivedWhenAnswered = -1;
+      const first = await reader.read();
+      received += first.value!.length;
+      const other = fetch(`${own.baseUrl('bereky')}api/bars/current`).then(async (r) => {
+        await r.arrayBuffer();
+        receivedWhenAnswered = received;
+        return r.status;
+      });
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) received += chunk.value.length;
+      expect(await other).toBe(200);
+      expect(received).toBe(29800044);
+      expect(receivedWhenAnswered).toBeGreaterThan(0);
+      expect(receivedWhenAnswered).toBeLessThan(received);
+    });
+  });
 
   it.each([
     [undefined, 100, null],

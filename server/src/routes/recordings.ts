@@ -2,6 +2,7 @@
  * The bar's audio recordings: a paged list per tenant, and the audio files under /media/audio
  * at the server root, served with byte ranges so that players can seek.
  */
+import { createReadStream } from 'node:fs';
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { HttpError, hydraError, item, member, pagedCollection, type JsonObject } from '../hydra';
@@ -77,10 +78,16 @@ export function recordingRoutes(app: FastifyInstance, tenant: string): void {
   });
 }
 
-/** The audio files, at the server root for every tenant; the token is ignored. */
+/**
+ * The audio files, at the server root for every tenant; the token is ignored. Each is read from
+ * its drawing on disk in pieces (drawn first, by a process of its own, when it is missing), so a
+ * download, however long, leaves the server free for every other request.
+ */
 export function audioRoutes(app: FastifyInstance): void {
+  const { state } = app;
   app.get<{ Params: { name: string } }>('/media/audio/:name', { config: { auth: 'none' } }, async (request, reply) => {
-    const file = audioFile(request.params.name);
+    const name = request.params.name;
+    const file = audioFile(name);
     if (!file) throw new HttpError(404, 'Not Found');
     reply.header('accept-ranges', 'bytes').header('access-control-expose-headers', 'accept-ranges, content-length, content-range');
     const range = byteRange(request.headers.range, file.size);
@@ -94,7 +101,9 @@ export function audioRoutes(app: FastifyInstance): void {
     const { start, end } = range ?? { start: 0, end: file.size - 1 };
     if (range) reply.code(206).header('content-range', `bytes ${start}-${end}/${file.size}`);
     reply.header('content-length', end - start + 1);
-    // A HEAD asks for the headers only: nothing is drawn.
-    return reply.send(request.method === 'HEAD' ? Readable.from([]) : file.stream(start, end));
+    // A HEAD asks for the headers only: nothing is read.
+    if (request.method === 'HEAD') return reply.send(Readable.from([]));
+    if (file.bytes) return reply.send(Readable.from([file.bytes.subarray(start, end + 1)]));
+    return reply.send(createReadStream(await state.audio.path(name), { start, end }));
   });
 }

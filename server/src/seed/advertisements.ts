@@ -1,5 +1,6 @@
 import { TENANTS } from '../tenants';
 import type { SeedArea } from './types';
+import { newHandle } from './users';
 
 export const ADVERTISEMENT_CATEGORIES = [
   'Kiralık Ofis',
@@ -144,6 +145,8 @@ export const advertisementsArea: SeedArea = {
       -- The author's account, when they have one here; the names are kept with the advertisement.
       user_id INTEGER REFERENCES users (id) ON DELETE CASCADE,
       author_username TEXT NOT NULL,
+      -- The author's public handle (theirs in users, when they have an account): the end of their IRI.
+      author_handle TEXT NOT NULL,
       author_first_name TEXT NOT NULL,
       author_last_name TEXT NOT NULL,
       status TEXT NOT NULL CHECK (status IN ('pending', 'approved')),
@@ -156,12 +159,17 @@ export const advertisementsArea: SeedArea = {
     const insertCategory = db.prepare('INSERT INTO advertisement_categories (tenant, name, position) VALUES (?, ?, ?)');
     const insert = db.prepare(
       `INSERT INTO advertisements (tenant, category_id, title, description, contact_name, contact_phone, contact_email,
-         user_id, author_username, author_first_name, author_last_name, status, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         user_id, author_username, author_handle, author_first_name, author_last_name, status, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const userIds = new Map(
-      (db.prepare('SELECT id, username FROM users').all() as { id: number; username: string }[]).map((u) => [u.username, u.id]),
+    const accounts = new Map(
+      (db.prepare('SELECT id, username, handle FROM users').all() as { id: number; username: string; handle: string }[]).map((u) => [
+        u.username,
+        u,
+      ]),
     );
+    // Authors without an account here keep one handle across their advertisements and tenants.
+    const handles = new Map(Object.values(AUTHORS).map((a) => [a.username, accounts.get(a.username)?.handle ?? newHandle()]));
     for (const t of TENANTS) {
       const categoryIds = new Map<string, number>();
       ADVERTISEMENT_CATEGORIES.forEach((name, i) => {
@@ -178,8 +186,9 @@ export const advertisementsArea: SeedArea = {
           a.contactName ?? `${author.prefix} ${author.firstName} ${author.lastName}`,
           author.phone,
           author.username,
-          userIds.get(author.username) ?? null,
+          accounts.get(author.username)?.id ?? null,
           author.username,
+          handles.get(author.username)!,
           author.firstName,
           author.lastName,
           a.pending ? 'pending' : 'approved',

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { hashPassword, hashPasswordAsync } from '../auth';
 import type { SeedArea } from './types';
 
@@ -78,12 +79,22 @@ export async function prepareSeedHashes(): Promise<void> {
   );
 }
 
+/**
+ * A member's public handle: a random name that stands for them where others can see it (the
+ * author of an advertisement), so that no address or number of theirs is shown there. The
+ * login answer gives it as the member's `username`.
+ */
+export function newHandle(): string {
+  return randomBytes(9).toString('hex');
+}
+
 export const usersArea: SeedArea = {
   name: 'users',
   schema: `
     CREATE TABLE users (
       id INTEGER PRIMARY KEY,
       username TEXT NOT NULL UNIQUE,
+      handle TEXT NOT NULL UNIQUE,
       password_hash TEXT NOT NULL,
       first_name TEXT NOT NULL,
       last_name TEXT NOT NULL,
@@ -117,12 +128,13 @@ export const usersArea: SeedArea = {
   `,
   seed(db) {
     const insert = db.prepare(
-      `INSERT INTO users (username, password_hash, first_name, last_name, kind, registry_no, phone, active, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (username, handle, password_hash, first_name, last_name, kind, registry_no, phone, active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const a of SEED_ACCOUNTS) {
       insert.run(
         a.username,
+        newHandle(),
         cachedHash(a),
         a.firstName,
         a.lastName,

@@ -138,7 +138,7 @@ describe('closing', () => {
 describe('editing', () => {
   it("shows the member's advertisement with its type, sends PUT to its path, and the page shows the change", async () => {
     const root = await member();
-    const own = root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${ACCOUNT.email}`)!;
+    const own = root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${root.userStore.user?.username}`)!;
     renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" data={{ id: own.id }} />, root);
     fireEvent.press(await screen.findByText('Düzenle'));
     await screen.findByText('İlanı Düzenle');

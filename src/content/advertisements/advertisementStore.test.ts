@@ -15,7 +15,7 @@ async function loggedIn(who = ACCOUNT): Promise<RootStore> {
 
 /** One of the member's own approved advertisements, by the seed. */
 function ownAdvertisement(root: RootStore) {
-  const own = root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${ACCOUNT.email}`);
+  const own = root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${root.userStore.user?.username}`);
   if (!own) throw new Error('The seed gives the lawyer approved advertisements.');
   return own;
 }
@@ -135,7 +135,7 @@ describe('one advertisement', () => {
     const root = await loggedIn();
     const store = root.advertisementStore;
     const own = ownAdvertisement(root);
-    const other = store.advertisements.find((a) => a.user?.['@id'] !== `/api/users/${ACCOUNT.email}`)!;
+    const other = store.advertisements.find((a) => a.user?.['@id'] !== `/api/users/${root.userStore.user?.username}`)!;
     expect(await store.getById(own.id)).toMatchObject({ id: own.id, isAuthor: true, user: { name: 'Ayşe Yılmaz' } });
     expect(await store.getById(other.id)).toMatchObject({ id: other.id, isAuthor: false });
     expect(await store.getById(999999)).toBeNull();

@@ -119,8 +119,8 @@ describe('the advertisement page', () => {
     await screen.findByText('İlan Detayı');
   }
 
-  const own = (root: RootStore) => root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${ACCOUNT.email}`)!;
-  const others = (root: RootStore) => root.advertisementStore.advertisements.find((a) => a.user?.['@id'] !== `/api/users/${ACCOUNT.email}`)!;
+  const own = (root: RootStore) => root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${root.userStore.user?.username}`)!;
+  const others = (root: RootStore) => root.advertisementStore.advertisements.find((a) => a.user?.['@id'] !== `/api/users/${root.userStore.user?.username}`)!;
 
   it('dials the number without its blanks and mails the address; the author alone may delete and edit', async () => {
     const root = await member();
