@@ -4,7 +4,7 @@
 import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
 import { fakeDialogs } from '../testing/fakes/dialogs';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { ACCOUNT, SECOND_ACCOUNT, setUpHarness, type AppOptions } from '../testing/harness';
 import type { Account } from '../../server/src/testClient';
 import { dayText } from '../ui/pickers/DateUtils';

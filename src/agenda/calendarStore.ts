@@ -5,7 +5,7 @@ import { nav } from '../core/navigation';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { CalendarEntryDetails } from '../platform/calendar/types';
-import type { RootStore } from '../shell/rootStore';
+import type { Stores } from '../core/feature';
 import { dayText, gridBounds } from '../ui/pickers/DateUtils';
 import {
   createdEvent,
@@ -56,7 +56,7 @@ import {
 import { AgendaReminders } from './reminders/agendaReminders';
 
 /** The part of the root store this store uses. */
-export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
+export type CalendarRoot = Pick<Stores, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
 
 export type SubmitMode = 'new' | 'edit';
 

@@ -20,7 +20,7 @@ import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from '../data/db/driv
 import { setDriverFactory } from '../data/db/driver';
 import { REQUEST_TIMEOUT_MS } from '../data/api';
 import { DATABASE } from '../data/databaseStore';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { ACCOUNT, setUpHarness, until } from '../testing/harness';
 import type { FaultSpec } from '../../server/src/testClient';
 import { parseDayText } from '../ui/pickers/DateUtils';

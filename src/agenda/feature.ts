@@ -3,6 +3,7 @@ import { defineFeature, lazyScreen } from '../core/feature';
 import { eventsMigrations } from './eventsTable';
 import type { AgendaEntry } from './records';
 import { SyncButton } from './SyncButton';
+import { CalendarStore } from './calendarStore';
 
 declare module '../core/sceneParams' {
   interface SceneParamList {
@@ -13,8 +14,15 @@ declare module '../core/sceneParams' {
   }
 }
 
+declare module '../core/feature' {
+  interface Stores {
+    calendarStore: CalendarStore;
+  }
+}
+
 export const agendaFeature = defineFeature({
   name: 'agenda',
+  stores: { calendarStore: (root) => new CalendarStore(root) },
   scenes: {
     calendar: { layer: 'root', screen: lazyScreen(() => import('./Calendar'), 'Calendar'), title: 'Ajandam', bar: 'transparent', left: 'back', right: 'sync', path: 'ajanda' },
     calendarNew: {

@@ -10,7 +10,7 @@ import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
 import { pickNext } from '../testing/fakes/datePicker';
 import { fakeDialogs } from '../testing/fakes/dialogs';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { ACCOUNT, setUpHarness, until } from '../testing/harness';
 import { renderWithStore } from '../testing/render';
 import { DateUtils } from '../ui';

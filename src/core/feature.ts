@@ -1,8 +1,10 @@
 /**
  * What a feature adds to the app, declared in its own folder (`feature.ts`) and assembled by
- * the shell: its scenes, the bar buttons that carry its behaviour, the module name told to the
- * server when its tile opens, the paths that carry the token, the paths readable offline, the
- * push targets it answers and the database migrations of its tables.
+ * the shell: its scenes, its stores, the bar buttons that carry its behaviour, the module name
+ * told to the server when its tile opens, the paths that carry the token, the paths readable
+ * offline, the push targets it answers and the database migrations of its tables. Also the
+ * shape of what the shell assembles: the registry, and the root store as stores and screens see
+ * it (`Stores`).
  */
 import React, { type ComponentType } from 'react';
 import type { Migration } from '../data/db/schema';
@@ -36,10 +38,47 @@ export type SceneTable = SceneDefs<SceneKey>;
 
 export type NotificationId = Id;
 
-export interface Feature<K extends SceneKey = SceneKey> {
+/** What the root store keeps itself, besides its member stores. */
+export interface RootState {
+  /** Internet reachability as last reported: true, false or undetermined (null). */
+  isConnected: { now: boolean | null };
+  isNotificationTriggered: boolean;
+  readonly isAuthenticationRequired: boolean;
+  /** What the features add: scenes, stores, bar buttons, seen types, token paths, push targets, tables. */
+  readonly registry: FeatureRegistry;
+  /** The start-up sequence; it runs again after every login. */
+  init(): Promise<void>;
+  setError(flag: boolean): void;
+  setIsNotificationTriggered(flag: boolean): void;
+}
+
+/**
+ * The root store as stores and screens see it: what it keeps itself and its member stores. The
+ * layer or feature that registers a store names it here, next to its declaration:
+ *
+ *   declare module '../../core/feature' {
+ *     interface Stores {
+ *       newsStore: NewsStore;
+ *     }
+ *   }
+ *
+ * A store names the slice it uses (`Pick<Stores, 'api'>`); screens reach it with `useRootStore()`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface Stores extends RootState {}
+
+/** The names of the member stores. */
+export type StoreName = Exclude<keyof Stores, keyof RootState>;
+
+/** Makes a member store; it is handed the root store, of which it keeps the slice its type names. */
+export type StoreFactory<N extends StoreName> = (root: Stores) => Stores[N];
+
+export interface Feature<K extends SceneKey = SceneKey, S extends StoreName = StoreName> {
   /** For messages and the registry's checks. */
   name: string;
   scenes: SceneDefs<K>;
+  /** The stores this feature keeps, by their name on the root store (declared in `Stores`). */
+  stores?: { [N in S]?: StoreFactory<N> };
   buttons?: Partial<Record<FeatureButton, ComponentType>>;
   /** Module names told to the server (`/seen?type=`) when a tile opens one of these scenes. */
   seenTypes?: Partial<Record<K, string>>;
@@ -56,9 +95,32 @@ export interface Feature<K extends SceneKey = SceneKey> {
   migrations?: readonly Migration[];
 }
 
-/** Declares a feature; the scene keys stay literal so the shell can check the table is complete. */
-export function defineFeature<K extends SceneKey>(feature: Feature<K>): Feature<K> {
+/** Declares a feature; the scene keys and store names stay literal so the shell can check that every one is registered. */
+export function defineFeature<K extends SceneKey, S extends StoreName = never>(feature: Feature<K, S>): Feature<K, S> {
   return feature;
+}
+
+/** A member store as the registry hands it to the root store. */
+export interface StoreEntry {
+  name: StoreName;
+  create: (root: Stores) => unknown;
+}
+
+/** What the stores and the shell read of the features. */
+export interface FeatureRegistry {
+  scenes: SceneTable;
+  /** The member stores, in the order the root store creates them. */
+  stores: readonly StoreEntry[];
+  tokenPaths: readonly string[];
+  /** Path prefixes whose stored answers are read while offline. */
+  offlinePaths: readonly string[];
+  migrations: readonly Migration[];
+  /** The module name told to the server when a tile opens this scene; none for scenes without counts. */
+  seenType(key: SceneKey): string | undefined;
+  /** The feature's component for a bar button that carries behaviour. */
+  button(kind: FeatureButton): ComponentType | undefined;
+  /** Opens the scene of a push target; false when no feature answers it. */
+  openTarget(target: string | undefined, id?: NotificationId): boolean;
 }
 
 /** Loads the code of every screen not loaded yet, one after another. */

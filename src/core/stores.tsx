@@ -3,15 +3,15 @@
  * `StoreProvider`. The app provides its process-wide store; a test provides its own.
  */
 import React, { createContext, useContext } from 'react';
-import type { RootStore } from '../shell/rootStore';
+import type { Stores } from './feature';
 
-const StoreContext = createContext<RootStore | null>(null);
+const StoreContext = createContext<Stores | null>(null);
 
-export function StoreProvider({ store, children }: { store: RootStore; children?: React.ReactNode }) {
+export function StoreProvider({ store, children }: { store: Stores; children?: React.ReactNode }) {
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-export function useRootStore(): RootStore {
+export function useRootStore(): Stores {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useRootStore is used outside a StoreProvider.');
   return store;

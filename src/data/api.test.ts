@@ -3,7 +3,7 @@
  */
 import { toast } from '../core/toast';
 import { settings } from '../config/settings';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { OFFLINE_MESSAGE } from './api';
 import { ACCOUNT, SECOND_ACCOUNT, until, setUpHarness } from '../testing/harness';
 import { recordStatements } from '../testing/database';

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { showToast, toast } from '../core/toast';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { OFFLINE_MESSAGE } from './api';
 import type { MenuItem } from './homeMenu';
 import { setUpHarness, until } from '../testing/harness';

@@ -1,4 +1,4 @@
-import { RootStore } from '../shell/rootStore';
+import { RootStore } from '../testing/shell';
 import { setDriverFactory } from './db/driver';
 import { betterSqliteDriver } from './db/betterSqliteDriver';
 import type { ResultSet } from './db/database';

@@ -5,7 +5,7 @@ import { hideToast, toast } from '../core/toast';
 import { ArticleList } from '../content/news/ArticleList';
 import { PublicationList } from '../content/publications/PublicationList';
 import { LawListState } from '../directories/legislation/lawListState';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { ACCOUNT, setUpHarness, until } from '../testing/harness';
 import { Api, OFFLINE_MESSAGE } from './api';
 import type { Id } from '../core/sceneParams';

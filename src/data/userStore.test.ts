@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { toast } from '../core/toast';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { ACCOUNTS } from '../../server/src/testClient';
 import { ACCOUNT, DEVICE, INACTIVE_ACCOUNT, SECOND_ACCOUNT, setUpHarness, until } from '../testing/harness';
 import { LOGIN_TOO_MANY } from './userStore';

@@ -4,11 +4,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { navigationRef } from '../core/navigation';
-import { Router } from '../shell/Router';
+import { RootStore, Router } from '../testing/shell';
 import { ACCOUNT, setUpHarness, startData, until } from '../testing/harness';
 import { renderWithStore } from '../testing/render';
 import { StoreProvider } from '../core/stores';
-import { RootStore } from '../shell/rootStore';
 import { Box } from './Box';
 import { Home, greeting } from './Home';
 import { fakeTile } from './testing';

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
-import type { RootStore } from '../shell/rootStore';
+import type { Stores } from '../core/feature';
 import { LoginForm, type LoginValues } from './LoginForm';
 
 export interface LoginModalProps {
@@ -19,7 +19,7 @@ export interface LoginModalProps {
 }
 
 /** Whether a screen that needs a login shows the login modal: a guest in a build open to guests. */
-export function loginModalVisible(rootStore: Pick<RootStore, 'isAuthenticationRequired' | 'api'>): boolean {
+export function loginModalVisible(rootStore: Pick<Stores, 'isAuthenticationRequired' | 'api'>): boolean {
   return !rootStore.isAuthenticationRequired && !rootStore.api.token;
 }
 

@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { nav } from '../core/navigation';
-import type { RootStore } from '../shell/rootStore';
-import type { SceneProps } from '../core/feature';
+import type { SceneProps, Stores } from '../core/feature';
 import { useRootStore } from '../core/stores';
 import { Button, Card, Layout, Text } from '../ui';
 import { tenantLogo } from '../config/tenantLogo';
 import { RemindersSection } from '../agenda';
 
 /** Logs the member out and shows the home scene. */
-export function logoutToHome(rootStore: RootStore): void {
+export function logoutToHome(rootStore: Stores): void {
   rootStore.userStore.logout();
   nav.replace('home');
 }

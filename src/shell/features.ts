@@ -1,7 +1,8 @@
 /**
  * The features of the app, and what the shell assembles from their declarations: the scene
- * table, the bar buttons, the seen types, the token paths, the paths readable offline, the push
- * targets and the database migrations. Adding a feature is one line in FEATURES.
+ * table, the member stores, the bar buttons, the seen types, the token paths, the paths readable
+ * offline, the push targets and the database migrations. Adding a feature is one line in
+ * FEATURES.
  */
 import type { ComponentType } from 'react';
 import { agendaFeature } from '../agenda/feature';
@@ -14,12 +15,9 @@ import { newsFeature } from '../content/news/feature';
 import { publicationsFeature } from '../content/publications/feature';
 import { recordingsFeature } from '../content/recordings/feature';
 import { surveysFeature } from '../content/surveys/feature';
-import type { Feature, FeatureButton, NotificationId, SceneDef, SceneTable } from '../core/feature';
+import type { Feature, FeatureButton, FeatureRegistry, NotificationId, SceneDef, SceneTable, StoreEntry, StoreName } from '../core/feature';
 import type { SceneKey } from '../core/sceneParams';
-import { cacheMigrations } from '../data/cacheTable';
-import type { Migration } from '../data/db/schema';
-import { loginsMigrations } from '../data/loginsTable';
-import { modulesMigrations } from '../data/modulesTable';
+import { dataFeature } from '../data/feature';
 import { baroqueFeature } from '../directories/baroque/feature';
 import { contactsFeature } from '../directories/contacts/feature';
 import { legislationFeature } from '../directories/legislation/feature';
@@ -27,6 +25,8 @@ import { homeFeature } from '../home/feature';
 import { toolsFeature } from '../tools/feature';
 
 export const FEATURES = [
+  // First: the data layer's tables come before the features' tables.
+  dataFeature,
   homeFeature,
   agendaFeature,
   eventsFeature,
@@ -50,26 +50,38 @@ type Missing = Exclude<SceneKey, RegisteredKey>;
 const everySceneRegistered: [Missing] extends [never] ? true : { missingScenes: Missing } = true;
 void everySceneRegistered;
 
-/** The data layer's own tables, before the features' tables. */
-const DATA_MIGRATIONS: readonly Migration[] = [...loginsMigrations, ...modulesMigrations, ...cacheMigrations];
+// Every store declared in `Stores` must be registered by a feature: a store left out is a type error here.
+type RegisteredStore = (typeof FEATURES)[number] extends infer F ? (F extends Feature<never, infer S> ? S : never) : never;
+type MissingStore = Exclude<StoreName, RegisteredStore>;
+const everyStoreRegistered: [MissingStore] extends [never] ? true : { missingStores: MissingStore } = true;
+void everyStoreRegistered;
 
-/** What the stores and the shell read of the features. */
-export interface FeatureRegistry {
-  scenes: SceneTable;
-  tokenPaths: readonly string[];
-  /** Path prefixes whose stored answers are read while offline. */
-  offlinePaths: readonly string[];
-  migrations: readonly Migration[];
-  /** The module name told to the server when a tile opens this scene; none for scenes without counts. */
-  seenType(key: SceneKey): string | undefined;
-  /** The feature's component for a bar button that carries behaviour. */
-  button(kind: FeatureButton): ComponentType | undefined;
-  /** Opens the scene of a push target; false when no feature answers it. */
-  openTarget(target: string | undefined, id?: NotificationId): boolean;
-}
+/**
+ * The order in which the root store has always created its member stores. A store not named
+ * here is created after these, in the order of FEATURES: a new store needs no line here.
+ */
+export const STORE_ORDER: readonly StoreName[] = [
+  'api',
+  'databaseStore',
+  'appStore',
+  'contactsStore',
+  'publicationsStore',
+  'newsAndAnnouncementStore',
+  'baroqueStore',
+  'calendarStore',
+  'advertisementStore',
+  'eventsStore',
+  'userStore',
+  'aboutStore',
+  'toolsStore',
+  'legislationStore',
+  'recordsStore',
+  'surveyStore',
+];
 
-export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRegistry {
+export function buildRegistry(features: readonly Feature[], storeOrder: readonly StoreName[] = []): FeatureRegistry {
   const scenes = {} as Record<string, SceneDef<SceneKey>>;
+  const stores = new Map<StoreName, StoreEntry>();
   const seen = new Map<string, string>();
   const buttons = new Map<FeatureButton, ComponentType>();
   const targets = new Map<string, (id: NotificationId | undefined) => void>();
@@ -78,15 +90,22 @@ export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRe
       if (key in scenes) throw new Error(`Scene ${key} is declared by two features (the second is ${f.name}).`);
       scenes[key] = def as SceneDef<SceneKey>;
     }
+    for (const [name, create] of Object.entries(f.stores ?? {}) as [StoreName, StoreEntry['create'] | undefined][]) {
+      if (stores.has(name)) throw new Error(`Store ${name} is registered by two features (the second is ${f.name}).`);
+      if (create) stores.set(name, { name, create });
+    }
     for (const [key, type] of Object.entries(f.seenTypes ?? {})) if (typeof type === 'string') seen.set(key, type);
     for (const [kind, component] of Object.entries(f.buttons ?? {})) if (component) buttons.set(kind as FeatureButton, component);
     for (const [target, open] of Object.entries(f.notificationTargets ?? {})) targets.set(target, open);
   }
+  for (const name of storeOrder) if (!stores.has(name)) throw new Error(`Store ${name} is in the creation order, but no feature registers it.`);
+  const ordered = [...storeOrder, ...[...stores.keys()].filter((name) => !storeOrder.includes(name))];
   return {
     scenes: scenes as unknown as SceneTable,
+    stores: ordered.map((name) => stores.get(name)!),
     tokenPaths: features.flatMap((f) => f.tokenPaths ?? []),
     offlinePaths: features.flatMap((f) => f.offlinePaths ?? []),
-    migrations: [...DATA_MIGRATIONS, ...features.flatMap((f) => f.migrations ?? [])],
+    migrations: features.flatMap((f) => f.migrations ?? []),
     seenType: (key) => seen.get(key),
     button: (kind) => buttons.get(kind),
     openTarget(target, id) {
@@ -99,7 +118,7 @@ export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRe
   };
 }
 
-export const registry: FeatureRegistry = buildRegistry(FEATURES as unknown as readonly Feature<SceneKey>[]);
+export const registry: FeatureRegistry = buildRegistry(FEATURES as unknown as readonly Feature[], STORE_ORDER);
 
 /** The title a scene's bar shows: the `title` parameter when given, else the scene's own. */
 export function sceneTitle(title: SceneDef<SceneKey>['title'], params: unknown): string | undefined {

@@ -5,7 +5,8 @@ import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
 import { fakePush } from '../testing/fakes/push';
 import { renderWithStore } from '../testing/render';
-import { registry } from './features';
+import type { Feature } from '../core/feature';
+import { buildRegistry, registry } from './features';
 import { RootStore, routeNotification } from './rootStore';
 import { Router } from './Router';
 
@@ -23,6 +24,35 @@ describe('isAuthenticationRequired', () => {
 
   it('counts as offline until the network has reported', () => {
     expect(new RootStore().isConnected.now).toBe(false);
+  });
+});
+
+describe('the member stores', () => {
+  /** A feature whose stores record when they are made and what they were handed. */
+  function featureWith(name: string, stores: string[], made: string[]): Feature {
+    const factories = Object.fromEntries(stores.map((store) => [store, (root: unknown) => (made.push(store), { store, root })]));
+    return { name, scenes: {}, stores: factories } as unknown as Feature;
+  }
+
+  it('are made by the features, those of the creation order first and in it, the others after them in the order of the features', () => {
+    const made: string[] = [];
+    const features = [featureWith('a', ['toolsStore', 'api'], made), featureWith('b', ['surveyStore', 'userStore'], made)];
+    const root = new RootStore('false', buildRegistry(features, ['userStore', 'api']));
+    expect(made).toEqual(['userStore', 'api', 'toolsStore', 'surveyStore']);
+    expect(root.toolsStore).toEqual({ store: 'toolsStore', root });
+    expect(root.userStore).toEqual({ store: 'userStore', root });
+  });
+
+  it('are made once each, in the order the app has always made them', () => {
+    expect(registry.stores.map((s) => s.name)).toEqual([
+      'api', 'databaseStore', 'appStore', 'contactsStore', 'publicationsStore', 'newsAndAnnouncementStore', 'baroqueStore', 'calendarStore',
+      'advertisementStore', 'eventsStore', 'userStore', 'aboutStore', 'toolsStore', 'legislationStore', 'recordsStore', 'surveyStore',
+    ]);
+  });
+
+  it('a store registered twice, or named in the creation order but registered by none, stops the start', () => {
+    expect(() => buildRegistry([featureWith('a', ['api'], []), featureWith('b', ['api'], [])])).toThrow('Store api is registered by two features (the second is b).');
+    expect(() => buildRegistry([featureWith('a', ['api'], [])], ['api', 'userStore'])).toThrow('Store userStore is in the creation order, but no feature registers it.');
   });
 });
 

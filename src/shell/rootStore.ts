@@ -1,26 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { AdvertisementStore } from '../content/advertisements/advertisementStore';
-import { AboutStore } from '../content/about/aboutStore';
-import { NewsAndAnnouncementStore } from '../content/news/newsAndAnnouncementStore';
-import { PublicationsStore } from '../content/publications/publicationsStore';
-import { RecordsStore } from '../content/recordings/recordsStore';
-import { SurveyStore } from '../content/surveys/surveyStore';
-import { CalendarStore } from '../agenda/calendarStore';
-import { EventsStore } from '../agenda/events/eventsStore';
-import { Api } from '../data/api';
-import { AppStore } from '../data/appStore';
-import { DatabaseStore } from '../data/databaseStore';
-import { UserStore } from '../data/userStore';
-import { BaroqueStore } from '../directories/baroque/baroqueStore';
-import { ContactsStore } from '../directories/contacts/contactsStore';
-import { LegislationStore } from '../directories/legislation/legislationStore';
 import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
-import { ToolsStore } from '../tools/toolsStore';
 import { nav } from '../core/navigation';
-import type { NotificationId } from '../core/feature';
+import type { FeatureRegistry, NotificationId, RootState, StoreName, Stores } from '../core/feature';
 import { settings } from '../config/settings';
-import { registry as appRegistry, type FeatureRegistry } from './features';
+import { registry as appRegistry } from './features';
 import { showToast } from '../core/toast';
 
 export type { NotificationId } from '../core/feature';
@@ -30,26 +14,12 @@ export function routeNotification(registry: FeatureRegistry, target: string | un
   if (!registry.openTarget(target, id)) nav.open('home');
 }
 
-/** The one store of the process: creates and owns every other store and runs the start-up. */
-export class RootStore {
-  // Member stores, constructed in this order.
-  api: Api;
-  databaseStore: DatabaseStore;
-  appStore: AppStore;
-  contactsStore: ContactsStore;
-  publicationsStore: PublicationsStore;
-  newsAndAnnouncementStore: NewsAndAnnouncementStore;
-  baroqueStore: BaroqueStore;
-  calendarStore: CalendarStore;
-  advertisementStore: AdvertisementStore;
-  eventsStore: EventsStore;
-  userStore: UserStore;
-  aboutStore: AboutStore;
-  toolsStore: ToolsStore;
-  legislationStore: LegislationStore;
-  recordsStore: RecordsStore;
-  surveyStore: SurveyStore;
+/** The member stores, made by the registry's factories (`Stores` names them). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are assigned from the registry
+export interface RootStore extends Pick<Stores, StoreName> {}
 
+/** The one store of the process: creates and owns every other store and runs the start-up. */
+export class RootStore implements RootState {
   /** Internet reachability as last reported: true, false or undetermined (null). */
   isConnected: { now: boolean | null } = { now: false };
   isNotificationTriggered = false;
@@ -59,7 +29,7 @@ export class RootStore {
   /** The start-up sequence failed (not observed by screens). */
   error = false;
 
-  /** What the features add: scenes, bar buttons, seen types, token paths, push targets, tables. */
+  /** What the features add: scenes, stores, bar buttons, seen types, token paths, push targets, tables. */
   readonly registry: FeatureRegistry;
 
   private unsubscribeNetwork: (() => void) | null = null;
@@ -68,39 +38,7 @@ export class RootStore {
   constructor(authenticationRequired: string = settings.AUTHENTICATION_REQUIRED, registry: FeatureRegistry = appRegistry) {
     this.isAuthenticationRequired = authenticationRequired === 'true';
     this.registry = registry;
-    this.api = new Api(this);
-    this.databaseStore = new DatabaseStore(this);
-    this.appStore = new AppStore(this);
-    this.contactsStore = new ContactsStore(this);
-    this.publicationsStore = new PublicationsStore(this);
-    this.newsAndAnnouncementStore = new NewsAndAnnouncementStore(this);
-    this.baroqueStore = new BaroqueStore(this);
-    this.calendarStore = new CalendarStore(this);
-    this.advertisementStore = new AdvertisementStore(this);
-    this.eventsStore = new EventsStore(this);
-    this.userStore = new UserStore(this);
-    this.aboutStore = new AboutStore(this);
-    this.toolsStore = new ToolsStore(this);
-    this.legislationStore = new LegislationStore(this);
-    this.recordsStore = new RecordsStore(this);
-    this.surveyStore = new SurveyStore(this);
     makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated'>(this, {
-      api: false,
-      databaseStore: false,
-      appStore: false,
-      contactsStore: false,
-      publicationsStore: false,
-      newsAndAnnouncementStore: false,
-      baroqueStore: false,
-      calendarStore: false,
-      advertisementStore: false,
-      eventsStore: false,
-      userStore: false,
-      aboutStore: false,
-      toolsStore: false,
-      legislationStore: false,
-      recordsStore: false,
-      surveyStore: false,
       registry: false,
       isLoaded: false,
       error: false,
@@ -114,6 +52,10 @@ export class RootStore {
       createNotificationListeners: false,
       sleep: false,
     });
+    // The member stores, in the registry's order, each handed the root store. Made after the root
+    // is made observable, so that they stay plain fields (and every root has the same observable
+    // fields, whichever stores its registry holds).
+    for (const { name, create } of registry.stores) Object.assign(this, { [name]: create(this) });
   }
 
   /** The start-up sequence; it runs again after every login. */

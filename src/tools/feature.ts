@@ -1,5 +1,6 @@
 /** The calculation tools. */
 import { defineFeature, lazyScreen } from '../core/feature';
+import { ToolsStore } from './toolsStore';
 
 declare module '../core/sceneParams' {
   interface SceneParamList {
@@ -8,8 +9,15 @@ declare module '../core/sceneParams' {
   }
 }
 
+declare module '../core/feature' {
+  interface Stores {
+    toolsStore: ToolsStore;
+  }
+}
+
 export const toolsFeature = defineFeature({
   name: 'tools',
+  stores: { toolsStore: (root) => new ToolsStore(root) },
   scenes: {
     toolsHome: { layer: 'root', screen: lazyScreen(() => import('./ToolsHome'), 'ToolsHome'), title: 'Araçlar', bar: 'transparent', left: 'back', path: 'araclar' },
     toolsDetail: { layer: 'root', screen: lazyScreen(() => import('./ToolsDetail'), 'ToolsDetail'), bar: 'transparent', left: 'back', path: 'araclar/hesapla' },

@@ -6,7 +6,7 @@ import { toast } from '../core/toast';
 import { OFFLINE_MESSAGE } from '../data/api';
 import { replaceServices } from '../platform/services';
 import type { StorageService } from '../platform/storage/types';
-import type { RootStore } from '../shell/rootStore';
+import type { RootStore } from '../testing/shell';
 import { setUpHarness } from '../testing/harness';
 import { feeFor, isLimits } from './fee';
 import { interestFor } from './interest';

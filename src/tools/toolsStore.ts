@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { services } from '../platform/services';
-import type { RootStore } from '../shell/rootStore';
+import type { Stores } from '../core/feature';
 import { HolidayKeeper } from './deadline/holidayKeeper';
 import type { Limits } from './fee';
 import { newerRateTables, parseRateTables, rates, type RateTables } from './rates';
 import { fetchLimits, fetchRateTables } from './toolsRemote';
 
 /** The part of the root store this store uses. */
-export type ToolsRoot = Pick<RootStore, 'api' | 'isConnected'>;
+export type ToolsRoot = Pick<Stores, 'api' | 'isConnected'>;
 
 /** Device storage key of the last rate tables served that were newer than the built-in ones. */
 export const RATE_TABLES_KEY = '@rateTables';

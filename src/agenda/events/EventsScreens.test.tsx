@@ -7,7 +7,7 @@ import { FlatList } from 'react-native';
 import { nav, navigationRef } from '../../core/navigation';
 import { toast } from '../../core/toast';
 import { replaceServices, services } from '../../platform/services';
-import { Router } from '../../shell/Router';
+import { Router } from '../../testing/shell';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { Id } from '../../core/sceneParams';
 import type { Collection } from '../../data/serverRead';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import type { BarEvent } from './eventRecord';
 import { EventsList } from './eventsList';
 import { fetchEventDetail, fetchEventsPage } from './eventsRemote';
 import { addToPhoneCalendar, calendarEntryOf, type AddOutcome } from './phoneCalendar';
 
 /** The part of the root store this store uses. */
-export type EventsRoot = Pick<RootStore, 'api'>;
+export type EventsRoot = Pick<Stores, 'api'>;
 
 /** The bar's events: its pages, single events, and adding one to the phone calendar. */
 export class EventsStore {

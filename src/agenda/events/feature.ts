@@ -2,6 +2,7 @@
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
+import { EventsStore } from './eventsStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -10,8 +11,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    eventsStore: EventsStore;
+  }
+}
+
 export const eventsFeature = defineFeature({
   name: 'events',
+  stores: { eventsStore: (root) => new EventsStore(root) },
   scenes: {
     eventsHome: {
       layer: 'root',

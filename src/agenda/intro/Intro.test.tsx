@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
-import { Router } from '../../shell/Router';
-import { RootStore } from '../../shell/rootStore';
+import { RootStore, Router } from '../../testing/shell';
 import { renderWithStore } from '../../testing/render';
 import { INTRO_KEY, watchForIntro } from './introControl';
 

@@ -9,7 +9,7 @@
 import { reaction } from 'mobx';
 import { nav, navigationRef } from '../../core/navigation';
 import { services } from '../../platform/services';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 
 export const INTRO_KEY = '@updateControl';
 export const INTRO_SEEN = '1';
@@ -30,7 +30,7 @@ export async function introPending(): Promise<boolean> {
 }
 
 /** Watches the scenes and the login, and opens the introduction over the agenda once; gives the way to stop watching. */
-export function watchForIntro(rootStore: Pick<RootStore, 'api'>): () => void {
+export function watchForIntro(rootStore: Pick<Stores, 'api'>): () => void {
   let decided = false;
   const check = () => {
     if (decided || nav.currentKey() !== 'calendar' || !rootStore.api.token) return;

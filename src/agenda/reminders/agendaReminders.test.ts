@@ -11,7 +11,7 @@ import { nav } from '../../core/navigation';
 import { toast, type Toast } from '../../core/toast';
 import { services } from '../../platform/services';
 import type { Reminder } from '../../platform/reminders/types';
-import type { RootStore } from '../../shell/rootStore';
+import type { RootStore } from '../../testing/shell';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { fakeReminders, type FakeRemindersOptions } from '../../testing/fakes/reminders';
 import { ACCOUNT, setUpHarness, until } from '../../testing/harness';

@@ -3,7 +3,7 @@ import { nav } from '../../core/navigation';
 import { showToast } from '../../core/toast';
 import { services } from '../../platform/services';
 import type { Reminder, ReminderPermission, RemindersService } from '../../platform/reminders/types';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { dayText } from '../../ui/pickers/DateUtils';
 import { readFrom, setCalendarId, watchEvents, type EventRow } from '../eventsTable';
 import { entryEnd, textOf } from '../records';
@@ -11,7 +11,7 @@ import { planReminders, startOf } from './plan';
 import { DEFAULT_REMINDER_SETTINGS, readSettings, reminderTimes, type ReminderSettings } from './rule';
 
 /** The part of the root store the reminders use. */
-export type RemindersRoot = Pick<RootStore, 'databaseStore' | 'userStore'>;
+export type RemindersRoot = Pick<Stores, 'databaseStore' | 'userStore'>;
 
 /** Where the member's choice is kept on the phone. */
 export const SETTINGS_KEY = '@reminders';

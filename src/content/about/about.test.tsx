@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
 import { replaceServices } from '../../platform/services';
-import { Router } from '../../shell/Router';
+import { Router } from '../../testing/shell';
 import { setUpHarness, until } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { AboutHome } from './AboutHome';

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { Id } from '../../core/sceneParams';
 import { readCollection, readItem, type Collection, type ReadResult } from '../../data/serverRead';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { isAboutEntry, isAboutPage, type AboutEntry, type AboutPage } from './abouts';
 
 /** The part of the root store this store uses. */
-export type AboutRoot = Pick<RootStore, 'api'>;
+export type AboutRoot = Pick<Stores, 'api'>;
 
 /** About pages of the bar; both requests may be answered by the response cache within a run. */
 export class AboutStore {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { toast } from '../../core/toast';
 import { replaceServices } from '../../platform/services';
-import type { RootStore } from '../../shell/rootStore';
+import type { RootStore } from '../../testing/shell';
 import { fakeDialogs } from '../../testing/fakes/dialogs';
 import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { ACCOUNT, SECOND_ACCOUNT, setUpHarness } from '../../testing/harness';
-import type { RootStore } from '../../shell/rootStore';
+import type { RootStore } from '../../testing/shell';
 
 const h = setUpHarness();
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import {
   deleteAdvertisement,
   isAccepted,
@@ -16,7 +16,7 @@ import { isAuthorOf, withAuthorName } from './rules';
 export type { AdvertisementValues } from './records';
 
 /** The part of the root store this store uses. */
-export type AdvertisementRoot = Pick<RootStore, 'api' | 'userStore'>;
+export type AdvertisementRoot = Pick<Stores, 'api' | 'userStore'>;
 
 /** Classified advertisements of the bar's members, their categories and the chosen filters. */
 export class AdvertisementStore {

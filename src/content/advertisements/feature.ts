@@ -3,6 +3,7 @@ import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import type { Id, ServerRecord } from '../../core/sceneParams';
 import { AddButton } from './AddButton';
+import { AdvertisementStore } from './advertisementStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -12,8 +13,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    advertisementStore: AdvertisementStore;
+  }
+}
+
 export const advertisementsFeature = defineFeature({
   name: 'advertisements',
+  stores: { advertisementStore: (root) => new AdvertisementStore(root) },
   scenes: {
     advertisementHome: {
       layer: 'root',

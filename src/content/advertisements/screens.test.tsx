@@ -6,7 +6,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { nav } from '../../core/navigation';
 import { replaceServices } from '../../platform/services';
-import type { RootStore } from '../../shell/rootStore';
+import type { RootStore } from '../../testing/shell';
 import { fakeLinking } from '../../testing/fakes/linking';
 import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';

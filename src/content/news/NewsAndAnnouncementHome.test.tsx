@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { FlatList, Image } from 'react-native';
 import { nav, navigationRef } from '../../core/navigation';
-import { Router } from '../../shell/Router';
+import { Router } from '../../testing/shell';
 import { setUpHarness, until } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { EMPTY_TEXT, NewsAndAnnouncementHome } from './NewsAndAnnouncementHome';

@@ -3,6 +3,7 @@ import { isBerekyBuild } from '../../config/tenantFlags';
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
+import { NewsAndAnnouncementStore } from './newsAndAnnouncementStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -12,8 +13,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    newsAndAnnouncementStore: NewsAndAnnouncementStore;
+  }
+}
+
 export const newsFeature = defineFeature({
   name: 'news',
+  stores: { newsAndAnnouncementStore: (root) => new NewsAndAnnouncementStore(root) },
   scenes: {
     newsHome: { layer: 'root', screen: lazyScreen(() => import('./NewsAndAnnouncementHome'), 'NewsAndAnnouncementHome'), title: () => (isBerekyBuild() ? 'Haberler/Duyurular' : 'Haberler'), bar: 'plain', left: 'back', path: 'haberler' },
     announcementHome: { layer: 'root', screen: lazyScreen(() => import('./NewsAndAnnouncementHome'), 'NewsAndAnnouncementHome'), title: () => (isBerekyBuild() ? 'Kan Duyuruları' : 'Duyurular'), bar: 'plain', left: 'back', path: 'duyurular' },

@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import type { Id } from '../../core/sceneParams';
 import type { QueryRecord } from '../../data/api';
 import { readCollection, readItem, type Collection, type ReadResult } from '../../data/serverRead';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { isArticleDetail, isArticleSummary, type ArticleDetail, type ArticleSummary } from './articles';
 
 /** The part of the root store this store uses. */
-export type NewsRoot = Pick<RootStore, 'api'>;
+export type NewsRoot = Pick<Stores, 'api'>;
 
 /** An id as one segment of a path: whatever the server sent, it names one item. */
 const segment = (id: Id) => encodeURIComponent(String(id));

@@ -2,6 +2,7 @@
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import type { Id } from '../../core/sceneParams';
+import { PublicationsStore } from './publicationsStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -11,8 +12,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    publicationsStore: PublicationsStore;
+  }
+}
+
 export const publicationsFeature = defineFeature({
   name: 'publications',
+  stores: { publicationsStore: (root) => new PublicationsStore(root) },
   scenes: {
     publicationsHome: { layer: 'root', screen: lazyScreen(() => import('./PublicationsHome'), 'PublicationsHome'), title: 'Yayınlar', bar: 'plain', left: 'back', path: 'yayinlar' },
     publicationsList: { layer: 'root', screen: lazyScreen(() => import('./PublicationsList'), 'PublicationsList'), bar: 'plain', left: 'back', path: 'yayinlar/liste' },

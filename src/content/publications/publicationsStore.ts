@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Id } from '../../core/sceneParams';
 import { readCollection, readItem, type Collection, type ReadResult } from '../../data/serverRead';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import {
   PUBLICATION_CATEGORIES,
   categoriesAmong,
@@ -13,7 +13,7 @@ import {
 } from './publications';
 
 /** The part of the root store this store uses. */
-export type PublicationsRoot = Pick<RootStore, 'api'>;
+export type PublicationsRoot = Pick<Stores, 'api'>;
 
 /** The bar's publications: which categories it has, a category's pages, and a publication's file. */
 export class PublicationsStore {

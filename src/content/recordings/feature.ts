@@ -1,6 +1,7 @@
 /** Recorded lectures, played on the phone. The list is shown only while the phone has a connection. */
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { withConnectionNotice } from '../surveys';
+import { RecordsStore } from './recordsStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -8,8 +9,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    recordsStore: RecordsStore;
+  }
+}
+
 export const recordingsFeature = defineFeature({
   name: 'recordings',
+  stores: { recordsStore: (root) => new RecordsStore(root) },
   scenes: {
     recordsHome: {
       layer: 'root',

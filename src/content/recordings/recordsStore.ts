@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { readCollection } from '../../data/serverRead';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { isRecording, type Recording } from './recordingTypes';
 
 /** The part of the root store this store uses. */
-export type RecordsRoot = Pick<RootStore, 'api'>;
+export type RecordsRoot = Pick<Stores, 'api'>;
 
 export interface RecordsPage {
   /** The recordings of the page that a screen can draw. */

@@ -3,6 +3,7 @@ import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { withInitialId, type Id } from '../../core/sceneParams';
 import { withConnectionNotice } from './ConnectionNotice';
+import { SurveyStore } from './surveyStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -14,8 +15,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    surveyStore: SurveyStore;
+  }
+}
+
 export const surveysFeature = defineFeature({
   name: 'surveys',
+  stores: { surveyStore: (root) => new SurveyStore(root) },
   scenes: {
     surveyHome: {
       layer: 'root',

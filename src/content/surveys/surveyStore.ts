@@ -2,12 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../data/api';
 import type { Collection } from '../../data/serverRead';
 import type { Id } from '../../core/sceneParams';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { fetchSurvey, fetchSurveys, sendVote } from './surveyRemote';
 import type { Survey } from './surveyTypes';
 
 /** The part of the root store this store uses. */
-export type SurveyRoot = Pick<RootStore, 'api' | 'isNotificationTriggered' | 'setIsNotificationTriggered'>;
+export type SurveyRoot = Pick<Stores, 'api' | 'isNotificationTriggered' | 'setIsNotificationTriggered'>;
 
 /** The bar's surveys: the pages of the list loaded so far, a survey, and votes. */
 export class SurveyStore {

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { readEnvelope, readItem } from '../../data/serverRead';
 import { isList, isRollEnvelope, isSummary, type InternSummary, type LawyerSummary, type RollEnvelope } from './rollRecords';
 
 /** The part of the root store this store uses. */
-export type BaroqueRoot = Pick<RootStore, 'api'>;
+export type BaroqueRoot = Pick<Stores, 'api'>;
 
 /**
  * The bar roll of lawyers and trainees: name searches and details by registry number. It keeps

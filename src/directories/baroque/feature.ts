@@ -1,6 +1,7 @@
 /** The bar roll of lawyers and trainees. */
 import type { ServerRecord } from '../../core/sceneParams';
 import { defineFeature, lazyScreen } from '../../core/feature';
+import { BaroqueStore } from './baroqueStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -12,8 +13,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    baroqueStore: BaroqueStore;
+  }
+}
+
 export const baroqueFeature = defineFeature({
   name: 'baroque',
+  stores: { baroqueStore: (root) => new BaroqueStore(root) },
   scenes: {
     baroqueHome: { layer: 'root', screen: lazyScreen(() => import('./BaroqueHome'), 'BaroqueHome'), title: 'Baro Levhası', bar: 'transparent', left: 'back', path: 'baro-levhasi' },
     baroqueDetail: { layer: 'root', screen: lazyScreen(() => import('./BaroqueDetail'), 'BaroqueDetail'), bar: 'transparent', left: 'back', path: 'baro-levhasi/avukat' },

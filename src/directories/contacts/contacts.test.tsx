@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
 import { replaceServices } from '../../platform/services';
-import { Router } from '../../shell/Router';
+import { Router } from '../../testing/shell';
 import { fakeLinking } from '../../testing/fakes/linking';
 import { ACCOUNT, setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { isRecord, type JsonRecord } from '../../data/guards';
 import { readCollection, readItem } from '../../data/serverRead';
 import { isCategory, type Category } from './directoryRecords';
 
 /** The part of the root store this store uses. */
-export type ContactsRoot = Pick<RootStore, 'api'>;
+export type ContactsRoot = Pick<Stores, 'api'>;
 
 /** Phone directory of courts and offices. It keeps nothing; the screens own what they fetched. */
 export class ContactsStore {

@@ -1,6 +1,7 @@
 /** The phone directory of courts and offices. */
 import { defineFeature, lazyScreen } from '../../core/feature';
 import type { Id, ServerRecord } from '../../core/sceneParams';
+import { ContactsStore } from './contactsStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -9,8 +10,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    contactsStore: ContactsStore;
+  }
+}
+
 export const contactsFeature = defineFeature({
   name: 'contacts',
+  stores: { contactsStore: (root) => new ContactsStore(root) },
   scenes: {
     contactsHome: { layer: 'root', screen: lazyScreen(() => import('./ContactsHome'), 'ContactsHome'), title: 'Telefon Rehberi', bar: 'transparent', left: 'back', path: 'telefon-rehberi' },
     contactsDetail: { layer: 'root', screen: lazyScreen(() => import('./ContactsDetail'), 'ContactsDetail'), bar: 'transparent', left: 'back', path: 'telefon-rehberi/kayit' },

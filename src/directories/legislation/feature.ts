@@ -1,6 +1,7 @@
 /** Legislation: laws, their titles and articles. */
 import { defineFeature, lazyScreen } from '../../core/feature';
 import type { Id } from '../../core/sceneParams';
+import { LegislationStore } from './legislationStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
@@ -11,8 +12,15 @@ declare module '../../core/sceneParams' {
   }
 }
 
+declare module '../../core/feature' {
+  interface Stores {
+    legislationStore: LegislationStore;
+  }
+}
+
 export const legislationFeature = defineFeature({
   name: 'legislation',
+  stores: { legislationStore: (root) => new LegislationStore(root) },
   scenes: {
     legislationHome: { layer: 'root', screen: lazyScreen(() => import('./LegislationHome'), 'LegislationHome'), title: 'Mevzuat', bar: 'transparent', left: 'back', path: 'mevzuat' },
     legislationList: { layer: 'root', screen: lazyScreen(() => import('./LegislationList'), 'LegislationList'), bar: 'hidden', left: 'none', path: 'mevzuat/liste' },

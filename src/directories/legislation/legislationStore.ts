@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { showToast } from '../../core/toast';
 import type { KeepOutcome } from '../../data/api';
 import { isRecord } from '../../data/guards';
@@ -8,7 +8,7 @@ import type { StoredCopy } from '../../ui/StoredCopyNotice';
 import { articlesOf, isLaw, isLawPart, isLawSummary, sectionsOf, textOf, type Law, type LawPart, type LawSummary } from './lawRecords';
 
 /** The part of the root store this store uses. */
-export type LegislationRoot = Pick<RootStore, 'api'>;
+export type LegislationRoot = Pick<Stores, 'api'>;
 
 /** What a law search gives: the laws found (none on any failure). */
 export interface LawSearchResult {

@@ -4,8 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
-import { Router } from '../../shell/Router';
-import type { RootStore } from '../../shell/rootStore';
+import { type RootStore, Router } from '../../testing/shell';
 import { setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { articlesOf, sectionsOf, type Law } from './lawRecords';

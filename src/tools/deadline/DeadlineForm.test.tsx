@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { installPhoneCalendar } from '../../agenda/testing';
 import { settings } from '../../config/settings';
 import { colors } from '../../config/theme';
-import type { RootStore } from '../../shell/rootStore';
+import type { RootStore } from '../../testing/shell';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { pickNext } from '../../testing/fakes/datePicker';
 import { ACCOUNT, setUpHarness } from '../../testing/harness';

@@ -3,12 +3,12 @@ import type { Api } from '../../data/api';
 import { isRecord } from '../../data/guards';
 import { read, type ReadResult } from '../../data/serverRead';
 import { services } from '../../platform/services';
-import type { RootStore } from '../../shell/rootStore';
+import type { Stores } from '../../core/feature';
 import { limitsServerUrl } from '../toolsRemote';
 import { holidayTables, newerHolidayTables, parseHolidayTables, type HolidayTables } from './holidays';
 
 /** The part of the root store the holiday tables use. */
-export type HolidayRoot = Pick<RootStore, 'api' | 'isConnected'>;
+export type HolidayRoot = Pick<Stores, 'api' | 'isConnected'>;
 
 /** Device storage key of the last holiday set served that was newer than the built-in one. */
 export const HOLIDAY_TABLES_KEY = '@holidayTables';
