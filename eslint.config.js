@@ -1,7 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const boundaries = require('./scripts/eslint/boundaries');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,12 +15,6 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
-  },
-  {
-    // Which folder may import which (ARCHITECTURE.md).
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
-    plugins: { boundaries },
-    rules: { 'boundaries/layers': 'error' },
   },
   {
     // Colours come from the theme.

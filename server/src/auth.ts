@@ -7,7 +7,7 @@
  * replaces both tokens of its session. Sessions that can no longer be renewed are pruned.
  */
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import type { Db } from './sqlite';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 

@@ -8,8 +8,9 @@ import Database from 'better-sqlite3';
 import { loginKey } from './auth';
 import { SCHEMA_VERSION, SEED_AREAS } from './seed';
 import { tablesOf } from './seed/types';
+import type { Db } from './sqlite';
 
-export type Db = Database.Database;
+export type { Db } from './sqlite';
 
 /**
  * Makes `db.prepare` keep each statement by its SQL text: preparing costs more than running a

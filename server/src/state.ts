@@ -6,7 +6,6 @@ import type { Db } from './db';
 import type { LoginLimits } from './loginLimits';
 import type { AudioFiles } from './media/audioFiles';
 import type { PushHub } from './push';
-import type { TestTools } from './testApi';
 
 /**
  * Who may call a route:
@@ -32,8 +31,13 @@ export interface ServerState {
   readonly push: PushHub;
   /** The recordings' audio files, drawn once into a directory. */
   readonly audio: AudioFiles;
-  /** Fault injection and the request log; null unless the test API is on. */
-  readonly testing: TestTools | null;
+  /** The test API's request log (its `TestTools`); null unless the test API is on. */
+  readonly testing: RequestLog | null;
+}
+
+/** What routes write to the test API's request log. */
+export interface RequestLog {
+  log(request: FastifyRequest, status: number): void;
 }
 
 export interface RequestContext {

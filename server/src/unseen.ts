@@ -3,8 +3,7 @@
  * module, the server remembers the newest item id the viewer had when they last opened the
  * module; the items above it are unseen. Content areas add their module to UNSEEN_SOURCES.
  */
-import type { Db } from './db';
-import { eventsUnseenSource } from './seed/events';
+import type { Db } from './sqlite';
 
 export interface UnseenSource {
   /** Lower-case module name used in answers and in /seen?type= */
@@ -35,6 +34,21 @@ function postsSource(module: string, moduleType: string, kind: 'news' | 'announc
     },
   };
 }
+
+/** Unseen counts of the events module: the events added since the viewer last opened the list. */
+const eventsUnseenSource: UnseenSource = {
+  module: 'events',
+  moduleType: 'EVENTS',
+  countAfter(db, tenant, afterId) {
+    return (db.prepare('SELECT COUNT(*) AS n FROM bar_events WHERE tenant = ? AND id > ?').get(tenant, afterId) as { n: number }).n;
+  },
+  newestId(db, tenant, skip = 0) {
+    const row = db.prepare('SELECT id FROM bar_events WHERE tenant = ? ORDER BY id DESC LIMIT 1 OFFSET ?').get(tenant, skip) as
+      | { id: number }
+      | undefined;
+    return row?.id ?? 0;
+  },
+};
 
 export const UNSEEN_SOURCES: readonly UnseenSource[] = [
   postsSource('news', 'NEWS', 'news'),

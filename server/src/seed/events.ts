@@ -1,6 +1,5 @@
-import type { Db } from '../db';
+import type { Db } from '../sqlite';
 import { pick, random } from '../random';
-import type { UnseenSource } from '../unseen';
 import { addDays, fillIn, longDate, tenantFacts, weekday, type TenantFacts } from './text';
 import type { SeedArea } from './types';
 
@@ -266,20 +265,5 @@ export const eventsArea: SeedArea = {
     const insert = db.prepare('INSERT INTO bar_events (tenant, title, start_at, finish_at, body) VALUES (?, ?, ?, ?, ?)');
     // In the order of their start, so the newest events have the highest ids.
     for (const t of tenantFacts(db)) for (const e of cachedEventsOf(t)) insert.run(t.code, e.title, e.startAt, e.finishAt, e.body);
-  },
-};
-
-/** Unseen counts of the events module: the events added since the viewer last opened the list. */
-export const eventsUnseenSource: UnseenSource = {
-  module: 'events',
-  moduleType: 'EVENTS',
-  countAfter(db, tenant, afterId) {
-    return (db.prepare('SELECT COUNT(*) AS n FROM bar_events WHERE tenant = ? AND id > ?').get(tenant, afterId) as { n: number }).n;
-  },
-  newestId(db, tenant, skip = 0) {
-    const row = db.prepare('SELECT id FROM bar_events WHERE tenant = ? ORDER BY id DESC LIMIT 1 OFFSET ?').get(tenant, skip) as
-      | { id: number }
-      | undefined;
-    return row?.id ?? 0;
   },
 };

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Db } from '../db';
+import type { Db } from '../sqlite';
 import { LAYOUT_VERSION, type PublicationKind, type PublicationSpec } from '../pdf/publicationPdf';
 import { random } from '../random';
 import { MONTHS, slug, tenantFacts, type TenantFacts } from './text';

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../sqlite';
 import { TENANTS } from '../tenants';
 import type { SeedArea } from './types';
 

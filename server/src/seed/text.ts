@@ -1,5 +1,5 @@
 /** Small helpers for Turkish sample texts: names of months and days, dates, slugs, phone numbers. */
-import type { Db } from '../db';
+import type { Db } from '../sqlite';
 import { TENANTS } from '../tenants';
 
 export const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];

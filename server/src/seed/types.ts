@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../sqlite';
 
 /** One area's tables and sample data. Areas are created in list order, then seeded in list order. */
 export interface SeedArea {

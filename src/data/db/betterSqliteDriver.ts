@@ -3,7 +3,7 @@
  */
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './driver';
+import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './connection';
 
 /** Opens database files in `directory`, or in memory when it is left out. */
 export function betterSqliteDriver(directory?: string): SqlDriver {

@@ -1,5 +1,5 @@
 import { openDatabaseAsync, type SQLiteStatement } from 'expo-sqlite';
-import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './driver';
+import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './connection';
 
 /** Statements kept prepared per connection, the least recently used finalized first. */
 const PREPARED_LIMIT = 64;
