@@ -103,7 +103,7 @@ export const demoServer: TestApiClient = new Proxy({} as TestApiClient, {
   get: (_target, key) => (client ??= testApiClient(e2eContext().serverOrigin))[key as keyof TestApiClient],
 });
 
-export { ACCOUNTS, type Account, type LoggedRequest } from '../server/src/testClient';
+export { ACCOUNTS, type Account } from '../server/src/testClient';
 
 /** Fills in the login form that is showing and sends it. */
 export async function fillLogin(page: Page, email: string, password: string): Promise<void> {

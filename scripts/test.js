@@ -8,7 +8,10 @@ const bin = (pkg, file) => path.join(ROOT, 'node_modules', pkg, file);
 
 const steps = [
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
+  // npm run lint: the code, the import rules (.dependency-cruiser.cjs) and what nothing uses (knip.jsonc).
   ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
+  ['import rules', [bin('dependency-cruiser', 'bin/dependency-cruise.mjs'), 'src', 'server/src']],
+  ['unused code', [bin('knip', 'bin/knip.js')]],
   ['jest', [bin('jest', 'bin/jest'), '--selectProjects', 'app', 'server']],
   // The Android bundle resolves every native-side import, platform file and asset as the phone would.
   ['android bundle', [path.join(ROOT, 'scripts', 'android-bundle.js')]],

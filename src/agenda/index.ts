@@ -1,3 +1,3 @@
 /** What the agenda offers other features: the account screen's reminder settings, and a way to add an entry. */
 export { RemindersSection } from './reminders/RemindersSection';
-export { addAgendaEntry, agendaCategories, type AgendaEntryDraft } from './addEntry';
+export { addAgendaEntry, agendaCategories } from './addEntry';

@@ -13,7 +13,7 @@ export interface AppRoot {
   databaseStore: DatabaseStore;
 }
 
-export type { MenuIcon, MenuItem, ModuleInfo, Website } from './homeMenu';
+export type { MenuItem, ModuleInfo } from './homeMenu';
 
 /** One record of the "/unseens" answer. */
 export interface UnseenCount {

@@ -17,23 +17,6 @@ export function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
-/** A record that carries an `id`. */
-export function hasId(value: unknown): value is JsonRecord & { id: number | string } {
-  return isRecord(value) && isId(value.id);
-}
-
-/** The field as text, or `fallback` when it is not text. */
-export function text(record: JsonRecord, key: string, fallback = ''): string {
-  const v = record[key];
-  return typeof v === 'string' ? v : fallback;
-}
-
-/** The field as a finite number, or null. */
-export function num(record: JsonRecord, key: string): number | null {
-  const v = record[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}
-
 /** Two ids are the same item: a number and its decimal text match. */
 export function sameId(a: unknown, b: unknown): boolean {
   return (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);

@@ -74,13 +74,3 @@ export function readItem<T>(api: Api, options: RequestOptions, guard: Guard<T>):
 export function readEnvelope<T>(api: Api, options: RequestOptions, guard: Guard<T>): Promise<ReadResult<T>> {
   return read(api, options, (body) => parseEnvelope(body, guard));
 }
-
-/** The value of a successful read, or `empty` for any failure: the empty result stores show. */
-export function orEmpty<T>(result: ReadResult<T>, empty: T): T {
-  return result.ok ? result.value : empty;
-}
-
-/** A write counts as accepted only when its answer's status lies from 200 to 299. */
-export function accepted(result: ReadResult<unknown>): boolean {
-  return result.ok;
-}

@@ -1,3 +1,2 @@
 // What other features use of the home and account screens.
 export { LoginModal, loginModalVisible } from './LoginModal';
-export type { LoginModalProps } from './LoginModal';

@@ -21,7 +21,6 @@ export type { DemoServer } from '../../server/src/testing';
 export const ACCOUNT = ACCOUNTS.lawyer;
 export const SECOND_ACCOUNT = ACCOUNTS.intern;
 export const INACTIVE_ACCOUNT = ACCOUNTS.inactive;
-export type { LoggedRequest } from '../../server/src/testClient';
 
 /** The server's test API. */
 export function serverTools(server: DemoServer): TestApiClient {

@@ -1,4 +1,4 @@
-import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { nav } from '../core/navigation';
 
@@ -7,13 +7,6 @@ const FADE_MS = 250;
 export interface PopupHandle {
   /** Fades the popup out, then closes the current scene. */
   closeModal(): void;
-}
-
-const PopupContext = createContext<PopupHandle>({ closeModal: () => nav.pop() });
-
-/** The `closeModal` of the popup around a component. */
-export function usePopup(): PopupHandle {
-  return useContext(PopupContext);
 }
 
 export interface PopupProps {
@@ -44,11 +37,9 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup({ childr
   useImperativeHandle(ref, () => handle, [handle]);
 
   return (
-    <PopupContext.Provider value={handle}>
-      <Animated.View style={[styles.backdrop, containerStyle, { opacity }]} testID={testID} accessibilityViewIsModal>
-        <View style={[styles.box, boxStyle]}>{children}</View>
-      </Animated.View>
-    </PopupContext.Provider>
+    <Animated.View style={[styles.backdrop, containerStyle, { opacity }]} testID={testID} accessibilityViewIsModal>
+      <View style={[styles.box, boxStyle]}>{children}</View>
+    </Animated.View>
   );
 });
 
