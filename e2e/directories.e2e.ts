@@ -169,7 +169,7 @@ describe('legislation', () => {
 
     await reading.getByTestId('law-close').click();
     await page.getByRole('tab', { name: 'Bilgi' }).click();
-    await page.getByText('11.22.2001').waitFor();
+    await page.getByText('22.11.2001').waitFor();
     await screenshot(page, 'legislation-info');
     await expectAccessible(page, 'legislation-info');
     await context.close();
