@@ -14,17 +14,26 @@ describe('the shown list', () => {
     ad({ id: 7, title: 'Ofis eşyası satılık', category: office }),
     ad({ id: 12, title: 'Paylaşımlı büroda oda', category: null }),
     ad({ id: 3, title: 'İcra takip elemanı', category: staff }),
+    ad({ id: 14, title: 'İzmir dosyaları için yazışma', category: null }),
+    ad({ id: 2, title: 'Işık Hukuk Bürosu stajyer arıyor', category: staff }),
   ];
 
   it.each<[string, string | undefined, { id: number; name: string }[], number[]]>([
-    ['sorts by id, highest first', undefined, [], [12, 9, 7, 5, 3]],
-    ['an empty search keeps everything', '', [], [12, 9, 7, 5, 3]],
-    // "i" is upper-cased to "I", never "İ": ofis does not find OFİS, but finds "Ofis".
-    ['ofis becomes OFIS and misses a title written OFİS', 'ofis', [], [7]],
-    ['ofİs becomes OFİS and finds it', 'ofİs', [], [5]],
-    ['matches the category name when the title lacks the text', 'eleman', [], [9, 3]],
+    ['sorts by id, highest first', undefined, [], [14, 12, 9, 7, 5, 3, 2]],
+    ['an empty search keeps everything', '', [], [14, 12, 9, 7, 5, 3, 2]],
+    // Both sides upper-cased the Turkish way: i ↔ İ, ı ↔ I.
+    ['izmir finds İzmir', 'izmir', [], [14]],
+    ['İZMİR finds İzmir', 'İZMİR', [], [14]],
+    ['IŞIK finds Işık', 'IŞIK', [], [2]],
+    ['ışık finds Işık', 'ışık', [], [2]],
+    ['ofis finds both Ofis and OFİS', 'ofis', [], [7, 5]],
+    ['OFİS finds both as well', 'OFİS', [], [7, 5]],
+    // The dotless ı is a letter of its own: "ısık" is not "işik".
+    ['izmır (dotless ı) does not find İzmir', 'izmır', [], []],
+    ['işik (dotted i) does not find Işık', 'işik', [], []],
+    ['matches the category name when the title lacks the text', 'eleman', [], [9, 3, 2]],
     ['an advertisement without a category is matched on its title alone', 'oda', [], [12]],
-    ['two active categories keep the advertisements of either', undefined, [staff, books], [9, 5, 3]],
+    ['two active categories keep the advertisements of either', undefined, [staff, books], [9, 5, 3, 2]],
     ['an advertisement without a category never passes a filter', undefined, [office], [7]],
     ['search and filter both hold', 'ara', [staff], [9]],
   ])('%s', (_case, search, actives, expected) => {
@@ -33,7 +42,7 @@ describe('the shown list', () => {
 
   it('leaves the store list as it was', () => {
     shownAdvertisements(list, 'ofis', []);
-    expect(ids(list)).toEqual([5, 9, 7, 12, 3]);
+    expect(ids(list)).toEqual([5, 9, 7, 12, 3, 14, 2]);
   });
 });
 

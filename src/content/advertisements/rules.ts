@@ -49,9 +49,18 @@ export function optionOf(category: EmbeddedCategory | null | undefined, options:
 }
 
 /**
+ * Upper case by the Turkish rule: i becomes İ and ı becomes I, every other letter its own upper
+ * case ("izmir" gives "İZMİR", "ışık" gives "IŞIK"). Written out rather than left to the engine's
+ * locale data, which a phone's JavaScript engine may not carry.
+ */
+export function turkishUpperCase(text: string): string {
+  return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
+}
+
+/**
  * The advertisements a list shows: highest id first; with a search text, those whose title or
- * category name contains it (both upper-cased by the locale-independent rule, so "i" becomes
- * "I", never "İ"); with active categories, those of one of them.
+ * category name contains it (both upper-cased by the Turkish rule, so "izmir" finds "İzmir" and
+ * "IŞIK" finds "ışık"); with active categories, those of one of them.
  */
 export function shownAdvertisements(
   advertisements: readonly Advertisement[],
@@ -60,9 +69,9 @@ export function shownAdvertisements(
 ): Advertisement[] {
   let shown = [...advertisements].sort((a, b) => b.id - a.id);
   if (searchBoxValue) {
-    const wanted = searchBoxValue.toUpperCase();
+    const wanted = turkishUpperCase(searchBoxValue);
     shown = shown.filter(
-      (a) => a.title.toUpperCase().includes(wanted) || (!!a.category && a.category.name.toUpperCase().includes(wanted)),
+      (a) => turkishUpperCase(a.title).includes(wanted) || (!!a.category && turkishUpperCase(a.category.name).includes(wanted)),
     );
   }
   if (actives.length > 0) {
