@@ -54,10 +54,20 @@ export function Form2() {
   const narrow = useWindowDimensions().width < 400;
   const cell = [styles.cell, narrow && styles.narrow];
 
-  // Only a change of the amount hides the card (a letter the mask drops changes nothing).
+  // The card shows the figures of the inputs on the screen: a change of the amount, the rate or
+  // a toggle hides it until "Hesapla" (a letter the mask drops changes nothing).
   const changeAmount = (text: string) => {
     if (text === value) return;
     setValue(text);
+    setTotal(null);
+  };
+  const changeRate = (rate: number) => {
+    if (rate === selectedValue) return;
+    setSelectedValue(rate);
+    setTotal(null);
+  };
+  const flip = (key: Toggle) => {
+    setFilters({ ...filters, [key]: !filters[key] });
     setTotal(null);
   };
 
@@ -84,7 +94,7 @@ export function Form2() {
             title="KDV Oranı"
             options={vatOptions}
             value={selectedValue}
-            onChange={(rate) => rate !== null && setSelectedValue(rate)}
+            onChange={(rate) => rate !== null && changeRate(rate)}
             testID="receipt-vat"
           />
         </View>
@@ -98,7 +108,7 @@ export function Form2() {
               role="checkbox"
               label={filters[key] ? on : off}
               selected={filters[key]}
-              onPress={() => setFilters({ ...filters, [key]: !filters[key] })}
+              onPress={() => flip(key)}
               style={styles.toggle}
               testID={`receipt-toggle-${key}`}
             />
