@@ -6,7 +6,7 @@ import { useRootStore } from '../core/stores';
 import { Button, Card, Text } from '../ui';
 import { canCalculateFee, feeFor, findCourt, isLimits, parseMoney, showsResult, type CourtType, type FeeKind, type Limits } from './fee';
 import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, ResultLine } from './formParts';
-import { MoneyField } from './MoneyField';
+import { MoneyField, MoneyWords } from './MoneyField';
 import { SelectField } from './SelectField';
 import type { NoLimits } from './toolsStore';
 
@@ -106,6 +106,7 @@ export const Form = observer(function Form() {
 
       <FieldLabel>{filters.dava ? 'Dava/İcra' : 'İcra'} Değerini Giriniz</FieldLabel>
       <MoneyField value={value} onChange={changeAmount} accessibilityLabel="Dava veya icra değeri" testID="fee-amount" />
+      <MoneyWords value={value} testID="fee-amount-words" />
 
       <CalculateButton onPress={calculate} disabled={!enabled} testID="fee-calculate" />
 

@@ -9,7 +9,7 @@ import { DateField } from './DateField';
 import { parseMoney, showsResult } from './fee';
 import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, ResultLine } from './formParts';
 import { canCalculateInterest, interestFor, interestKinds, interestNotices, type InterestKind } from './interest';
-import { MoneyField } from './MoneyField';
+import { MoneyField, MoneyWords } from './MoneyField';
 
 const FREE: InterestKind = 'serbest-faiz-hesabi';
 
@@ -98,6 +98,7 @@ export const Form1 = observer(function Form1() {
           </View>
         ) : null}
       </View>
+      <MoneyWords value={price} testID="interest-price-words" />
 
       {/* Larger text: the two dates one under the other. */}
       <View style={[styles.line, largeText && styles.stacked]}>

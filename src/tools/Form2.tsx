@@ -5,7 +5,7 @@ import { Card, Text } from '../ui';
 import { largeText } from '../ui/fontScale';
 import { parseMoney } from './fee';
 import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, lira } from './formParts';
-import { MoneyField } from './MoneyField';
+import { MoneyField, MoneyWords } from './MoneyField';
 import { calculateReceipt, defaultVatRate, vatLabel, vatOptions, type ReceiptAmounts } from './receipt';
 import { SelectField } from './SelectField';
 
@@ -99,6 +99,7 @@ export function Form2() {
           />
         </View>
       </View>
+      <MoneyWords value={value} testID="receipt-amount-words" />
 
       <View style={[styles.line, styles.toggles]}>
         {TOGGLES.map(({ key, on, off }, i) => (

@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { settings } from '../config/settings';
-import { setUpHarness, until } from '../testing/harness';
+import { setUpHarness } from '../testing/harness';
 import { pickNext } from '../testing/fakes/datePicker';
 import { renderWithStore } from '../testing/render';
 import { Form } from './Form';
@@ -40,7 +40,7 @@ function pickDate(field: string, day: Date) {
 describe('the fee form', () => {
   it('computes from the served tariff: a case with its court type, an enforcement proceeding with its own limits', async () => {
     renderWithStore(<Form />, await started());
-    await until(() => screen.queryByTestId('fee-limits-loading') === null, 'the tariff');
+    await waitFor(() => expect(screen.queryByTestId('fee-limits-loading')).toBeNull());
     expect(screen.queryByTestId('fee-limits-missing')).toBeNull();
     expect(screen.getByText('Seçiniz')).toBeTruthy();
     expect(disabled('fee-calculate')).toBe(true);
@@ -81,7 +81,7 @@ describe('the fee form', () => {
   it('without the tariff offers no fee, and asks for it again on request', async () => {
     await h.tools.fault({ path: '/api/limits', status: 200, body: { data: { courts: [], levy: { min: 9000, max: 56250 }, rates: [] } }, times: 1 });
     renderWithStore(<Form />, await started());
-    await until(() => screen.queryByTestId('fee-limits-missing') !== null, 'the failed fetch');
+    await screen.findByTestId('fee-limits-missing');
     fireEvent.press(screen.getByTestId('fee-kind-icra'));
     fireEvent.changeText(screen.getByTestId('fee-amount'), '4000000');
     expect(disabled('fee-calculate')).toBe(true);
@@ -89,7 +89,7 @@ describe('the fee form', () => {
     expect(screen.queryByTestId('fee-result')).toBeNull();
 
     fireEvent.press(screen.getByTestId('fee-limits-retry'));
-    await until(() => !disabled('fee-calculate'), 'the tariff fetched again');
+    await waitFor(() => expect(disabled('fee-calculate')).toBe(false));
     expect(screen.queryByTestId('fee-limits-missing')).toBeNull();
     fireEvent.press(screen.getByTestId('fee-calculate'));
     expect(amount('fee-result')).toBe('9.000,00 ₺');
@@ -195,7 +195,7 @@ describe('a result and its inputs', () => {
   /** Each form filled in and computed, then one input changed: the result it showed is gone, or stays when nothing changed. */
   const fee = async () => {
     renderWithStore(<Form />, await started());
-    await until(() => screen.queryByTestId('fee-limits-loading') === null, 'the tariff');
+    await waitFor(() => expect(screen.queryByTestId('fee-limits-loading')).toBeNull());
     fireEvent.changeText(screen.getByTestId('fee-amount'), '100000000');
     choose('fee-court', 'Asliye Hukuk Mahkemeleri');
     fireEvent.press(screen.getByTestId('fee-calculate'));
@@ -242,6 +242,23 @@ describe('a result and its inputs', () => {
     expect(screen.getByTestId(result)).toBeTruthy();
     change();
     expect(screen.queryByTestId(result) !== null).toBe(kept);
+  });
+});
+
+describe('the money fields', () => {
+  it.each([
+    ['fee', <Form key="fee" />, 'fee-amount'],
+    ['interest', <Form1 key="interest" />, 'interest-price'],
+    ['receipt', <Form2 key="receipt" />, 'receipt-amount'],
+  ])('of the %s form read their amount in words under them', async (_name, form, field) => {
+    renderWithStore(form, await started());
+    await waitFor(() => expect(screen.queryByTestId('fee-limits-loading')).toBeNull());
+    expect(screen.queryByTestId(`${field}-words`)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(field), '250000');
+    expect(screen.getByTestId(field).props.value).toBe('2.500,00');
+    expect(screen.getByTestId(`${field}-words`).props.children).toBe('İki bin beş yüz Türk lirası');
+    fireEvent.changeText(screen.getByTestId(field), '');
+    expect(screen.queryByTestId(`${field}-words`)).toBeNull();
   });
 });
 
