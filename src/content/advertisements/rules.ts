@@ -1,5 +1,7 @@
 /** What the advertisement screens decide from the records: the shown list, authorship, category keys, addresses. */
+import type { ToastOptions } from '../../core/toast';
 import { sameId } from '../../data/guards';
+import type { WriteAnswer } from './advertisementRemote';
 import type { Advertisement, AdvertisementValues, Author, CategoryOption, EmbeddedCategory } from './records';
 
 /** `firstName`, one blank, `lastName`; empty when the server gave neither. */
@@ -103,4 +105,23 @@ export function editValues(ad: Advertisement, options: readonly CategoryOption[]
   values.title = ad.title;
   values.description = ad.description ?? '';
   return values;
+}
+
+export const DELETE_TITLE = 'Onay';
+export const DELETE_QUESTION = 'İlanı silmek istediğinize emin misiniz?';
+export const DELETED = 'İlan silindi.';
+export const NOT_DELETED = 'İlan silinemedi.';
+
+/**
+ * What the member is told after "Sil": the advertisement is gone (the page closes), or why it
+ * is still there. An advertisement the server no longer has counts as gone.
+ */
+export function deleteOutcome(answer: WriteAnswer): { gone: boolean; toast: ToastOptions } {
+  const failed = (description: string) => ({ gone: false, toast: { message: NOT_DELETED, description, type: 'danger' as const, duration: 5000 } });
+  if (answer === undefined) return failed('İnternet bağlantınız yok; bağlantınızı kontrol edip tekrar deneyin.');
+  if (answer === null) return failed('Sunucudan yanıt alınamadı veya oturumunuz sona erdi; tekrar deneyin.');
+  if (answer.status >= 200 && answer.status <= 299) return { gone: true, toast: { message: DELETED, type: 'success', duration: 2500 } };
+  if (answer.status === 404) return { gone: true, toast: { message: 'İlan bulunamadı; daha önce silinmiş olabilir.', type: 'info', duration: 2500 } };
+  if (answer.status === 403) return failed('Bu ilanı silme yetkiniz yok.');
+  return failed(`Sunucu isteği kabul etmedi (${answer.status}); daha sonra tekrar deneyin.`);
 }
