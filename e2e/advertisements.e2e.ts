@@ -103,11 +103,13 @@ describe('advertisements', () => {
     const opened = await recordAddresses(page);
     await openAsMember(page, OTHER);
 
-    // The search upper-cases "i" to "I", so only "ofİs" finds the title written "KİRALIK OFİS" by
-    // its title ("ofis" finds it by its category, "Kiralık Ofis", with the others).
+    // Both sides are upper-cased by the Turkish rule: "kiralık ofis" typed in small letters
+    // finds the title written "KİRALIK OFİS", and so does the same typed in capitals.
     await page.getByPlaceholder('İlan arayın').fill('ofis');
     await eventually(() => rowTitles(page), (t) => t.length > 5);
-    await page.getByPlaceholder('İlan arayın').fill('ofİs');
+    await page.getByPlaceholder('İlan arayın').fill('kiralık ofis - merkez');
+    await eventually(() => rowTitles(page), (t) => t.length === 1 && t[0]!.startsWith('KİRALIK OFİS'));
+    await page.getByPlaceholder('İlan arayın').fill('KİRALIK OFİS - MERKEZ');
     await eventually(() => rowTitles(page), (t) => t.length === 1 && t[0]!.startsWith('KİRALIK OFİS'));
     await page.getByPlaceholder('İlan arayın').fill('');
 
@@ -179,12 +181,35 @@ describe('advertisements', () => {
     const [edited] = (await demoServer.advertisements({ tenant: 'demo' })).filter((a) => a.title.endsWith('metroya yakın'));
     expect(edited?.status).toBe('pending');
 
+    // The trash icon asks first: "Vazgeç" keeps the advertisement and the page.
+    const stillThere = async () => (await demoServer.advertisements({ tenant: 'demo' })).some((a) => a.id === edited!.id);
     await page.getByTestId('advertisement-delete').click();
+    await page.getByRole('alertdialog', { name: 'Onay' }).getByText('İlanı silmek istediğinize emin misiniz?').waitFor();
+    await screenshot(page, 'advertisements-delete-question');
+    await expectAccessible(page, 'advertisements-delete-question');
+    await page.getByRole('button', { name: 'VAZGEÇ' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('advertisement-detail').isVisible()).toBe(true);
+    expect(await stillThere()).toBe(true);
+
+    // A refused deletion says why and leaves the page as it was.
+    await demoServer.fault({ path: '/api/advertisements/*', method: 'DELETE', status: 500, times: 1 });
+    await page.getByTestId('advertisement-delete').click();
+    await page.getByRole('button', { name: 'SİL' }).click();
+    await page.getByTestId('toast').getByText('İlan silinemedi.').waitFor();
+    await page.getByTestId('toast').getByText('Sunucu isteği kabul etmedi (500); daha sonra tekrar deneyin.').waitFor();
+    await screenshot(page, 'advertisements-delete-failed');
+    expect(await page.getByTestId('advertisement-detail').isVisible()).toBe(true);
+    expect(await stillThere()).toBe(true);
+
+    // "Sil" deletes it: the toast says so and the list shows without it.
+    await page.getByTestId('advertisement-delete').click();
+    await page.getByRole('button', { name: 'SİL' }).click();
+    await page.getByTestId('toast').getByText('İlan silindi.').waitFor();
     await waitForScene(page, 'İlanlar');
-    await eventually(
-      () => demoServer.advertisements({ tenant: 'demo' }),
-      (list) => !list.some((a) => a.id === edited!.id),
-    );
+    expect(await stillThere()).toBe(false);
+    await page.getByText('Hukuk bürosuna uygun kiralık daire, metroya yakın').waitFor({ state: 'detached' });
+    await screenshot(page, 'advertisements-deleted');
     await context.close();
   });
 
