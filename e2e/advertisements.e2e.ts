@@ -63,6 +63,24 @@ describe('advertisements', () => {
     await page.getByTestId('bar-add').click();
     await page.getByText('Yeni İlan Ekle').waitFor();
     await waitForForm(page);
+    // The member's own contact is there already, as the server gave it with the login.
+    expect(await page.getByTestId('advertisement-contactName').inputValue()).toBe(AUTHOR.name);
+    expect(await page.getByTestId('advertisement-contactPhone').inputValue()).toBe('+905321112233');
+    expect(await page.getByTestId('advertisement-contactEmail').inputValue()).toBe(AUTHOR.email);
+
+    // Sent without a type and a text, the form says what the server refused, by its labels.
+    await page.getByTestId('advertisement-title').fill('Yaz stajı için stajyer aranıyor');
+    await page.getByTestId('advertisement-submit').click();
+    const error = page.getByTestId('advertisement-error');
+    await error.getByText('İlan kaydedilemedi.').waitFor();
+    expect(await error.textContent()).toBe('İlan kaydedilemedi.İlan Tipi: Bu alan boş bırakılamaz.İlan metni: Bu alan boş bırakılamaz.');
+    await error.scrollIntoViewIfNeeded();
+    await screenshot(page, 'advertisements-form-refused');
+    await expectAccessible(page, 'advertisements-form-refused');
+    expect(await demoServer.advertisements({ status: 'pending', tenant: 'demo' })).not.toContainEqual(
+      expect.objectContaining({ title: 'Yaz stajı için stajyer aranıyor' }),
+    );
+
     await page.getByTestId('advertisement-category').selectOption({ label: 'Stajyer İlanları' });
     await page.getByTestId('advertisement-contactName').fill('Av. Ayşe Yılmaz');
     await page.getByTestId('advertisement-contactPhone').fill('0532 111 22 33');

@@ -1,5 +1,5 @@
 import type { Advertisement } from './records';
-import { authorName, editValues, isAuthorOf, shownAdvertisements, telAddress } from './rules';
+import { authorName, editValues, isAuthorOf, memberContact, refusalText, shownAdvertisements, telAddress } from './rules';
 import { CATEGORIES, fakeAdvertisement as ad, option } from './testing';
 
 const ids = (list: Advertisement[]) => list.map((a) => a.id);
@@ -93,4 +93,51 @@ describe('an edit', () => {
 
 it('dials a number written in groups as one run of digits', () => {
   expect(telAddress(' +90 542\t999 00 11 ')).toBe('tel:+905429990011');
+});
+
+describe("what the form says of the server's refusal", () => {
+  const answer = (status: number, data: unknown) => ({ status, data });
+  it.each<[string, Parameters<typeof refusalText>[0], string | null]>([
+    ['an accepted answer: nothing', answer(201, {}), null],
+    [
+      'the violations, each with the label of its field, in Turkish',
+      answer(422, {
+        '@type': 'ConstraintViolationList',
+        'hydra:description': 'category: This value should not be blank.\ntitle: This value should not be blank.',
+        violations: [
+          { propertyPath: 'category', message: 'This value should not be blank.' },
+          { propertyPath: 'contactEmail', message: 'This value is not a valid email address.' },
+          { propertyPath: 'title', message: 'Bu değer en fazla 255 karakter olmalıdır.' },
+        ],
+      }),
+      'İlan kaydedilemedi.\nİlan Tipi: Bu alan boş bırakılamaz.\nEposta: Geçerli bir e-posta adresi değil.\nİlan Başlığı: Bu değer en fazla 255 karakter olmalıdır.',
+    ],
+    [
+      'without violations, the Hydra description line by line',
+      answer(422, { '@type': 'hydra:Error', 'hydra:description': 'contactPhone: This value is not a valid phone number.\ndescription: This value is too long.' }),
+      'İlan kaydedilemedi.\nTelefon: Geçerli bir telefon numarası değil.\nİlan metni: Bu alan çok uzun.',
+    ],
+    ['a description that names no field, as written', answer(400, { 'hydra:description': 'Kategori bulunamadı.' }), 'İlan kaydedilemedi.\nKategori bulunamadı.'],
+    ['a 422 that says nothing', answer(422, { '@type': 'hydra:Error' }), 'İlan kaydedilemedi. Zorunlu alanları doldurup tekrar deneyin.'],
+    ['a body that is no record', answer(422, 'Unprocessable'), 'İlan kaydedilemedi. Zorunlu alanları doldurup tekrar deneyin.'],
+    ['a server failure', answer(503, { 'hydra:description': 'Service Unavailable' }), 'İlan kaydedilemedi. Sunucu isteği kabul etmedi (503); daha sonra tekrar deneyin.'],
+    ['offline', undefined, 'İlan kaydedilemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.'],
+    ['no answer at all', null, 'İlan kaydedilemedi. Sunucudan yanıt alınamadı; tekrar deneyin.'],
+  ])('%s', (_case, given, text) => {
+    expect(refusalText(given)).toBe(text);
+  });
+});
+
+describe("a new advertisement's contact", () => {
+  it.each([
+    ['the login answer with name, phone and e-mail', { id: 1, firstName: 'Ayşe', lastName: 'Yılmaz', username: 'avukat@demo.baro.tr', email: 'avukat@demo.baro.tr', phone: '+905321112233' }, { contactName: 'Ayşe Yılmaz', contactPhone: '+905321112233', contactEmail: 'avukat@demo.baro.tr' }],
+    ['without phone and e-mail, the user name that is an address', { id: 1, firstName: 'Ayşe', lastName: 'Yılmaz', username: 'avukat@demo.baro.tr' }, { contactName: 'Ayşe Yılmaz', contactEmail: 'avukat@demo.baro.tr' }],
+    ['a user name that is no address, blanks for a phone', { id: 1, firstName: 'Ayşe', lastName: '', username: '34512', phone: '  ' }, { contactName: 'Ayşe' }],
+  ])('from %s', (_case, user, values) => {
+    expect(memberContact(user)).toEqual(values);
+  });
+
+  it('is nothing for a guest', () => {
+    expect(memberContact(null)).toEqual({});
+  });
 });
