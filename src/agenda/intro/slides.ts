@@ -28,7 +28,7 @@ export const SLIDES: readonly Slide[] = [
     picture: require('../../assets/img/promo/calendarEdit.png') as ImageSourcePropType,
     overlay: require('../../assets/img/promo/calendarEditBox.png') as ImageSourcePropType,
     // Under the swiped entry, reaching out past the phone's left edge.
-    overlayAt: { left: -0.26, top: 0.56, width: 0.77, aspect: 176 / 78 },
+    overlayAt: { left: -0.26, top: 0.69, width: 0.77, aspect: 176 / 78 },
   },
 ];
 
