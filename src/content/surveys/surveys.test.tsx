@@ -51,7 +51,7 @@ describe('the survey list', () => {
     const first = root.surveyStore.surveys[0]!;
     const row = screen.getByTestId(`survey-${first.id}`);
     expect(row).toHaveTextContent(first.question, { exact: false });
-    expect(row).toHaveTextContent(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(row).toHaveTextContent(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
 
     endOfList();
     endOfList(); // while page 2 is on its way
