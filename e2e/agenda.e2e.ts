@@ -111,7 +111,8 @@ describe('the agenda', () => {
     await screenshot(page, 'agenda-swiped');
     await card(page, 'E2E-2026/41').getByRole('button', { name: 'Düzenle' }).click();
     await page.getByText('Mevcut Etkinliği Düzenle').waitFor();
-    expect(await page.getByTestId('form-date').textContent()).toBe(`${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`);
+    // Day first, as a Turkish reader reads a date.
+    expect(await page.getByTestId('form-date').textContent()).toBe(`${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`);
     await screenshot(page, 'agenda-edit');
     await page.getByTestId('form-note').fill('Duruşma ertelendi, yeni saat 09:30.');
     await page.getByRole('button', { name: 'Etkinliği Güncelle' }).click();
@@ -192,7 +193,8 @@ describe('the agenda', () => {
     await page.getByTestId('bar-sync').waitFor();
     const first = await stored();
     const key = (e: { title: string; startDate: string }) => `${e.title} ${e.startDate}`;
-    expect(first.filter((e) => key(e) === `Duruşma ${new Date(`${dayText(day)}T09:30:00+03:00`).toISOString()}`)).toHaveLength(1);
+    // Titled with the category and the case number.
+    expect(first.filter((e) => key(e) === `Duruşma · E2E-EŞİTLE ${new Date(`${dayText(day)}T09:30:00+03:00`).toISOString()}`)).toHaveLength(1);
     expect(first.length).toBeGreaterThan(1);
 
     await page.getByTestId('bar-sync').click();
@@ -203,7 +205,9 @@ describe('the agenda', () => {
     const text = fs.readFileSync((await download.path())!, 'utf8').replace(/\r\n[ \t]/g, '');
     const event = text.split('BEGIN:VEVENT').find((v) => v.includes(`DTSTART:${dayText(day).replace(/-/g, '')}T063000Z`));
     expect(event).toBeDefined();
-    expect(event).toMatch(/SUMMARY:Duruşma/);
+    // The exported entry carries its case: the number in the title, court, client and note in the description.
+    expect(event).toContain('SUMMARY:Duruşma · E2E-EŞİTLE');
+    expect(event).toContain('DESCRIPTION:Mahkeme/İcra: İstanbul 12. Asliye Hukuk Mahkemesi\\nMüvekkil: Şükrü Öğüt\\nNot: Takvime de yazılsın.');
     await context.close();
   });
 

@@ -23,7 +23,7 @@ describe('the live broadcast', () => {
     await openApp(page);
     await waitForTilesShown(page);
     await page.getByRole('button', { name: 'Canlı Yayın' }).click();
-    await page.getByTestId('toast').getByText('Canlı yayını izlemek için giriş yapmalısınız..').waitFor();
+    await page.getByTestId('toast').getByText('Canlı yayını izlemek için giriş yapmalısınız.', { exact: true }).waitFor();
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('live-broadcast').waitFor({ state: 'detached' });
     await screenshot(page, 'live-guest');
@@ -66,7 +66,7 @@ describe('the live broadcast', () => {
     await logIn(page);
     await page.getByRole('button', { name: 'Canlı Yayın' }).click();
     await liveFrame(page).getByText('Adli Yıl Açılış Töreni').click();
-    await page.getByTestId('toast').getByText('Canlı yayından başka videoya geçemezsiniz..').waitFor();
+    await page.getByTestId('toast').getByText('Canlı yayından başka videoya geçemezsiniz.', { exact: true }).waitFor();
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('live-broadcast').waitFor({ state: 'detached' });
     await context.close();

@@ -9,6 +9,7 @@ import { showToast } from '../core/toast';
 import { DatePicker } from '../platform/datePicker';
 import { AppIcon, Card, DateUtils, Layout, Text } from '../ui';
 import { PickerSheet, Wheel } from '../ui/pickers/PickerSheet';
+import { numericDate } from '../ui/dateText';
 import { colors, faces } from '../config/theme';
 import { CalendarEventForm } from './CalendarEventForm';
 import { entryStart, hourMinute, type CategoryRecord } from './records';
@@ -123,8 +124,8 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
             {event ? (
               <View style={styles.field}>
                 <Text style={styles.label}>Tarih</Text>
-                <Pressable onPress={() => setShowPicker(!showPicker)} style={styles.box} role="button" accessibilityLabel={`Tarih: ${format(currentDate, 'P')}`} testID="form-date">
-                  <Text style={styles.boxText}>{format(currentDate, 'P')}</Text>
+                <Pressable onPress={() => setShowPicker(!showPicker)} style={styles.box} role="button" accessibilityLabel={`Tarih: ${numericDate(currentDate)}`} testID="form-date">
+                  <Text style={styles.boxText}>{numericDate(currentDate)}</Text>
                 </Pressable>
               </View>
             ) : null}

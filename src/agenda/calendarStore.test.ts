@@ -136,7 +136,11 @@ describe('submitting the form', () => {
     const [event] = await onServer('2026/7 Esas');
     expect(event).toMatchObject({ '@id': row!.api_id, note: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR", startedAt: `${dayText(day)}T09:30:00+03:00` });
     expect((await posts())[0]!.body).toMatchObject({ startedAt: `${dayText(day)}T09:30`, finishedAt: `${dayText(day)}T10:00`, category: expect.stringMatching(/^\/api\/calendar_categories\/\d+$/) });
-    expect(calendar.entries()[0]).toMatchObject({ title: 'Duruşma', startDate: new Date(`${dayText(day)}T09:30:00+03:00`).toISOString(), notes: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR" });
+    expect(calendar.entries()[0]).toMatchObject({
+      title: 'Duruşma · 2026/7 Esas',
+      startDate: new Date(`${dayText(day)}T09:30:00+03:00`).toISOString(),
+      notes: "Mahkeme/İcra: İstanbul 12. Asliye Hukuk Mahkemesi\nMüvekkil: Ayşe Demir\nNot: Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR",
+    });
     expect(toast.current?.message).toBe('Etkinlik başarıyla eklendi');
 
     // The apostrophe and the Turkish letters come back unchanged from the table, also after a restart.

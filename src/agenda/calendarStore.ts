@@ -46,6 +46,7 @@ import {
   hourMinute,
   isSameEvent,
   isServerEvent,
+  phoneEntryText,
   utcText,
   type AgendaEntry,
   type CategoryRecord,
@@ -380,7 +381,7 @@ export class CalendarStore {
     const endDate = end ? atTime(day, end) : null;
     if (startDate && endDate) {
       const alarms = this.reminders.alarmsFor(startDate);
-      const calendarId = await this.addNativeCalendar({ title: category, startDate, endDate, notes: details.note ?? '', alarms }, mode);
+      const calendarId = await this.addNativeCalendar({ ...phoneEntryText(category, details), startDate, endDate, alarms }, mode);
       if (calendarId) {
         await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
         this.updateEntry(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
@@ -769,14 +770,16 @@ export class CalendarStore {
       const end = entryEnd(entry);
       const startText = start ? utcText(start) : null;
       const endText = end ? utcText(end) : null;
-      const match = startText ? phone.find((p) => p.title === entry.category && utcText(p.startDate) === startText) : undefined;
+      const text = phoneEntryText(entry.category, entry.data);
+      // A copy saved before entries carried their case number is titled with the category alone.
+      const match = startText ? phone.find((p) => (p.title === text.title || p.title === entry.category) && utcText(p.startDate) === startText) : undefined;
       if (match) {
         void this.track(this.addLocalSql(entry, entry.calendar_id ? undefined : match.id));
       } else if (startText && endText) {
         void this.track(
           (async () => {
             const alarms = start ? this.reminders.alarmsFor(start) : [];
-            const id = await this.addNativeCalendar({ title: entry.category, startDate: startText, endDate: endText, alarms }, 'sync');
+            const id = await this.addNativeCalendar({ ...text, startDate: startText, endDate: endText, alarms }, 'sync');
             await this.addLocalSql(entry, id);
           })(),
         );

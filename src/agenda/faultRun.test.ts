@@ -28,7 +28,7 @@ import { entryEnd, entryStart, type AgendaEntry, type FormRecord } from './recor
 import { fakeCalendar } from '../testing/fakes/calendar';
 import { fakeReminders } from '../testing/fakes/reminders';
 import { installPhoneCalendar, installReminders } from './testing';
-import { planReminders } from './reminders/plan';
+import { planReminders, reminderOf } from './reminders/plan';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from './reminders/rule';
 
 const h = setUpHarness();
@@ -230,7 +230,7 @@ describe('the fault run', () => {
       const user = root.userStore.user;
       const owner = user ? String(user.id) : null;
       const listed = owner === null ? [] : rows().filter((r) => r.user_id === owner && !r.deleted_at);
-      const expected = planReminders(listed, root.calendarStore.reminders.settings, remindersNow);
+      const expected = planReminders(listed, root.calendarStore.reminders.settings, remindersNow).map(reminderOf);
       const scheduled = phone.scheduled();
       const wanted = new Map(expected.map((r) => [r.id, r]));
       const have = new Map(scheduled.map((r) => [r.id, r]));

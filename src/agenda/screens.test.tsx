@@ -283,7 +283,7 @@ describe('the entry form', () => {
     const entry = await stored(root, date, hearingForm({ caseNo: 'ASIL', startedAt: { hour: '14', minute: '15' }, finishedAt: { hour: '15', minute: '45' } }));
     const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
     renderWithStore(<CalendarNew name="calendarNew" event={entry} />, root);
-    expect(screen.getByText(format(date, 'MM/dd/yyyy'))).toBeOnTheScreen();
+    expect(screen.getByText(format(date, 'dd.MM.yyyy'))).toBeOnTheScreen();
     expect(screen.getByDisplayValue('14:15', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByDisplayValue('15:45', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByDisplayValue('ASIL')).toBeOnTheScreen();
@@ -292,7 +292,7 @@ describe('the entry form', () => {
     fireEvent.press(screen.getByTestId('form-date'));
     pickNext(new Date(date.getFullYear(), date.getMonth(), 13));
     fireEvent.press(screen.getByTestId('form-date-picker-confirm'));
-    expect(screen.getByText(format(new Date(date.getFullYear(), date.getMonth(), 13), 'MM/dd/yyyy'))).toBeOnTheScreen();
+    expect(screen.getByText(format(new Date(date.getFullYear(), date.getMonth(), 13), 'dd.MM.yyyy'))).toBeOnTheScreen();
     expect(text(root.calendarStore.selectedDate!)).toBe(text(new Date(date.getFullYear(), date.getMonth(), 13)));
     type({ caseNo: 'KOPYASI' });
     fireEvent.press(screen.getByTestId('form-submit'));

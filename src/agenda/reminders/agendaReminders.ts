@@ -6,8 +6,8 @@ import type { Reminder, ReminderPermission, RemindersService } from '../../platf
 import type { RootStore } from '../../shell/rootStore';
 import { dayText } from '../../ui/pickers/DateUtils';
 import { readFrom, setCalendarId, watchEvents, type EventRow } from '../eventsTable';
-import { entryEnd, textOf } from '../records';
-import { planReminders, startOf } from './plan';
+import { entryEnd, phoneEntryText } from '../records';
+import { planReminders, reminderOf, startOf, type PlannedReminder } from './plan';
 import { DEFAULT_REMINDER_SETTINGS, readSettings, reminderTimes, type ReminderSettings } from './rule';
 
 /** The part of the root store the reminders use. */
@@ -53,7 +53,7 @@ export class AgendaReminders {
   rootStore: RemindersRoot;
   settings: ReminderSettings = DEFAULT_REMINDER_SETTINGS;
   /** The reminders scheduled as the last run left them, earliest first. */
-  upcoming: readonly Reminder[] = [];
+  upcoming: readonly PlannedReminder[] = [];
   /** The notification permission as last read; null before the first read. */
   permission: ReminderPermission | null = null;
   /** The time, in ms since 1970: reminders are planned against it. */
@@ -143,7 +143,7 @@ export class AgendaReminders {
     this.settings = settings;
   }
 
-  private setUpcoming(list: readonly Reminder[]): void {
+  private setUpcoming(list: readonly PlannedReminder[]): void {
     this.upcoming = list;
   }
 
@@ -272,7 +272,7 @@ export class AgendaReminders {
       const old = have.get(r.id);
       if (old && sameReminder(old, r)) continue;
       if (r.at <= this.clock() + SCHEDULE_MARGIN_MS) continue;
-      await service.schedule(r);
+      await service.schedule(reminderOf(r));
     }
     this.setUpcoming(planned);
     if (planned.length > 0) void this.firstUse().catch(() => undefined);
@@ -307,7 +307,7 @@ export class AgendaReminders {
         data = {};
       }
       const end = entryEnd({ event_date: row.event_date, data }) ?? new Date(start);
-      return [{ row, start: new Date(start), end, note: textOf(data, 'note') }];
+      return [{ row, start: new Date(start), end, text: phoneEntryText(row.category, data) }];
     });
     if (copies.length === 0) return;
     const calendar = services.calendar;
@@ -315,11 +315,11 @@ export class AgendaReminders {
     const first = Math.min(...copies.map((c) => c.start.getTime()));
     const last = Math.max(...copies.map((c) => c.start.getTime()));
     const present = new Set((await calendar.fetchAllEvents(new Date(first), new Date(last))).map((e) => e.id));
-    for (const { row, start, end, note } of copies) {
+    for (const { row, start, end, text } of copies) {
       const id = row.calendar_id!;
       if (!present.has(id)) continue;
       const endDate = end.getTime() < start.getTime() ? start : end;
-      const saved = await calendar.updateEvent(id, row.category, { startDate: start, endDate, notes: note, alarms: this.alarmsFor(start) }).catch(() => id);
+      const saved = await calendar.updateEvent(id, text.title, { startDate: start, endDate, notes: text.notes, alarms: this.alarmsFor(start) }).catch(() => id);
       if (saved !== id) await setCalendarId(db, row.event_id, saved).catch(() => 0);
     }
   }

@@ -15,8 +15,8 @@ import { embedUrl, isEmbedPage, youtubeToEmbed } from './youtube';
 
 export const LIVE_TEXTS = {
   noStream: 'Canlı yayın bulunamadı.',
-  loginNeeded: 'Canlı yayını izlemek için giriş yapmalısınız..',
-  otherVideo: 'Canlı yayından başka videoya geçemezsiniz..',
+  loginNeeded: 'Canlı yayını izlemek için giriş yapmalısınız.',
+  otherVideo: 'Canlı yayından başka videoya geçemezsiniz.',
   checkedIn: 'Yoklama başarıyla alındı. İyi seyirler..',
   checkInFailed: 'Hata meydana geldi.',
 } as const;
