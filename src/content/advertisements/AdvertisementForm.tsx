@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRootStore } from '../../core/stores';
 import { showToast } from '../../core/toast';
 import { services } from '../../platform/services';
-import { Button, Input, Text } from '../../ui';
+import { Button, Input, Text, useSending } from '../../ui';
 import { colors } from '../../config/theme';
 import { isAccepted } from './advertisementRemote';
 import { CategoryPicker } from './CategoryPicker';
@@ -70,6 +70,8 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
   const [changed, setChanged] = useState(false);
   // Grows at every reset, so the text fields take their starting values again.
   const [session, setSession] = useState(0);
+  // One tap, one advertisement: the button stays disabled while the server answers.
+  const [sending, send] = useSending();
   const isEdit = values.advertisementId !== undefined;
 
   const reset = useCallback(() => {
@@ -157,7 +159,8 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
             <View style={styles.gap} />
             <Button
               text={isEdit ? 'Düzenle' : '+ İlan Ekle'}
-              onPress={() => void submit()}
+              onPress={() => void send(submit)}
+              busy={sending}
               buttonContainer={styles.button}
               testID="advertisement-submit"
             />
