@@ -35,7 +35,6 @@ export const RefusedNotice = observer(function RefusedNotice() {
         onPress={() => void reminders.acknowledgeRefusal()}
         buttonContainer={styles.close}
         textStyle={styles.closeText}
-        accessibilityLabel="Bildirim izni uyarısını kapat"
         testID="agenda-permission-refused-close"
       />
     </View>
