@@ -12,7 +12,6 @@ export { ArticleLoader, HomeLoader, PdfLoader } from './loaders';
 export { Row } from './Row';
 export { Text } from './Text';
 export { Utils } from './Utils';
-export { useSending } from './useSending';
 export { WebView } from './WebView';
 
 export { DateUtils, InputTime, MonthPicker, TimePicker } from './pickers';
