@@ -69,9 +69,17 @@ async function filesFree(): Promise<boolean> {
   return true;
 }
 
-/** The lock is this tab's: once the other tab has let the files go, the database may open. */
-async function granted(): Promise<void> {
+/**
+ * The lock is this tab's: once the tab that had it has let the files go, the database may open.
+ * A lock no tab held needs no look at the files (the start stays as quick as before).
+ */
+async function granted(afterOther: boolean): Promise<void> {
   haveLock = true;
+  if (!afterOther) {
+    setState('here');
+    markHeld();
+    return;
+  }
   const end = Date.now() + FILE_WAIT_MS;
   let pause = 50;
   while (!(await filesFree())) {
@@ -87,10 +95,10 @@ async function granted(): Promise<void> {
   markHeld();
 }
 
-/** The callback that holds a lock for the life of the page. */
-function hold(lock: Lock | null): Promise<void> | undefined {
+/** The callback that holds a lock for the life of the page; `afterOther` when another tab had it before. */
+function holdLock(lock: Lock | null, afterOther: boolean): Promise<void> | undefined {
   if (!lock) return undefined;
-  void granted();
+  void granted(afterOther);
   return new Promise<void>(() => undefined);
 }
 
@@ -114,7 +122,7 @@ function waitForLock(manager: LockManager): void {
     .request(LOCK, { signal: controller.signal }, (lock) => {
       clearTimeout(timer);
       waiting = null;
-      return hold(lock);
+      return holdLock(lock, true);
     })
     .catch((error: unknown) => {
       clearTimeout(timer);
@@ -137,7 +145,7 @@ function start(): void {
         waitForLock(manager);
         return undefined;
       }
-      return hold(lock);
+      return holdLock(lock, false);
     })
     .catch((error: unknown) => void lost(error));
 }
@@ -160,12 +168,12 @@ export const appTab = {
     setState('taking');
     if (haveLock) {
       // Taken already, but the other tab still had the files: look again.
-      void granted();
+      void granted(true);
       return;
     }
     waiting?.abort();
     waiting = null;
-    manager.request(LOCK, { steal: true }, hold).catch((error: unknown) => void lost(error));
+    manager.request(LOCK, { steal: true }, (lock) => holdLock(lock, true)).catch((error: unknown) => void lost(error));
   },
   beforeRelease(work) {
     release = work;
