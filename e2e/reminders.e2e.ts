@@ -183,17 +183,27 @@ describe('hearing reminders in the browser', () => {
     await screenshot(page, 'reminders-not-asked');
 
     await page.getByTestId('reminders-allow').click();
-    const refusal = page.getByTestId('toast').filter({ hasText: 'Bildirim izni verilmedi.' });
-    await refusal.getByText(/site ayarlarından bu siteye bildirim izni verin/).waitFor();
+    // Told in the section, not by a toast over the bar.
     await page.getByTestId('reminders-denied').getByText(/Hatırlatıcılar bu sayfa açıkken ekranın üstünde gösterilir/).waitFor();
+    await page.getByTestId('reminders-denied').getByText('Bildirim izni verilmedi.').waitFor();
+    expect(await page.getByTestId('toast').count()).toBe(0);
     await screenshot(page, 'reminders-denied');
     await expectAccessible(page, 'reminders-denied');
     expect(await page.getByTestId('reminders-allow').count()).toBe(0);
 
+    // The agenda says it once, in its page, until the member closes it.
     await back(page);
     await waitForTilesShown(page);
     await page.getByRole('button', { name: 'Ajandam' }).click();
     await page.getByTestId('calendar-month').getByText('Haziran 2025').waitFor();
+    const notice = page.getByTestId('agenda-permission-refused');
+    await notice.getByText('Bildirim izni verilmedi.').waitFor();
+    await notice.getByText(/site ayarlarından bu siteye bildirim izni verin/).waitFor();
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await screenshot(page, 'reminders-denied-agenda');
+    await expectAccessible(page, 'reminders-denied-agenda');
+    await notice.getByRole('button', { name: 'Tamam' }).click();
+    await notice.waitFor({ state: 'detached' });
     await addHearing(page, 'E2E-HAT/2');
     await back(page);
     await waitForTilesShown(page);
@@ -208,6 +218,7 @@ describe('hearing reminders in the browser', () => {
     await waitForScene(page, 'Ajandam');
     await page.getByTestId('calendar-month').getByText('Haziran 2025').waitFor();
     await page.getByTestId('event-card').filter({ hasText: 'E2E-HAT/2' }).waitFor();
+    expect(await page.getByTestId('agenda-permission-refused').count()).toBe(0);
     await context.close();
   });
 });

@@ -6,7 +6,7 @@
  */
 import React, { type ComponentType } from 'react';
 import type { Migration } from '../data/db/schema';
-import type { Id, SceneKey, ScreenParams } from './sceneParams';
+import type { Id, SceneKey, SceneParams, ScreenParams } from './sceneParams';
 
 export type Layer = 'root' | 'modal' | 'lightbox';
 export type BarKind = 'hidden' | 'transparent' | 'plain' | 'shadowed';
@@ -29,7 +29,21 @@ export interface SceneDef<K extends SceneKey> {
   right?: BarButton;
   /** The scene's address in the browser. */
   path: string;
+  /**
+   * The parameters the scene opens with when the browser's address names it (a reload, a link
+   * someone shared): what the address says is anyone's word, so only what may be taken from
+   * anyone is kept; null opens the home scene instead. Without it the address's parameters are
+   * taken as they are.
+   */
+  fromAddress?: (params: Readonly<Record<string, unknown>>) => SceneParams[K] | null;
 }
+
+/**
+ * The mark a scene's `fromAddress` puts on the parameters it read from the browser's address.
+ * It is an object, so no address can spell it, and none carries it (only plain values travel
+ * in an address): a screen that sees it knows its parameters are not the app's own.
+ */
+export const FROM_ADDRESS: Readonly<{ fromAddress: true }> = Object.freeze({ fromAddress: true });
 
 export type SceneDefs<K extends SceneKey> = { [P in K]: SceneDef<P> };
 export type SceneTable = SceneDefs<SceneKey>;

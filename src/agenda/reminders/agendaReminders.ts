@@ -18,6 +18,9 @@ export const SETTINGS_KEY = '@reminders';
 /** Set once the app has asked for the notification permission on its own. */
 export const ASKED_KEY = '@reminders.asked';
 
+/** Set once the member has read, in the agenda, that the notification permission was refused. */
+export const REFUSAL_TOLD_KEY = '@reminders.refusalTold';
+
 export const PERMISSION_REFUSED = 'Bildirim izni verilmedi.';
 
 /**
@@ -56,11 +59,17 @@ export class AgendaReminders {
   upcoming: readonly PlannedReminder[] = [];
   /** The notification permission as last read; null before the first read. */
   permission: ReminderPermission | null = null;
+  /**
+   * Whether the member has closed the agenda's notice of a refused permission (it is told there
+   * once; the account screen's section keeps saying it); null before it is read.
+   */
+  refusalTold: boolean | null = null;
   /** The time, in ms since 1970: reminders are planned against it. */
   clock: () => number = () => Date.now();
 
   private service: RemindersService | null = null;
   private settingsRead: Promise<void> | null = null;
+  private refusalRead: Promise<void> | null = null;
   private loop: Promise<void> | null = null;
   private dirty = false;
   private started = false;
@@ -72,13 +81,14 @@ export class AgendaReminders {
 
   constructor(rootStore: RemindersRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable<AgendaReminders, 'service' | 'settingsRead' | 'loop' | 'dirty' | 'started' | 'background' | 'question' | 'firstUseChecked'>(this, {
+    makeAutoObservable<AgendaReminders, 'service' | 'settingsRead' | 'refusalRead' | 'loop' | 'dirty' | 'started' | 'background' | 'question' | 'firstUseChecked'>(this, {
       rootStore: false,
       settings: observableRef,
       upcoming: observableRef,
       clock: false,
       service: false,
       settingsRead: false,
+      refusalRead: false,
       loop: false,
       dirty: false,
       started: false,
@@ -151,6 +161,27 @@ export class AgendaReminders {
     this.permission = permission;
   }
 
+  private setRefusalTold(told: boolean): void {
+    this.refusalTold = told;
+  }
+
+  /** Reads once whether the agenda's notice of a refused permission has been closed. */
+  loadRefusalTold(): Promise<void> {
+    if (!this.refusalRead) {
+      this.refusalRead = services.storage.getItem(REFUSAL_TOLD_KEY).then(
+        (text) => this.setRefusalTold(text !== null),
+        () => this.setRefusalTold(false),
+      );
+    }
+    return this.refusalRead;
+  }
+
+  /** The member has read the agenda's notice of a refused permission: it does not show again. */
+  async acknowledgeRefusal(): Promise<void> {
+    this.setRefusalTold(true);
+    await services.storage.setItem(REFUSAL_TOLD_KEY, '1').catch(() => undefined);
+  }
+
   /**
    * The member's new choice: kept on the phone, the schedule made equal to it, and the alarms
    * of the entries' phone-calendar copies changed with it. Turning reminders on asks for the
@@ -185,8 +216,10 @@ export class AgendaReminders {
   }
 
   /**
-   * Asks for the notification permission; a refusal is told, with how to allow it later. While
-   * a question is open, asking again waits for its answer instead of asking twice.
+   * Asks for the notification permission. A refusal is not a toast (one would lie over the bar
+   * and the search field for seconds after a login): the account screen's section and the
+   * agenda say it in place, with how to allow it later. While a question is open, asking again
+   * waits for its answer instead of asking twice.
    */
   askPermission(): Promise<ReminderPermission> {
     if (!this.question) {
@@ -207,7 +240,6 @@ export class AgendaReminders {
       answer = 'denied';
     }
     this.setPermission(answer);
-    if (answer !== 'granted') showToast({ message: PERMISSION_REFUSED, description: this.reminders.deniedHelp, type: 'danger', duration: 5000 });
     return answer;
   }
 

@@ -5,6 +5,7 @@ import { useRootStore } from '../../core/stores';
 import { showToast } from '../../core/toast';
 import { services } from '../../platform/services';
 import { Button, Input, Text } from '../../ui';
+import { useSending } from '../../ui/useSending';
 import { colors } from '../../config/theme';
 import { isAccepted } from './advertisementRemote';
 import { refusalText } from './rules';
@@ -73,6 +74,8 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
   const [refusal, setRefusal] = useState<string | null>(null);
   // Grows at every reset, so the text fields take their starting values again.
   const [session, setSession] = useState(0);
+  // One tap, one advertisement: the button stays disabled while the server answers.
+  const [sending, send] = useSending();
   const isEdit = values.advertisementId !== undefined;
 
   const reset = useCallback(() => {
@@ -173,7 +176,8 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
             <View style={styles.gap} />
             <Button
               text={isEdit ? 'Düzenle' : '+ İlan Ekle'}
-              onPress={() => void submit()}
+              onPress={() => void send(submit)}
+              busy={sending}
               buttonContainer={styles.button}
               testID="advertisement-submit"
             />
