@@ -36,4 +36,5 @@ export const homeFeature = defineFeature({
       path: 'hesap-ayarlari/soru',
     },
   },
+  memberData: null,
 });
