@@ -403,6 +403,22 @@ describe('two members on one phone', () => {
     expect(await posts()).toEqual([]);
   });
 
+  it("after a logout and a new login, another month's entries are there again once the calendar moves to it", async () => {
+    const root = await member();
+    const later = new Date(new Date().getFullYear(), new Date().getMonth() + 2, 10);
+    await submit(root, later, hearingForm({ caseNo: 'SONRAKİ-AY' }));
+    expect(await root.userStore.logout()).toBe(true);
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    await root.calendarStore.settled();
+    // The logout took it from the phone; the start reads only the current month from the server.
+    await root.calendarStore.loadEvents(later);
+    expect(entriesOf(root, later)).toEqual([]);
+    await root.calendarStore.loadMonth(later);
+    expect(entriesOf(root, later).map((e) => e.data.caseNo)).toEqual(['SONRAKİ-AY']);
+    await root.calendarStore.loadMonth(later);
+    expect(rowsOf('SONRAKİ-AY')).toHaveLength(1);
+  });
+
   it('an answer to a request of the member who logged out is not shown to whoever comes next', async () => {
     const root = await member();
     // A month not read yet, so that its list is asked of the server.

@@ -333,6 +333,16 @@ export class CalendarStore {
     this.setEvents(map);
   }
 
+  /**
+   * The month the calendar moves to: for a member online, the server's events of its grid are
+   * merged into the table first (a list that cannot be read leaves the table as it is), then the
+   * table is read. So the entries of any month are there again after a logout and a new login.
+   */
+  async loadMonth(date: Date): Promise<void> {
+    if (this.owner !== null && this.online) await this.loadRemoteEvents(date, false).catch(() => []);
+    await this.loadEvents(date);
+  }
+
   private setEvents(map: ReadonlyMap<string, AgendaEntry[]>): void {
     this.events = map;
   }
@@ -812,10 +822,10 @@ export class CalendarStore {
   }
 
   /**
-   * Merges the server's events of the month grid of `date` into the table and shows them.
-   * Fails when the list cannot be read. Members the agenda cannot read are left out.
+   * Merges the server's events of the month grid of `date` into the table and shows them (unless
+   * `show` is false). Fails when the list cannot be read. Members the agenda cannot read are left out.
    */
-  async loadRemoteEvents(date: Date): Promise<ServerEvent[]> {
+  async loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
     const { first, last } = gridBounds(date);
     const query = rangeQuery(dayText(first), dayText(last));
     const key = this.rootStore.api.paramsToString(query);
@@ -842,7 +852,7 @@ export class CalendarStore {
       if (list) list.push(entry);
       else map.set(entry.event_date, [entry]);
     }
-    this.setEvents(map);
+    if (show) this.setEvents(map);
     await Promise.all(merges);
     return seenBefore ?? members;
   }
