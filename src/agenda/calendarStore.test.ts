@@ -403,6 +403,20 @@ describe('two members on one phone', () => {
     expect(await posts()).toEqual([]);
   });
 
+  it('a server too slow for the logout: what has not gone in time counts as unsent, and the logout asks', async () => {
+    const root = await member();
+    pendingRow(root, dayOfThisMonth(17), 'YAVAŞ', null);
+    await h.tools.fault({ method: 'POST', path: '/api/calendar_events', latencyMs: 1500, times: 1 });
+    root.calendarStore.logoutPatienceMs = 200;
+    const leaving = root.userStore.logout();
+    await until(() => h.dialogs.open.length > 0, 'the question');
+    expect(h.dialogs.open[0]!.message).toBe('Gönderilmemiş 1 kayıt var. Çıkış yaparsanız bu kayıtlar sunucuya gönderilmeyecek.');
+    h.dialogs.press('Vazgeç');
+    expect(await leaving).toBe(false);
+    // The sending goes on, and gets there.
+    await until(async () => (await onServer('YAVAŞ')).length === 1, 'the slow sending');
+  });
+
   it("after a logout and a new login, another month's entries are there again once the calendar moves to it", async () => {
     const root = await member();
     const later = new Date(new Date().getFullYear(), new Date().getMonth() + 2, 10);

@@ -91,6 +91,9 @@ export const RESEND_AFTER_MS = 60000;
  */
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000, 60000, 120000, 300000];
 
+/** How long a logout waits for what it sends first; what has not gone by then counts as unsent. */
+export const LOGOUT_SEND_MS = 20000;
+
 /**
  * Whether an error answer to a creation means the server did not create the event. A gateway's
  * 502 or 504 does not: the server behind it may have taken the request and its answer been lost.
@@ -213,6 +216,8 @@ export class CalendarStore {
   private unwatch: (() => void) | null = null;
   /** The time, in ms since 1970. */
   clock: () => number = () => Date.now();
+  /** How long a logout waits for what it sends first (see LOGOUT_SEND_MS). */
+  logoutPatienceMs = LOGOUT_SEND_MS;
 
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
@@ -235,6 +240,7 @@ export class CalendarStore {
       background: false,
       shownDay: false,
       clock: false,
+      logoutPatienceMs: false,
       epoch: false,
       formId: false,
       retryTimer: false,
@@ -786,13 +792,21 @@ export class CalendarStore {
   }
 
   /**
-   * Before a logout: sends what the member wrote and the server lacks (while online), and gives
-   * how many records could not be sent (offline, refused, or perhaps on their way).
+   * Before a logout: sends what the member wrote and the server lacks (while online, for at most
+   * `logoutPatienceMs`), and gives how many records could not be sent (offline, refused, or perhaps
+   * on their way).
    */
   async sendBeforeLogout(): Promise<number> {
     const owner = this.owner;
     if (owner === null) return 0;
-    if (this.online) await this.actionForWaitingProcess();
+    if (this.online) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const patience = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, this.logoutPatienceMs);
+      });
+      await Promise.race([this.actionForWaitingProcess(), patience]);
+      clearTimeout(timer);
+    }
     return countWaiting(this.rootStore.databaseStore, owner).catch(() => 0);
   }
 
