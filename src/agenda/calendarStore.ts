@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, reaction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
 import { isRecord, type JsonRecord } from '../data/guards';
 import type { SessionEnd } from '../core/feature';
@@ -738,14 +738,17 @@ export class CalendarStore {
    */
   private watch(): void {
     if (this.unwatch) return;
-    const stopConnection = reaction(
-      () => this.rootStore.isConnected.now === true,
-      (online) => {
-        if (!online) return;
-        this.backoff = 0;
-        this.sendWaiting();
-      },
-    );
+    let wasOnline: boolean | undefined;
+    const stopConnection = services.network.subscribe((report) => {
+      const online = report.isInternetReachable === true;
+      // Not the first report (the state at the start), but any later one that finds the connection.
+      const back = online && wasOnline === false;
+      wasOnline = online;
+      if (!back) return;
+      this.backoff = 0;
+      // Once every listener of this report has heard it, the root store's state among them.
+      void Promise.resolve().then(() => this.sendWaiting());
+    });
     const stopFront = services.appState.onForeground(() => this.sendWaiting());
     this.unwatch = () => {
       stopConnection();
