@@ -59,7 +59,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
       setCurrentDate(date);
       setWeekDays(weeksOf(date));
       if (!api.token) return;
-      void calendarStore.loadEvents(date).then(() => calendarStore.setDayEvents(date));
+      void calendarStore.loadMonth(date).then(() => calendarStore.setDayEvents(date));
     },
     [api, calendarStore],
   );

@@ -61,6 +61,8 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
   };
 
   useEffect(() => {
+    // Nothing of an earlier form (left with "Geri", or an edit given up) carries over.
+    const formId = calendarStore.openForm();
     if (event) {
       choose(event.category);
       calendarStore.setSelectedDate(currentDate);
@@ -68,6 +70,7 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
       // Opened by its address (a reload in the browser) rather than from the calendar: today.
       calendarStore.setSelectedDate(currentDate);
     }
+    return () => calendarStore.closeForm(formId);
     // When first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,10 +2,11 @@
  * What a feature adds to the app, declared in its own folder (`feature.ts`) and assembled by
  * the shell: its scenes, the bar buttons that carry its behaviour, the module name told to the
  * server when its tile opens, the paths that carry the token, the paths readable offline, the
- * push targets it answers and the database migrations of its tables.
+ * push targets it answers, the database migrations of its tables, and what it keeps of a member.
  */
 import React, { type ComponentType } from 'react';
 import type { Migration } from '../data/db/schema';
+import type { RootStore } from '../shell/rootStore';
 import type { Id, SceneKey, SceneParams, ScreenParams } from './sceneParams';
 
 export type Layer = 'root' | 'modal' | 'lightbox';
@@ -50,6 +51,29 @@ export type SceneTable = SceneDefs<SceneKey>;
 
 export type NotificationId = Id;
 
+/** How a member's session ended, for what a feature forgets of them. */
+export interface SessionEnd {
+  /** `logout`: the member logged out; `expired`: the server no longer took the session and it could not be renewed. */
+  reason: 'logout' | 'expired';
+  /** The member whose session it was (the `id` of the user record, as text); null when none was known. */
+  memberId: string | null;
+}
+
+/** What a feature keeps of the logged-in member, and how it lets go of it. */
+export interface MemberData {
+  /**
+   * Sends what the member wrote on this phone and the server does not have yet (at logout, before
+   * the tokens go); gives how many records could not be sent.
+   */
+  sendWaiting?: (root: RootStore) => Promise<number>;
+  /**
+   * Forgets what the token fetched (in memory, and on the phone where the feature keeps it),
+   * so that the next member, or the login window, sees nothing of it. Runs at every end of a
+   * session, after the tokens and the user are gone.
+   */
+  forget: (root: RootStore, end: SessionEnd) => void | Promise<void>;
+}
+
 export interface Feature<K extends SceneKey = SceneKey> {
   /** For messages and the registry's checks. */
   name: string;
@@ -68,6 +92,11 @@ export interface Feature<K extends SceneKey = SceneKey> {
   notificationTargets?: Record<string, (id: NotificationId | undefined) => void>;
   /** Migrations of the tables this feature keeps, in order; each safe to run again. */
   migrations?: readonly Migration[];
+  /**
+   * What the feature holds of the logged-in member and forgets when the session ends; null for
+   * a feature that holds nothing of a member. Not optional: every feature says which it is.
+   */
+  memberData: MemberData | null;
 }
 
 /** Declares a feature; the scene keys stay literal so the shell can check the table is complete. */

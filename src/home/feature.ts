@@ -44,4 +44,5 @@ export const homeFeature = defineFeature({
       path: 'hesap-ayarlari/soru',
     },
   },
+  memberData: null,
 });

@@ -1,7 +1,7 @@
 /**
  * The features of the app, and what the shell assembles from their declarations: the scene
  * table, the bar buttons, the seen types, the token paths, the paths readable offline, the push
- * targets and the database migrations. Adding a feature is one line in FEATURES.
+ * targets, the database migrations and what each forgets of a member at the session's end. Adding a feature is one line in FEATURES.
  */
 import type { ComponentType } from 'react';
 import { agendaFeature } from '../agenda/feature';
@@ -14,7 +14,7 @@ import { newsFeature } from '../content/news/feature';
 import { publicationsFeature } from '../content/publications/feature';
 import { recordingsFeature } from '../content/recordings/feature';
 import { surveysFeature } from '../content/surveys/feature';
-import type { Feature, FeatureButton, NotificationId, SceneDef, SceneTable } from '../core/feature';
+import type { Feature, FeatureButton, MemberData, NotificationId, SceneDef, SceneTable, SessionEnd } from '../core/feature';
 import type { SceneKey } from '../core/sceneParams';
 import { cacheMigrations } from '../data/cacheTable';
 import type { Migration } from '../data/db/schema';
@@ -25,6 +25,7 @@ import { contactsFeature } from '../directories/contacts/feature';
 import { legislationFeature } from '../directories/legislation/feature';
 import { homeFeature } from '../home/feature';
 import { toolsFeature } from '../tools/feature';
+import type { RootStore } from './rootStore';
 
 export const FEATURES = [
   homeFeature,
@@ -66,6 +67,10 @@ export interface FeatureRegistry {
   button(kind: FeatureButton): ComponentType | undefined;
   /** Opens the scene of a push target; false when no feature answers it. */
   openTarget(target: string | undefined, id?: NotificationId): boolean;
+  /** Has every feature send what the member wrote and the server lacks; gives how many records could not be sent. */
+  sendWaiting(root: RootStore): Promise<number>;
+  /** Has every feature forget what it holds of the member whose session ended; one feature's failure stops no other. */
+  forgetMember(root: RootStore, end: SessionEnd): Promise<void>;
 }
 
 export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRegistry {
@@ -73,6 +78,7 @@ export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRe
   const seen = new Map<string, string>();
   const buttons = new Map<FeatureButton, ComponentType>();
   const targets = new Map<string, (id: NotificationId | undefined) => void>();
+  const members: MemberData[] = features.flatMap((f) => (f.memberData ? [f.memberData] : []));
   for (const f of features) {
     for (const [key, def] of Object.entries(f.scenes)) {
       if (key in scenes) throw new Error(`Scene ${key} is declared by two features (the second is ${f.name}).`);
@@ -95,6 +101,21 @@ export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRe
       if (!open) return false;
       open(id);
       return true;
+    },
+    async sendWaiting(root) {
+      const counts = await Promise.all(members.map((m) => (m.sendWaiting ? m.sendWaiting(root).catch(() => 0) : 0)));
+      return counts.reduce((a, b) => a + b, 0);
+    },
+    async forgetMember(root, end) {
+      await Promise.all(
+        members.map(async (m) => {
+          try {
+            await m.forget(root, end);
+          } catch (error) {
+            console.log(`forgetting a member failed: ${error instanceof Error ? error.message : String(error)}`);
+          }
+        }),
+      );
     },
   };
 }

@@ -18,7 +18,7 @@ import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
 import { ToolsStore } from '../tools/toolsStore';
 import { nav } from '../core/navigation';
-import type { NotificationId } from '../core/feature';
+import type { NotificationId, SessionEnd } from '../core/feature';
 import { settings } from '../config/settings';
 import { registry as appRegistry, type FeatureRegistry } from './features';
 import { showToast } from '../core/toast';
@@ -113,7 +113,19 @@ export class RootStore {
       getToken: false,
       createNotificationListeners: false,
       sleep: false,
+      sendWaiting: false,
+      forgetMember: false,
     });
+  }
+
+  /** Has the features send what the member wrote on this phone; gives how many records could not be sent. */
+  sendWaiting(): Promise<number> {
+    return this.registry.sendWaiting(this);
+  }
+
+  /** Has the features forget what they hold of the member whose session ended. */
+  forgetMember(end: SessionEnd): Promise<void> {
+    return this.registry.forgetMember(this, end);
   }
 
   /** The start-up sequence; it runs again after every login. */

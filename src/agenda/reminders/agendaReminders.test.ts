@@ -217,7 +217,7 @@ describe('the reminders of agenda entries', () => {
     const root = await start();
     await submit(root, D2, hearingForm());
     expect(phone.scheduled().length).toBeGreaterThan(0);
-    root.userStore.logout();
+    await root.userStore.logout();
     await root.calendarStore.settled();
     expect(phone.scheduled()).toEqual([]);
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');

@@ -29,4 +29,5 @@ export const newsFeature = defineFeature({
     Announcement: (id) => nav.open('announcementHome', withInitialId(id)),
     News: (id) => nav.open('newsHome', withInitialId(id)),
   },
+  memberData: null,
 });

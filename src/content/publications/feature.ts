@@ -23,4 +23,5 @@ export const publicationsFeature = defineFeature({
   },
   // The categories, their pages and the publications opened once (their PDFs are kept by the viewer).
   offlinePaths: ['/publications'],
+  memberData: null,
 });

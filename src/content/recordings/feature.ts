@@ -20,4 +20,5 @@ export const recordingsFeature = defineFeature({
       path: 'ses-kayitlari',
     },
   },
+  memberData: null,
 });
