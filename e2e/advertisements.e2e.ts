@@ -63,6 +63,24 @@ describe('advertisements', () => {
     await page.getByTestId('bar-add').click();
     await page.getByText('Yeni İlan Ekle').waitFor();
     await waitForForm(page);
+    // The member's own contact is there already, as the server gave it with the login.
+    expect(await page.getByTestId('advertisement-contactName').inputValue()).toBe(AUTHOR.name);
+    expect(await page.getByTestId('advertisement-contactPhone').inputValue()).toBe('+905321112233');
+    expect(await page.getByTestId('advertisement-contactEmail').inputValue()).toBe(AUTHOR.email);
+
+    // Sent without a type and a text, the form says what the server refused, by its labels.
+    await page.getByTestId('advertisement-title').fill('Yaz stajı için stajyer aranıyor');
+    await page.getByTestId('advertisement-submit').click();
+    const error = page.getByTestId('advertisement-error');
+    await error.getByText('İlan kaydedilemedi.').waitFor();
+    expect(await error.textContent()).toBe('İlan kaydedilemedi.İlan Tipi: Bu alan boş bırakılamaz.İlan metni: Bu alan boş bırakılamaz.');
+    await error.scrollIntoViewIfNeeded();
+    await screenshot(page, 'advertisements-form-refused');
+    await expectAccessible(page, 'advertisements-form-refused');
+    expect(await demoServer.advertisements({ status: 'pending', tenant: 'demo' })).not.toContainEqual(
+      expect.objectContaining({ title: 'Yaz stajı için stajyer aranıyor' }),
+    );
+
     await page.getByTestId('advertisement-category').selectOption({ label: 'Stajyer İlanları' });
     await page.getByTestId('advertisement-contactName').fill('Av. Ayşe Yılmaz');
     await page.getByTestId('advertisement-contactPhone').fill('0532 111 22 33');
@@ -103,11 +121,13 @@ describe('advertisements', () => {
     const opened = await recordAddresses(page);
     await openAsMember(page, OTHER);
 
-    // The search upper-cases "i" to "I", so only "ofİs" finds the title written "KİRALIK OFİS" by
-    // its title ("ofis" finds it by its category, "Kiralık Ofis", with the others).
+    // Both sides are upper-cased by the Turkish rule: "kiralık ofis" typed in small letters
+    // finds the title written "KİRALIK OFİS", and so does the same typed in capitals.
     await page.getByPlaceholder('İlan arayın').fill('ofis');
     await eventually(() => rowTitles(page), (t) => t.length > 5);
-    await page.getByPlaceholder('İlan arayın').fill('ofİs');
+    await page.getByPlaceholder('İlan arayın').fill('kiralık ofis - merkez');
+    await eventually(() => rowTitles(page), (t) => t.length === 1 && t[0]!.startsWith('KİRALIK OFİS'));
+    await page.getByPlaceholder('İlan arayın').fill('KİRALIK OFİS - MERKEZ');
     await eventually(() => rowTitles(page), (t) => t.length === 1 && t[0]!.startsWith('KİRALIK OFİS'));
     await page.getByPlaceholder('İlan arayın').fill('');
 
@@ -179,12 +199,35 @@ describe('advertisements', () => {
     const [edited] = (await demoServer.advertisements({ tenant: 'demo' })).filter((a) => a.title.endsWith('metroya yakın'));
     expect(edited?.status).toBe('pending');
 
+    // The trash icon asks first: "Vazgeç" keeps the advertisement and the page.
+    const stillThere = async () => (await demoServer.advertisements({ tenant: 'demo' })).some((a) => a.id === edited!.id);
     await page.getByTestId('advertisement-delete').click();
+    await page.getByRole('alertdialog', { name: 'Onay' }).getByText('İlanı silmek istediğinize emin misiniz?').waitFor();
+    await screenshot(page, 'advertisements-delete-question');
+    await expectAccessible(page, 'advertisements-delete-question');
+    await page.getByRole('button', { name: 'VAZGEÇ' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('advertisement-detail').isVisible()).toBe(true);
+    expect(await stillThere()).toBe(true);
+
+    // A refused deletion says why and leaves the page as it was.
+    await demoServer.fault({ path: '/api/advertisements/*', method: 'DELETE', status: 500, times: 1 });
+    await page.getByTestId('advertisement-delete').click();
+    await page.getByRole('button', { name: 'SİL' }).click();
+    await page.getByTestId('toast').getByText('İlan silinemedi.').waitFor();
+    await page.getByTestId('toast').getByText('Sunucu isteği kabul etmedi (500); daha sonra tekrar deneyin.').waitFor();
+    await screenshot(page, 'advertisements-delete-failed');
+    expect(await page.getByTestId('advertisement-detail').isVisible()).toBe(true);
+    expect(await stillThere()).toBe(true);
+
+    // "Sil" deletes it: the toast says so and the list shows without it.
+    await page.getByTestId('advertisement-delete').click();
+    await page.getByRole('button', { name: 'SİL' }).click();
+    await page.getByTestId('toast').getByText('İlan silindi.').waitFor();
     await waitForScene(page, 'İlanlar');
-    await eventually(
-      () => demoServer.advertisements({ tenant: 'demo' }),
-      (list) => !list.some((a) => a.id === edited!.id),
-    );
+    expect(await stillThere()).toBe(false);
+    await page.getByText('Hukuk bürosuna uygun kiralık daire, metroya yakın').waitFor({ state: 'detached' });
+    await screenshot(page, 'advertisements-deleted');
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, chooseTime, demoServer, eventually, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
+import { ACCOUNTS, type Account, chooseTime, demoServer, eventually, expectAccessible, loginAs, newPhone as phone, openApp, screenshot, tenantBase, waitForScene, waitForTilesShown } from './harness';
 
 const MEMBER = ACCOUNTS.lawyer;
 
@@ -20,23 +20,24 @@ function thisMonth(day: number): Date {
 }
 
 /** The member's events on the server, straight from it. */
-async function serverEvents(): Promise<{ '@id': string; caseNo: string | null; note: string | null; startedAt: string; category: { name: string } }[]> {
-  const { token } = await demoServer.login('demo', MEMBER);
+async function serverEvents(who: Account = MEMBER): Promise<{ '@id': string; caseNo: string | null; note: string | null; startedAt: string; category: { name: string } }[]> {
+  const { token } = await demoServer.login('demo', who);
   const res = await fetch(`${tenantBase()}api/calendar_events?itemsPerPage=1000`, { headers: { authorization: `Bearer ${token}` } });
   return ((await res.json()) as { 'hydra:member': [] })['hydra:member'];
 }
-const onServer = async (caseNo: string) => (await serverEvents()).filter((e) => e.caseNo === caseNo);
+const onServer = async (caseNo: string, who: Account = MEMBER) => (await serverEvents(who)).filter((e) => e.caseNo === caseNo);
+const postsOf = async () => (await demoServer.requests('/api/calendar_events')).filter((r) => r.method === 'POST');
 
 /** Opens the agenda from its home tile and logs in through the window it shows a guest. */
-async function openAgenda(page: Page): Promise<void> {
-  await openApp(page);
+async function openAgenda(page: Page, who: Account = MEMBER, fresh = true): Promise<void> {
+  if (fresh) await openApp(page);
   await waitForTilesShown(page);
   await page.getByRole('button', { name: 'Ajandam' }).click();
   await waitForScene(page, 'Ajandam');
   await page.getByTestId('login-modal').waitFor();
   await screenshot(page, 'agenda-login');
   await expectAccessible(page, 'agenda-login');
-  await loginAs(page, MEMBER);
+  await loginAs(page, who);
   await page.getByTestId('login-modal').waitFor({ state: 'detached' });
   await page.getByTestId('calendar-month').waitFor();
 }
@@ -63,6 +64,21 @@ async function addHearing(page: Page, caseNo: string, note: string): Promise<voi
   await screenshot(page, 'agenda-form');
   await expectAccessible(page, 'agenda-form');
   await page.getByTestId('form-submit').click();
+}
+
+/** From the agenda, the account screen's "Çıkış Yap": gives once the logout has asked its question or is done. */
+async function logOutFromAgenda(page: Page): Promise<void> {
+  await page.getByTestId('bar-back').last().click();
+  await waitForTilesShown(page);
+  await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
+  await page.getByTestId('preferences-screen').waitFor();
+  await page.getByTestId('preferences-logout').click();
+}
+
+/** The text of the .ics file the agenda's "Takvimi indir (.ics)" downloads. */
+async function downloadedCalendar(page: Page): Promise<string> {
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('calendar-export').click()]);
+  return fs.readFileSync((await download.path())!, 'utf8').replace(/\r\n[ \t]/g, '');
 }
 
 /** The card of the day list that shows this text. */
@@ -111,7 +127,8 @@ describe('the agenda', () => {
     await screenshot(page, 'agenda-swiped');
     await card(page, 'E2E-2026/41').getByRole('button', { name: 'Düzenle' }).click();
     await page.getByText('Mevcut Etkinliği Düzenle').waitFor();
-    expect(await page.getByTestId('form-date').textContent()).toBe(`${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`);
+    // Day first, as a Turkish reader reads a date.
+    expect(await page.getByTestId('form-date').textContent()).toBe(`${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`);
     await screenshot(page, 'agenda-edit');
     await page.getByTestId('form-note').fill('Duruşma ertelendi, yeni saat 09:30.');
     await page.getByRole('button', { name: 'Etkinliği Güncelle' }).click();
@@ -192,7 +209,8 @@ describe('the agenda', () => {
     await page.getByTestId('bar-sync').waitFor();
     const first = await stored();
     const key = (e: { title: string; startDate: string }) => `${e.title} ${e.startDate}`;
-    expect(first.filter((e) => key(e) === `Duruşma ${new Date(`${dayText(day)}T09:30:00+03:00`).toISOString()}`)).toHaveLength(1);
+    // Titled with the category and the case number.
+    expect(first.filter((e) => key(e) === `Duruşma · E2E-EŞİTLE ${new Date(`${dayText(day)}T09:30:00+03:00`).toISOString()}`)).toHaveLength(1);
     expect(first.length).toBeGreaterThan(1);
 
     await page.getByTestId('bar-sync').click();
@@ -203,7 +221,9 @@ describe('the agenda', () => {
     const text = fs.readFileSync((await download.path())!, 'utf8').replace(/\r\n[ \t]/g, '');
     const event = text.split('BEGIN:VEVENT').find((v) => v.includes(`DTSTART:${dayText(day).replace(/-/g, '')}T063000Z`));
     expect(event).toBeDefined();
-    expect(event).toMatch(/SUMMARY:Duruşma/);
+    // The exported entry carries its case: the number in the title, court, client and note in the description.
+    expect(event).toContain('SUMMARY:Duruşma · E2E-EŞİTLE');
+    expect(event).toContain('DESCRIPTION:Mahkeme/İcra: İstanbul 12. Asliye Hukuk Mahkemesi\\nMüvekkil: Şükrü Öğüt\\nNot: Takvime de yazılsın.');
     await context.close();
   });
 
@@ -224,6 +244,133 @@ describe('the agenda', () => {
     await page.getByTestId('calendar-month').getByText('Nisan 2027').waitFor();
     expect(await page.getByTestId('day-2027-04-30').getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'agenda-april');
+    await context.close();
+  });
+  it('three entries added offline reach the server once each after the connection comes back, without a reload', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    await context.setOffline(true);
+    const day = thisMonth(19);
+    for (const n of [1, 2, 3]) {
+      await page.getByTestId(`day-${dayText(day)}`).click();
+      await page.getByTestId('calendar-add').click();
+      await addHearing(page, `E2E-GERİ-${n}`, 'Bağlantı yokken girildi.');
+      await card(page, `E2E-GERİ-${n}`).waitFor();
+    }
+    expect(await postsOf()).toEqual([]);
+    await context.setOffline(false);
+    // Within 30 s of the connection's return, the app staying where it is.
+    await eventually(async () => (await serverEvents()).filter((e) => e.caseNo?.startsWith('E2E-GERİ-')).length, (n) => n === 3, 30000);
+    expect((await postsOf()).map((p) => (p.body as { caseNo: string }).caseNo).sort()).toEqual(['E2E-GERİ-1', 'E2E-GERİ-2', 'E2E-GERİ-3']);
+    await context.close();
+  });
+
+  it('a creation refused once with 500 still reaches the server, once, after a reload', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    await demoServer.fault({ method: 'POST', path: '/api/calendar_events', status: 500, times: 1 });
+    await page.getByTestId(`day-${dayText(thisMonth(20))}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-500', 'Sunucu ilk seferde reddetti.');
+    await card(page, 'E2E-500').waitFor();
+    await eventually(postsOf, (p) => p.length === 1 && p[0]!.status === 500);
+    await page.reload();
+    await waitForScene(page, 'Ajandam');
+    await eventually(() => onServer('E2E-500'), (e) => e.length === 1, 30000);
+    expect((await postsOf()).map((p) => p.status)).toEqual([500, 201]);
+    await context.close();
+  });
+
+  it('a new entry starts empty: after an edit left with "Geri", the next new entry sends nothing of it', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    const day = thisMonth(21);
+    await page.getByTestId(`day-${dayText(day)}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-DÜZENLENMEDİ', 'Eski not.');
+    await card(page, 'E2E-DÜZENLENMEDİ').waitFor();
+    await eventually(() => onServer('E2E-DÜZENLENMEDİ'), (e) => e.length === 1);
+
+    await card(page, 'E2E-DÜZENLENMEDİ').getByRole('button', { name: /İşlemler/ }).click();
+    await card(page, 'E2E-DÜZENLENMEDİ').getByRole('button', { name: 'Düzenle', exact: true }).click();
+    await page.getByText('Mevcut Etkinliği Düzenle').waitFor();
+    await page.getByTestId('form-caseNo').fill('E2E-YARIM');
+    await page.getByTestId('form-client').fill('Yarım Kalan Müvekkil');
+    // "Geri" leaves at once, saving nothing.
+    await page.getByTestId('bar-back').last().click();
+    await page.getByTestId('calendar-month').waitFor();
+    await card(page, 'E2E-DÜZENLENMEDİ').waitFor();
+
+    await demoServer.clearRequests();
+    await page.getByTestId('calendar-add').click();
+    await page.getByText('Yeni Etkinlik Ekle').waitFor();
+    await chooseCategory(page, 'Danışma');
+    expect(await page.getByTestId('form-caseNo').inputValue()).toBe('');
+    await page.getByTestId('form-submit').click();
+    await waitForScene(page, 'Ajandam');
+    const [post] = await eventually(postsOf, (p) => p.length === 1);
+    expect(post!.body).toMatchObject({ caseOrLevy: '', caseNo: '', client: '', note: '' });
+    expect(await onServer('E2E-DÜZENLENMEDİ')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('two members in one browser: the second sees and downloads nothing of the first, whose session the logout ended', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    const day = thisMonth(22);
+    await page.getByTestId(`day-${dayText(day)}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-A-GİZLİ', 'Müvekkil Ayşe Demir, TC bilgisi dosyada.');
+    await card(page, 'E2E-A-GİZLİ').waitFor();
+    expect(await downloadedCalendar(page)).toContain('Müvekkil Ayşe Demir');
+    await eventually(() => onServer('E2E-A-GİZLİ'), (e) => e.length === 1);
+
+    await logOutFromAgenda(page);
+    await page.getByTestId('toast').getByText('Başarılı.').waitFor();
+    await page.getByText('Hoşgeldin, Misafir Kullanıcı!').waitFor();
+    expect(await demoServer.requests('/api/logout')).toEqual([expect.objectContaining({ method: 'POST', authorization: true, status: 204 })]);
+    expect(await page.evaluate(() => localStorage.getItem('phone-calendar'))).toBeNull();
+
+    const second = ACCOUNTS.intern;
+    await openAgenda(page, second, false);
+    await page.getByTestId(`day-${dayText(day)}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-B-KENDİ', 'İkinci üyenin notu.');
+    await card(page, 'E2E-B-KENDİ').waitFor();
+    expect(await card(page, 'E2E-A-GİZLİ').count()).toBe(0);
+    await screenshot(page, 'agenda-second-member');
+    const ics = await downloadedCalendar(page);
+    expect(ics).toContain('İkinci üyenin notu.');
+    expect(ics).not.toContain('Ayşe Demir');
+    await eventually(() => onServer('E2E-B-KENDİ', second), (e) => e.length === 1);
+    expect(await onServer('E2E-A-GİZLİ', second)).toEqual([]);
+    await context.close();
+  });
+
+  it('offline, the logout asks before leaving unsent entries: "Vazgeç" keeps them, and they reach the server once the connection is back', async () => {
+    const { page, context } = await newPhone();
+    await openAgenda(page);
+    await context.setOffline(true);
+    await page.getByTestId(`day-${dayText(thisMonth(23))}`).click();
+    await page.getByTestId('calendar-add').click();
+    await addHearing(page, 'E2E-GÖNDERİLMEDİ', 'Çıkmadan önce girildi.');
+    await card(page, 'E2E-GÖNDERİLMEDİ').waitFor();
+
+    await logOutFromAgenda(page);
+    const question = page.getByRole('alertdialog', { name: 'Onay' });
+    await question.getByText('Gönderilmemiş 1 kayıt var. Çıkış yaparsanız bu kayıtlar sunucuya gönderilmeyecek.').waitFor();
+    await screenshot(page, 'logout-unsent-question');
+    await expectAccessible(page, 'logout-unsent-question');
+    await page.getByRole('button', { name: 'VAZGEÇ' }).click();
+    await question.waitFor({ state: 'detached' });
+    await page.getByTestId('preferences-screen').waitFor();
+
+    await context.setOffline(false);
+    await eventually(() => onServer('E2E-GÖNDERİLMEDİ'), (e) => e.length === 1, 30000);
+    await page.getByTestId('preferences-logout').click();
+    await page.getByTestId('toast').getByText('Başarılı.').waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await onServer('E2E-GÖNDERİLMEDİ')).toHaveLength(1);
     await context.close();
   });
 });

@@ -169,9 +169,31 @@ describe('legislation', () => {
 
     await reading.getByTestId('law-close').click();
     await page.getByRole('tab', { name: 'Bilgi' }).click();
-    await page.getByText('11.22.2001').waitFor();
+    await page.getByText('22.11.2001').waitFor();
     await screenshot(page, 'legislation-info');
     await expectAccessible(page, 'legislation-info');
+    await context.close();
+  });
+
+  it('a law whose name the header cuts shows it whole at the top of "Bilgi"', async () => {
+    const { page, context } = await newPhone();
+    const name = 'Ailenin Korunması ve Kadına Karşı Şiddetin Önlenmesine Dair Kanun';
+    await openTile(page, 'Mevzuat');
+    await page.getByPlaceholder('Arama Yap').fill('ailenin korunması');
+    await page.getByTestId('law-row').getByText(name).click();
+    await page.getByRole('tab', { name: 'Bilgi' }).click();
+    const info = page.getByTestId('law-info');
+    await info.getByText(name, { exact: true }).waitFor();
+    // The header holds one line; the name there is cut short.
+    const header = page.getByRole('heading', { name });
+    expect(await header.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    // In "Bilgi" it stands first and whole, inside the screen.
+    const texts = (await info.locator('div[dir="auto"]').allTextContents()).filter((t) => t.trim() !== '');
+    expect(texts.slice(0, 2)).toEqual(['Kanun Adı', name]);
+    const box = (await info.getByText(name, { exact: true }).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await screenshot(page, 'legislation-info-long-name');
+    await expectAccessible(page, 'legislation-info-long-name');
     await context.close();
   });
 });

@@ -92,8 +92,10 @@ describe('logging in from the home screen of the login build', () => {
     await demoServer.reset();
   });
 
-  it('a wrong password shows its message; the right one greets the member, whose last tile is the account', async () => {
+  it('a wrong password shows its message in the window, which stays open with the e-mail; the right one greets the member, whose last tile is the account', async () => {
     const { page, context } = await newPhone();
+    // The page's clock, moved on by hand: the window must still be there well after the answer.
+    await context.clock.install();
     await openApp(page, 'demo-login');
     const tiles = await eventually(() => tileTexts(page), (t) => t.length > 0);
     expect(tiles[0]).toBe('Giriş Yap');
@@ -104,11 +106,18 @@ describe('logging in from the home screen of the login build', () => {
     await expectAccessible(page, 'login-popup');
     await fillLogin(page, ACCOUNT.email, 'yanlış-parola');
     await page.getByTestId('login-error').getByText('Parola yanlış.').waitFor();
-    // The popup opened from the tile goes away after every attempt.
-    await page.getByTestId('login-popup').waitFor({ state: 'detached' });
+    // Long after the answer the window is still open, with the error and what was typed.
+    await page.clock.runFor(5000);
+    expect(await page.getByTestId('login-popup').isVisible()).toBe(true);
+    expect(await page.getByTestId('login-error').textContent()).toBe('Parola yanlış.');
+    expect(await page.getByTestId('login-email').inputValue()).toBe(ACCOUNT.email);
+    await screenshot(page, 'login-popup-wrong-password');
+    await expectAccessible(page, 'login-popup-wrong-password');
 
-    await page.getByRole('button', { name: 'Giriş Yap' }).first().click();
-    await loginAs(page, ACCOUNT);
+    // The next try is made in the same window: only the password is typed again.
+    await page.getByTestId('login-password').fill(ACCOUNT.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-popup').waitFor({ state: 'detached' });
     await page.getByText(`Hoşgeldin, ${ACCOUNT.name}!`).waitFor();
     const after = await eventually(() => tileTexts(page), (t) => t.at(-1) === 'Hesap Ayarları');
     expect(after).not.toContain('Giriş Yap');

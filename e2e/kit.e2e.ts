@@ -31,16 +31,15 @@ describe('the UI kit in the browser', () => {
     await context.close();
   });
 
-  it('shows a wrapped page with full-width pictures, whose script cannot reach the app', async () => {
+  it('shows a wrapped page with full-width pictures, whose script does not run and cannot reach the app', async () => {
     const { page, context } = await newPhone();
     await openApp(page, 'demo', '/kit');
     const section = page.getByTestId('kit-webview-section');
     await section.scrollIntoViewIfNeeded();
     const frame = page.frameLocator('[data-testid="kit-webview"] iframe');
     await frame.getByText('Örnek Duyuru').waitFor();
-    const probe = await frame.locator('#probe').textContent();
-    expect(probe).toMatch(/localStorage: engellendi/);
-    expect(probe).not.toContain('uygulamanın gizli verisi');
+    // The page's own script never runs (it would write what it could read of the app here).
+    expect(await frame.locator('#probe').textContent()).toBe('betik çalışmadı');
     expect(await page.evaluate(() => localStorage.getItem('kit-gallery-probe'))).toBe('uygulamanın gizli verisi');
 
     const widths = await frame.locator('img').first().evaluate((img) => ({

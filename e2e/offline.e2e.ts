@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoServer, expectAccessible, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import { demoServer, eventually, expectAccessible, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
 const NOTICE = /(?:^|\n)Çevrimdışı kopya · (\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})$/;
@@ -187,6 +187,43 @@ describe('reading offline', () => {
     await screenshot(page, 'offline-publication-pdf');
     await context.setOffline(false);
     expect((await demoServer.requests()).filter((r) => r.path.startsWith('/files/publications/'))).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a first visit at a deep link installs the app shell, and the app then starts offline at that address', async () => {
+    const { page, context } = await newPhone();
+    const deepLink = '/mevzuat/liste?id=9';
+    await openApp(page, 'demo', deepLink);
+    await page.getByTestId('law-overview').waitFor();
+    const title = (await page.getByTestId('law-overview').getByRole('heading').first().innerText()).trim();
+    // The worker is the site's own (registered from its root), in charge of this page, and has kept what the page loaded.
+    // Given as text: the test's compiler would otherwise add helpers the page does not have.
+    const worker = await eventually(
+      async () =>
+        (await page.evaluate(
+          'navigator.serviceWorker.getRegistrations().then((all) => all.filter((r) => r.active).map((r) => ({ scope: r.scope, script: r.active.scriptURL })))',
+        )) as { scope: string; script: string }[],
+      (found) => found.length > 0,
+      20000,
+    );
+    expect(worker.map((w) => [new URL(w.scope).pathname, new URL(w.script).pathname])).toEqual([['/', '/app-shell-sw.js']]);
+    const kept = `(async () => {
+      const cache = await caches.open('baro-app-shell-v1');
+      const scripts = Array.from(document.scripts, (s) => s.src).filter(Boolean);
+      const found = await Promise.all([location.origin + '/'].concat(scripts).map((href) => cache.match(href)));
+      return navigator.serviceWorker.controller !== null && found.every(Boolean);
+    })()`;
+    await eventually(() => page.evaluate(kept), (done) => done === true, 20000);
+
+    await context.setOffline(true);
+    await page.close();
+    const again = await context.newPage();
+    await openApp(again, 'demo', deepLink);
+    const overview = again.getByTestId('law-overview');
+    await overview.waitFor();
+    expect((await overview.getByRole('heading').first().innerText()).trim()).toBe(title);
+    await overview.getByTestId('stored-copy-notice').waitFor();
+    await screenshot(again, 'offline-deep-link');
     await context.close();
   });
 });

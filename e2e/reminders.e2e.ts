@@ -86,16 +86,12 @@ async function addHearing(page: Page, caseNo: string): Promise<void> {
   await page.getByTestId('event-card').filter({ hasText: caseNo }).waitFor();
 }
 
-/** The coming reminders as the account screen lists them: each item's lines. */
-async function upcoming(page: Page): Promise<string[][]> {
-  const items = page.getByTestId('reminders-upcoming-item');
-  const texts = await items.evaluateAll((els) =>
-    els.map((el) => Array.from(el.querySelectorAll('div[dir="auto"]')).map((t) => t.textContent ?? '')),
-  );
-  return texts;
+/** The coming reminders as the account screen lists them, one line each. */
+async function upcoming(page: Page): Promise<string[]> {
+  return page.getByTestId('reminders-upcoming-item').evaluateAll((els) => els.map((el) => el.textContent ?? ''));
 }
 
-async function waitForUpcoming(page: Page, count: number): Promise<string[][]> {
+async function waitForUpcoming(page: Page, count: number): Promise<string[]> {
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="reminders-upcoming-item"]').length === n, count);
   return upcoming(page);
 }
@@ -131,9 +127,10 @@ describe('hearing reminders in the browser', () => {
     await back(page);
     await openAccount(page);
     const body = `${COURT} · E2E-HAT/1`;
+    // Each line says when the reminder comes, then the hearing with its own day and time.
     expect(await waitForUpcoming(page, 2)).toEqual([
-      ['Yarın 08:30', 'Duruşma · 09:30', `Yarın · ${body}`],
-      ['12 Haziran Perşembe 09:00', 'Duruşma · 09:30', `30 dakika sonra · ${body}`],
+      `Hatırlatma 11 Haziran 08:30 — Duruşma, 12 Haziran 09:30, ${COURT}, E2E-HAT/1`,
+      `Hatırlatma 12 Haziran 09:00 — Duruşma, 12 Haziran 09:30, ${COURT}, E2E-HAT/1`,
     ]);
     await screenshot(page, 'reminders-upcoming');
     await expectAccessible(page, 'reminders-upcoming');
@@ -147,7 +144,7 @@ describe('hearing reminders in the browser', () => {
     await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30000 });
     // The address keeps the account screen.
     await page.getByTestId('reminders-section').waitFor();
-    expect((await waitForUpcoming(page, 2)).map((item) => item[0])).toEqual(['Yarın 08:30', '12 Haziran Perşembe 09:00']);
+    expect((await waitForUpcoming(page, 2)).map((item) => item.split(' — ')[0])).toEqual(['Hatırlatma 11 Haziran 08:30', 'Hatırlatma 12 Haziran 09:00']);
     await page.getByRole('radio', { name: '30 dakika önce', checked: true }).waitFor();
 
     // The next morning at 08:30 the browser shows the first one; the list moves on to the other.
@@ -155,7 +152,7 @@ describe('hearing reminders in the browser', () => {
     await page.waitForFunction(() => (window.shownNotifications ?? []).length > 0);
     const shown = await page.evaluate(() => window.shownNotifications!.map((n) => ({ title: n.title, body: n.body })));
     expect(shown).toEqual([{ title: 'Duruşma · 09:30', body: `Yarın · ${body}` }]);
-    expect((await waitForUpcoming(page, 1)).map((item) => item[0])).toEqual(['Yarın 09:00']);
+    expect((await waitForUpcoming(page, 1)).map((item) => item.split(' — ')[0])).toEqual(['Hatırlatma 12 Haziran 09:00']);
 
     // A click on it opens the agenda on the hearing's day.
     await page.evaluate(() => {
@@ -186,17 +183,27 @@ describe('hearing reminders in the browser', () => {
     await screenshot(page, 'reminders-not-asked');
 
     await page.getByTestId('reminders-allow').click();
-    const refusal = page.getByTestId('toast').filter({ hasText: 'Bildirim izni verilmedi.' });
-    await refusal.getByText(/site ayarlarından bu siteye bildirim izni verin/).waitFor();
+    // Told in the section, not by a toast over the bar.
     await page.getByTestId('reminders-denied').getByText(/Hatırlatıcılar bu sayfa açıkken ekranın üstünde gösterilir/).waitFor();
+    await page.getByTestId('reminders-denied').getByText('Bildirim izni verilmedi.').waitFor();
+    expect(await page.getByTestId('toast').count()).toBe(0);
     await screenshot(page, 'reminders-denied');
     await expectAccessible(page, 'reminders-denied');
     expect(await page.getByTestId('reminders-allow').count()).toBe(0);
 
+    // The agenda says it once, in its page, until the member closes it.
     await back(page);
     await waitForTilesShown(page);
     await page.getByRole('button', { name: 'Ajandam' }).click();
     await page.getByTestId('calendar-month').getByText('Haziran 2025').waitFor();
+    const notice = page.getByTestId('agenda-permission-refused');
+    await notice.getByText('Bildirim izni verilmedi.').waitFor();
+    await notice.getByText(/site ayarlarından bu siteye bildirim izni verin/).waitFor();
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await screenshot(page, 'reminders-denied-agenda');
+    await expectAccessible(page, 'reminders-denied-agenda');
+    await notice.getByRole('button', { name: 'Tamam' }).click();
+    await notice.waitFor({ state: 'detached' });
     await addHearing(page, 'E2E-HAT/2');
     await back(page);
     await waitForTilesShown(page);
@@ -211,6 +218,7 @@ describe('hearing reminders in the browser', () => {
     await waitForScene(page, 'Ajandam');
     await page.getByTestId('calendar-month').getByText('Haziran 2025').waitFor();
     await page.getByTestId('event-card').filter({ hasText: 'E2E-HAT/2' }).waitFor();
+    expect(await page.getByTestId('agenda-permission-refused').count()).toBe(0);
     await context.close();
   });
 });

@@ -62,12 +62,12 @@ describe('the calculators', () => {
     await screenshot(page, 'tools-fee-result');
     await expectAccessible(page, 'tools-fee-result');
 
-    // "İcra" needs no court type; the result stays until the next press.
+    // "İcra" needs no court type; the case's result goes with the switch, never shown under "İcra".
     await page.getByRole('radio', { name: 'İcra', exact: true }).click();
     await page.getByText('İcra Değerini Giriniz').waitFor();
+    await page.getByTestId('fee-result').waitFor({ state: 'detached' });
     expect(await page.getByTestId('fee-court').count()).toBe(0);
     await typeAmount(page, 'fee-amount', '4000000', '40.000,00');
-    expect(await amountOf(page, 'fee-result')).toBe('156.000,00 ₺');
     await calculate.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="fee-result-amount"]')?.textContent === '9.000,00 ₺');
 
@@ -123,8 +123,10 @@ describe('the calculators', () => {
     await screenshot(page, 'tools-interest-result');
     await expectAccessible(page, 'tools-interest-result');
 
-    // Ending after the table's last change and after the annulment day: both lines.
+    // Ending after the table's last change and after the annulment day: both lines. The total
+    // of the old end date goes as soon as the new one is chosen.
     await pickDate(page, 'interest-end', '01.01.2027');
+    await page.getByTestId('interest-result').waitFor({ state: 'detached' });
     await calculate.click();
     await page.getByTestId('interest-notice-1').waitFor();
     expect(await page.getByTestId('interest-notice-0').textContent()).toMatch(/20\.12\.2025\. Bu tarihten sonraki oran değişiklikleri hesaplamaya dahil değildir\.$/);
@@ -204,18 +206,20 @@ describe('the calculators', () => {
     expect(await row('net')).toEqual(['Net (KDV Hariç)', '12.500,00 ₺', '10.000,00 ₺']);
     expect(await row('stoppage')).toEqual(['Stopaj 20%', '2.500,00 ₺', '0,00 ₺']);
     expect(await row('netPay')).toEqual(['Alınan Net Ücret', '10.000,00 ₺', '10.000,00 ₺']);
-    expect(await row('vat')).toEqual(['KDV 20%', '2.500,00 ₺', '2.000,00 ₺']);
+    expect(await row('vat')).toEqual(['KDV %20', '2.500,00 ₺', '2.000,00 ₺']);
     expect(await row('pay')).toEqual(['Toplam Alınan', '12.500,00 ₺', '12.000,00 ₺']);
     await page.getByTestId('receipt-result').scrollIntoViewIfNeeded();
     await screenshot(page, 'tools-receipt-result');
     await expectAccessible(page, 'tools-receipt-result');
 
-    // The rate's label follows the picker at once; the amounts wait for "Hesapla".
+    // Another rate or toggle takes the figures of the old inputs away; "Hesapla" gives the new ones.
     await choose(page, 'receipt-vat', '%10');
-    expect(await row('vat')).toEqual(['KDV 10%', '2.500,00 ₺', '2.000,00 ₺']);
+    await page.getByTestId('receipt-result').waitFor({ state: 'detached' });
+    await calculate.click();
+    expect(await row('vat')).toEqual(['KDV %10', '1.250,00 ₺', '1.000,00 ₺']);
     await page.getByRole('checkbox', { name: 'KDV dahil değil' }).click();
     await page.getByRole('checkbox', { name: 'KDV dahil' }).waitFor();
-    await page.getByTestId('receipt-result').waitFor();
+    await page.getByTestId('receipt-result').waitFor({ state: 'detached' });
     await calculate.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="receipt-row-pay"]')?.textContent?.includes('10.000,00 ₺10.000,00 ₺') ?? false);
     expect(await row('net')).toEqual(['Net (KDV Hariç)', '11.111,11 ₺', '9.090,91 ₺']);

@@ -4,7 +4,9 @@
  * Passwords are stored as scrypt hashes with a random salt per account. Tokens are random
  * opaque values; the database keeps only their SHA-256 digests, with their expiry times, and
  * every request's token is checked against both. A refresh token can be used once: using it
- * replaces both tokens of its session. Sessions that can no longer be renewed are pruned.
+ * replaces both tokens of its session. A logout revokes a session: its refresh token and the
+ * access token issued with it stop working at once. Sessions that can no longer be renewed are
+ * pruned.
  */
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './sqlite';
@@ -166,6 +168,17 @@ export class Sessions {
       )
       .run(digest(pair.token), exp.access, digest(pair.refresh_token), exp.refresh, row.id);
     return pair;
+  }
+
+  /**
+   * Ends the sessions that either token belongs to (an access token counts also once it has
+   * expired: its holder may still end the session it came from). Gives how many ended.
+   */
+  revoke(tokens: { accessToken?: string | null; refreshToken?: string | null }): number {
+    const access = tokens.accessToken ? digest(tokens.accessToken) : null;
+    const refresh = tokens.refreshToken ? digest(tokens.refreshToken) : null;
+    if (access === null && refresh === null) return 0;
+    return this.db.prepare('DELETE FROM sessions WHERE access_hash = ? OR refresh_hash = ?').run(access, refresh).changes;
   }
 }
 

@@ -1,6 +1,7 @@
 /**
  * Search texts: reading them from the query string exactly as sent, and folding them the
- * Turkish way so that "İCRA", "icra" and "İcra" meet while "ı" and "i" stay apart.
+ * Turkish way so that "İCRA", "icra" and "İcra" meet while "ı" and "i" stay apart; the bar
+ * roll folds further, to plain Latin letters, so that "ayse yilmaz" finds Ayşe Yılmaz.
  */
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from './hydra';
@@ -24,6 +25,21 @@ export function foldedWords(text: string): string[] {
   return foldTurkish(text)
     .split(/[^\p{L}\p{N}]+/u)
     .filter((w) => w !== '');
+}
+
+/**
+ * A folded text in plain Latin letters, as a name typed without Turkish letters is written:
+ * ç→c, ğ→g, ı→i, ö→o, ş→s, ü→u ("ayşe yılmaz" gives "ayse yilmaz").
+ */
+export function plainLetters(folded: string): string {
+  return folded.replace(/[çğıöşü]/g, (c) => PLAIN[c] ?? c);
+}
+
+const PLAIN: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
+
+/** The folded words of a text in plain Latin letters: "Ayşe YILMAZ" gives ["ayse", "yilmaz"]. */
+export function plainWords(text: string): string[] {
+  return foldedWords(text).map(plainLetters);
 }
 
 /** Whether every word of the query begins one of the words of the text (both folded). */

@@ -14,6 +14,7 @@ import type { MonthPickerHandle, MonthYear } from '../ui/pickers';
 import { colors } from '../config/theme';
 import { CalendarDay } from './CalendarDay';
 import { CalendarEventCard } from './CalendarEventCard';
+import { RefusedNotice } from './reminders/RefusedNotice';
 import type { AgendaEntry } from './records';
 
 // The agenda's screens speak Turkish dates from the moment they load.
@@ -58,7 +59,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
       setCurrentDate(date);
       setWeekDays(weeksOf(date));
       if (!api.token) return;
-      void calendarStore.loadEvents(date).then(() => calendarStore.setDayEvents(date));
+      void calendarStore.loadMonth(date).then(() => calendarStore.setDayEvents(date));
     },
     [api, calendarStore],
   );
@@ -136,6 +137,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
   const header =
     weekDays.length === 0 ? null : (
       <View>
+        <RefusedNotice />
         <Card style={styles.card}>
           <View style={styles.cardHead}>
             <Pressable onPress={() => monthPicker.current?.open()} role="button" accessibilityLabel={`${format(currentDate, 'MMMM yyyy')}, ay seçin`} style={styles.titleBox}>

@@ -28,6 +28,11 @@ function Action({ icon, text, color, onPress }: { icon: IconName; text: string; 
   );
 }
 
+/** The head of a card: the start time and the entry's day, "10:40 - 03 Ocak 2027". */
+export function cardWhen(start: Date | null, day: Date): string {
+  return `${start ? format(start, 'HH:mm') : '--:--'} - ${format(day, 'dd MMMM yyyy')}`;
+}
+
 /**
  * One entry of the day list. Swiped to the left (by finger, or by mouse in the browser) it shows
  * "Düzenle", "Kopyala" and "Kaldır"; a tap or Enter on the card opens and closes them too.
@@ -39,7 +44,7 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
   const data = event.data;
   const line = [textOf(data, 'caseOrLevy'), textOf(data, 'caseNo'), textOf(data, 'client')].filter((t) => t !== '');
   const note = textOf(data, 'note');
-  const when = `${start ? format(start, 'HH:mm') : '--:--'} - ${format(event.dayDate, 'dd MMMM yyyy')}`;
+  const when = cardWhen(start, event.dayDate);
 
   const actions = () => (
     <View style={styles.actions}>

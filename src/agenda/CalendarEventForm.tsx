@@ -30,12 +30,14 @@ export interface CalendarEventFormProps {
   event?: AgendaEntry;
   submit: () => void;
   buttonText?: string;
+  /** The entry is being saved: the button is disabled and shows it. */
+  busy?: boolean;
 }
 
 type TextField = 'caseOrLevy' | 'caseNo' | 'client' | 'note';
 
 /** The entry's fields: court or office, start and end, file number, client and note; each change goes to the store's form. */
-export const CalendarEventForm = observer(function CalendarEventForm({ event, submit, buttonText = '+ Etkinlik Ekle' }: CalendarEventFormProps) {
+export const CalendarEventForm = observer(function CalendarEventForm({ event, submit, buttonText = '+ Etkinlik Ekle', busy = false }: CalendarEventFormProps) {
   const { calendarStore } = useRootStore();
   const times = useRef(startTimes(event)).current;
   const startField = useRef<InputTimeHandle>(null);
@@ -99,7 +101,7 @@ export const CalendarEventForm = observer(function CalendarEventForm({ event, su
       {field('Dosya No', 'caseNo')}
       {field('Müvekkil', 'client')}
       {field('Not', 'note', true)}
-      <Button buttonColor="orange" text={buttonText} onPress={submit} buttonContainer={styles.submit} testID="form-submit" />
+      <Button buttonColor="orange" text={buttonText} onPress={submit} busy={busy} buttonContainer={styles.submit} testID="form-submit" />
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../core/feature';
 import { nav } from '../core/navigation';
@@ -8,7 +8,9 @@ import { useRootStore } from '../core/stores';
 import { showToast } from '../core/toast';
 import { DatePicker } from '../platform/datePicker';
 import { AppIcon, Card, DateUtils, Layout, Text } from '../ui';
+import { useSending } from '../ui/useSending';
 import { PickerSheet, Wheel } from '../ui/pickers/PickerSheet';
+import { numericDate } from '../ui/dateText';
 import { colors, faces } from '../config/theme';
 import { CalendarEventForm } from './CalendarEventForm';
 import { entryStart, hourMinute, type CategoryRecord } from './records';
@@ -47,7 +49,9 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
   const [item, setItem] = useState<CategoryRecord | null>(null);
   const [status, setStatus] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const [saving, setSaving] = useState(false);
+  // One tap, one entry: the button is busy while an edit is sent, and a saved form takes no more taps.
+  const [saving, send] = useSending();
+  const saved = useRef(false);
 
   const choose = (value: string) => {
     const option = CATEGORY_OPTIONS.find((o) => o.value === value) ?? null;
@@ -57,6 +61,8 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
   };
 
   useEffect(() => {
+    // Nothing of an earlier form (left with "Geri", or an edit given up) carries over.
+    const formId = calendarStore.openForm();
     if (event) {
       choose(event.category);
       calendarStore.setSelectedDate(currentDate);
@@ -64,6 +70,7 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
       // Opened by its address (a reload in the browser) rather than from the calendar: today.
       calendarStore.setSelectedDate(currentDate);
     }
+    return () => calendarStore.closeForm(formId);
     // When first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -74,8 +81,17 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
     calendarStore.setSelectedDate(date);
   };
 
-  const submit = async () => {
-    if (saving) return;
+  /** The entry is saved: the form closes and takes no more taps; the calendar then selects its day. */
+  const close = (selected: Date | null) => {
+    saved.current = true;
+    nav.pop();
+    setTimeout(() => {
+      if (selected && typeof dayPress === 'function') dayPress(selected);
+    }, DAY_PRESS_MS);
+  };
+
+  const submit = () => {
+    if (saved.current) return;
     const { startedAt, finishedAt, category } = calendarStore.form;
     const selected = calendarStore.selectedDate;
     if (!endsAfterStart(startedAt, finishedAt)) {
@@ -88,17 +104,15 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
       return;
     }
     if (isEdit && event) {
-      setSaving(true);
-      const replaced = await calendarStore.replaceEvent(event).catch(() => false);
-      setSaving(false);
-      if (!replaced) return;
+      // The edit waits for the server; quick taps meanwhile send it once.
+      void send(async () => {
+        const replaced = await calendarStore.replaceEvent(event).catch(() => false);
+        if (replaced) close(selected);
+      });
     } else {
       calendarStore.submit(isEdit ? 'edit' : 'new');
+      close(selected);
     }
-    nav.pop();
-    setTimeout(() => {
-      if (selected && typeof dayPress === 'function') dayPress(selected);
-    }, DAY_PRESS_MS);
   };
 
   const selectedDate = calendarStore.selectedDate;
@@ -123,14 +137,14 @@ export const CalendarNew = observer(function CalendarNew({ dayPress, event, isEd
             {event ? (
               <View style={styles.field}>
                 <Text style={styles.label}>Tarih</Text>
-                <Pressable onPress={() => setShowPicker(!showPicker)} style={styles.box} role="button" accessibilityLabel={`Tarih: ${format(currentDate, 'P')}`} testID="form-date">
-                  <Text style={styles.boxText}>{format(currentDate, 'P')}</Text>
+                <Pressable onPress={() => setShowPicker(!showPicker)} style={styles.box} role="button" accessibilityLabel={`Tarih: ${numericDate(currentDate)}`} testID="form-date">
+                  <Text style={styles.boxText}>{numericDate(currentDate)}</Text>
                 </Pressable>
               </View>
             ) : null}
 
             {status ? (
-              <CalendarEventForm event={event} submit={() => void submit()} buttonText={isEdit ? 'Etkinliği Güncelle' : '+ Etkinlik Ekle'} />
+              <CalendarEventForm event={event} submit={submit} busy={saving} buttonText={isEdit ? 'Etkinliği Güncelle' : '+ Etkinlik Ekle'} />
             ) : null}
           </Card>
         </ScrollView>

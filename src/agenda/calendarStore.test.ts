@@ -5,7 +5,7 @@ import { toast } from '../core/toast';
 import { replaceServices } from '../platform/services';
 import { fakeDialogs } from '../testing/fakes/dialogs';
 import type { RootStore } from '../testing/shell';
-import { ACCOUNT, SECOND_ACCOUNT, setUpHarness, type AppOptions } from '../testing/harness';
+import { ACCOUNT, SECOND_ACCOUNT, setUpHarness, until, type AppOptions } from '../testing/harness';
 import type { Account } from '../../server/src/testClient';
 import { dayText } from '../ui/pickers/DateUtils';
 import { CATEGORY_REQUIRED, REMOVE_FAILED, SYNC_DENIED, SYNC_DONE, SYNC_FAILED, SYNC_MS } from './calendarStore';
@@ -76,6 +76,17 @@ const onServer = async (caseNo: string, who: Account = ACCOUNT) => (await server
 const removedPhoneEntries = () => calendar.calls.filter((c) => c.startsWith('removeEvent ')).map((c) => c.slice('removeEvent '.length));
 const posts = async () => (await h.tools.requests('/api/calendar_events')).filter((r) => r.method === 'POST');
 
+/** A pending row written as an earlier run (or another way into the table) left it. */
+function pendingRow(root: RootStore, day: Date, caseNo: string, sentAt: string | null) {
+  const categories = root.calendarStore.categories;
+  const details = { ...hearingForm({ caseNo }), categoryItem: categories.find((c) => c.name === 'Duruşma') };
+  delete (details as { category?: string }).category;
+  h.db
+    .inspect()
+    .prepare('INSERT INTO events (event_date, category, data, user_id, sent_at) VALUES (?, ?, ?, ?, ?)')
+    .run(dayText(day), 'Duruşma', JSON.stringify(details), String(root.userStore.user!.id), sentAt);
+}
+
 function entriesOf(root: RootStore, date: Date): AgendaEntry[] {
   return root.calendarStore.events.get(dayText(date)) ?? [];
 }
@@ -136,7 +147,11 @@ describe('submitting the form', () => {
     const [event] = await onServer('2026/7 Esas');
     expect(event).toMatchObject({ '@id': row!.api_id, note: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR", startedAt: `${dayText(day)}T09:30:00+03:00` });
     expect((await posts())[0]!.body).toMatchObject({ startedAt: `${dayText(day)}T09:30`, finishedAt: `${dayText(day)}T10:00`, category: expect.stringMatching(/^\/api\/calendar_categories\/\d+$/) });
-    expect(calendar.entries()[0]).toMatchObject({ title: 'Duruşma', startDate: new Date(`${dayText(day)}T09:30:00+03:00`).toISOString(), notes: "Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR" });
+    expect(calendar.entries()[0]).toMatchObject({
+      title: 'Duruşma · 2026/7 Esas',
+      startDate: new Date(`${dayText(day)}T09:30:00+03:00`).toISOString(),
+      notes: "Mahkeme/İcra: İstanbul 12. Asliye Hukuk Mahkemesi\nMüvekkil: Ayşe Demir\nNot: Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR",
+    });
     expect(toast.current?.message).toBe('Etkinlik başarıyla eklendi');
 
     // The apostrophe and the Turkish letters come back unchanged from the table, also after a restart.
@@ -163,12 +178,22 @@ describe('submitting the form', () => {
     expect(await posts()).toHaveLength(1);
   });
 
-  it.each([
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s the entry stays pending and is sent once later', async (_case, fault) => {
+  it('after a server error (a refusal) the row is pending as never sent, and a start sends it at once', async () => {
     const root = await member();
-    await h.tools.fault({ method: 'POST', path: '/api/calendar_events', times: 1, ...fault });
+    await h.tools.fault({ method: 'POST', path: '/api/calendar_events', times: 1, status: 500 });
+    await submit(root, dayOfThisMonth(17), hearingForm({ caseNo: 'HATA-500' }));
+    expect(rowsOf('HATA-500')).toEqual([expect.objectContaining({ api_id: null, sent_at: null })]);
+    expect(await onServer('HATA-500')).toEqual([]);
+    // No minute's wait: the server said it did not take it.
+    await restart();
+    expect(await onServer('HATA-500')).toHaveLength(1);
+    expect(rowsOf('HATA-500')[0]!.api_id).toBe((await onServer('HATA-500'))[0]!['@id']);
+    expect(await posts()).toHaveLength(2);
+  });
+
+  it('after a dropped connection the entry stays pending and is sent once later', async () => {
+    const root = await member();
+    await h.tools.fault({ method: 'POST', path: '/api/calendar_events', times: 1, drop: true });
     await submit(root, dayOfThisMonth(17), hearingForm({ caseNo: 'HATA-1' }));
     expect(rowsOf('HATA-1')).toEqual([expect.objectContaining({ api_id: null, sent_at: expect.any(String) })]);
     // Started again at once, it may still be on its way: it waits.
@@ -204,17 +229,6 @@ async function waitFor(check: () => Promise<boolean>): Promise<void> {
 }
 
 describe('the pending send', () => {
-  /** A pending row written as an earlier run left it. */
-  function pendingRow(root: RootStore, day: Date, caseNo: string, sentAt: string | null) {
-    const categories = root.calendarStore.categories;
-    const details = { ...hearingForm({ caseNo }), categoryItem: categories.find((c) => c.name === 'Duruşma') };
-    delete (details as { category?: string }).category;
-    h.db
-      .inspect()
-      .prepare('INSERT INTO events (event_date, category, data, user_id, sent_at) VALUES (?, ?, ?, ?, ?)')
-      .run(dayText(day), 'Duruşma', JSON.stringify(details), String(root.userStore.user!.id), sentAt);
-  }
-
   it('a row handed over by the month load and by the queued processing of one start is sent once', async () => {
     const root = await member();
     pendingRow(root, new Date(), 'İKİ-KEZ', null);
@@ -273,22 +287,171 @@ describe('the pending send', () => {
     expect(await posts()).toEqual([]);
   });
 
-  it("another member's rows are neither shown nor sent with this member's token", async () => {
+  it("a session the server ended keeps the member's unsent rows apart: another member neither sees nor sends them, their own member does", async () => {
     const first = await member();
+    const firstId = String(first.userStore.user!.id);
     h.network.report(false);
     await submit(first, dayOfThisMonth(14), hearingForm({ caseNo: 'BAŞKASININ' }));
-    first.userStore.logout();
-    await first.databaseStore.idle();
+    // Back online, the sending meets a session the server no longer takes and cannot renew.
+    await h.tools.fault({ path: '/api/calendar_events*', unauthorized: true });
+    await h.tools.fault({ path: '/api/refresh-token', status: 500 });
     h.network.report(true);
+    await until(() => first.userStore.user === null, 'the session to end');
+    await first.calendarStore.settled();
+    await h.tools.clearFaults();
+    expect(first.calendarStore.events.size).toBe(0);
+    expect(rowsOf('BAŞKASININ')).toEqual([expect.objectContaining({ api_id: null, user_id: firstId })]);
+
     const second = await member(SECOND_ACCOUNT);
     await second.calendarStore.loadEvents(dayOfThisMonth(14));
     expect(entriesOf(second, dayOfThisMonth(14)).map((e) => e.data.caseNo)).not.toContain('BAŞKASININ');
+    // Nothing of the first member's waits for the second one's logout either.
+    expect(await second.userStore.logout()).toBe(true);
+    expect(h.dialogs.open).toEqual([]);
     expect(await onServer('BAŞKASININ', SECOND_ACCOUNT)).toEqual([]);
+    expect(rowsOf('BAŞKASININ')).toHaveLength(1);
     // Back with its own member, it goes to their account.
-    second.userStore.logout();
-    await second.databaseStore.idle();
     await member(ACCOUNT);
     expect(await onServer('BAŞKASININ', ACCOUNT)).toHaveLength(1);
+  });
+});
+
+describe('the sender while the app runs', () => {
+  it('three entries added offline all reach the server, once each, when the connection comes back, without a restart', async () => {
+    const root = await member();
+    h.network.report(false);
+    for (const caseNo of ['GERİ-1', 'GERİ-2', 'GERİ-3']) await submit(root, dayOfThisMonth(11), hearingForm({ caseNo }));
+    expect(await posts()).toEqual([]);
+    h.network.report(true);
+    await until(async () => (await serverEvents()).filter((e) => String(e.caseNo).startsWith('GERİ-')).length === 3, 'the three entries on the server');
+    await root.calendarStore.settled();
+    expect((await posts()).map((p) => (p.body as { caseNo: string }).caseNo)).toEqual(['GERİ-1', 'GERİ-2', 'GERİ-3']);
+    expect(rows().filter((r) => !r.api_id)).toEqual([]);
+  });
+
+  it('a creation answered 500 is sent again after a pause, without a restart, and reaches the server once', async () => {
+    const root = await member();
+    await h.tools.fault({ method: 'POST', path: '/api/calendar_events', times: 1, status: 500 });
+    await submit(root, dayOfThisMonth(12), hearingForm({ caseNo: 'YENİDEN' }));
+    expect(await onServer('YENİDEN')).toEqual([]);
+    await until(async () => (await onServer('YENİDEN')).length === 1, 'the second sending');
+    await root.calendarStore.settled();
+    expect(rowsOf('YENİDEN')).toEqual([expect.objectContaining({ api_id: (await onServer('YENİDEN'))[0]!['@id'], sent_at: null })]);
+    expect(await posts()).toHaveLength(2);
+  });
+
+  it('coming to the front sends what waits', async () => {
+    const root = await member();
+    pendingRow(root, dayOfThisMonth(13), 'ÖNE-GELİNCE', null);
+    await h.tools.clearRequests();
+    h.appState.foreground();
+    await until(async () => (await onServer('ÖNE-GELİNCE')).length === 1, 'the sending');
+    await root.calendarStore.settled();
+    expect(await posts()).toHaveLength(1);
+  });
+});
+
+describe('two members on one phone', () => {
+  it('a logout sends what waits before the tokens go, then leaves nothing of the member in the table, the phone calendar or memory', async () => {
+    const root = await member();
+    await submit(root, dayOfThisMonth(15), hearingForm({ caseNo: 'GİDEN-1', note: 'Müvekkil TC numarası dosyada' }));
+    pendingRow(root, dayOfThisMonth(15), 'GİDEN-2', null);
+    await root.calendarStore.loadEvents(dayOfThisMonth(15));
+    root.calendarStore.setDayEvents(dayOfThisMonth(15));
+    expect(calendar.entries().length).toBeGreaterThan(0);
+    await h.tools.clearRequests();
+
+    expect(await root.userStore.logout()).toBe(true);
+    expect(h.dialogs.open).toEqual([]);
+    const order = (await h.tools.requests()).filter((r) => r.method === 'POST').map((r) => r.path);
+    expect(order).toEqual(['/api/calendar_events', '/api/logout']);
+    expect(await onServer('GİDEN-2')).toHaveLength(1);
+    await root.databaseStore.idle();
+    expect(rows()).toEqual([]);
+    expect(calendar.entries()).toEqual([]);
+    const store = root.calendarStore;
+    expect([store.events.size, store.dayEvents, store.categories, store.form, store.selectedDate]).toEqual([0, null, [], {}, null]);
+  });
+
+  it('offline with unsent entries, the logout asks first: "Vazgeç" keeps everything, "Çıkış Yap" leaves without them', async () => {
+    const root = await member();
+    h.network.report(false);
+    await submit(root, dayOfThisMonth(16), hearingForm({ caseNo: 'KALAN-1' }));
+    await submit(root, dayOfThisMonth(16), hearingForm({ caseNo: 'KALAN-2' }));
+
+    const stay = root.userStore.logout();
+    await until(() => h.dialogs.open.length > 0, 'the question');
+    expect(h.dialogs.open).toEqual([
+      {
+        title: 'Onay',
+        message: 'Gönderilmemiş 2 kayıt var. Çıkış yaparsanız bu kayıtlar sunucuya gönderilmeyecek.',
+        buttons: [expect.objectContaining({ text: 'Çıkış Yap' }), expect.objectContaining({ text: 'Vazgeç', style: 'cancel' })],
+      },
+    ]);
+    h.dialogs.press('Vazgeç');
+    expect(await stay).toBe(false);
+    expect(root.userStore.user).not.toBeNull();
+    expect(root.api.token).not.toBeNull();
+    expect([rowsOf('KALAN-1'), rowsOf('KALAN-2')]).toEqual([[expect.objectContaining({ api_id: null })], [expect.objectContaining({ api_id: null })]]);
+    expect(entriesOf(root, dayOfThisMonth(16))).toHaveLength(2);
+
+    const leave = root.userStore.logout();
+    await until(() => h.dialogs.open.length > 0, 'the question again');
+    h.dialogs.press('Çıkış Yap');
+    expect(await leave).toBe(true);
+    expect(root.userStore.user).toBeNull();
+    await root.databaseStore.idle();
+    expect(rows()).toEqual([]);
+    h.network.report(true);
+    await root.calendarStore.settled();
+    expect(await posts()).toEqual([]);
+  });
+
+  it('a server too slow for the logout: what has not gone in time counts as unsent, and the logout asks', async () => {
+    const root = await member();
+    pendingRow(root, dayOfThisMonth(17), 'YAVAŞ', null);
+    await h.tools.fault({ method: 'POST', path: '/api/calendar_events', latencyMs: 1500, times: 1 });
+    root.calendarStore.logoutPatienceMs = 200;
+    const leaving = root.userStore.logout();
+    await until(() => h.dialogs.open.length > 0, 'the question');
+    expect(h.dialogs.open[0]!.message).toBe('Gönderilmemiş 1 kayıt var. Çıkış yaparsanız bu kayıtlar sunucuya gönderilmeyecek.');
+    h.dialogs.press('Vazgeç');
+    expect(await leaving).toBe(false);
+    // The sending goes on, and gets there.
+    await until(async () => (await onServer('YAVAŞ')).length === 1, 'the slow sending');
+  });
+
+  it("after a logout and a new login, another month's entries are there again once the calendar moves to it", async () => {
+    const root = await member();
+    const later = new Date(new Date().getFullYear(), new Date().getMonth() + 2, 10);
+    await submit(root, later, hearingForm({ caseNo: 'SONRAKİ-AY' }));
+    expect(await root.userStore.logout()).toBe(true);
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    await root.calendarStore.settled();
+    // The logout took it from the phone; the start reads only the current month from the server.
+    await root.calendarStore.loadEvents(later);
+    expect(entriesOf(root, later)).toEqual([]);
+    await root.calendarStore.loadMonth(later);
+    expect(entriesOf(root, later).map((e) => e.data.caseNo)).toEqual(['SONRAKİ-AY']);
+    await root.calendarStore.loadMonth(later);
+    expect(rowsOf('SONRAKİ-AY')).toHaveLength(1);
+  });
+
+  it('an answer to a request of the member who logged out is not shown to whoever comes next', async () => {
+    const root = await member();
+    // A month not read yet, so that its list is asked of the server.
+    const later = new Date(new Date().getFullYear(), new Date().getMonth() + 2, 10);
+    await submit(root, later, hearingForm({ caseNo: 'GEÇ-GELEN' }));
+    // A server that cannot end the session: the late answer is a full one.
+    await h.tools.fault({ path: '/api/logout', status: 404 });
+    await h.tools.fault({ method: 'GET', path: '/api/calendar_events', latencyMs: 400, times: 1 });
+    const late = root.calendarStore.loadRemoteEvents(later);
+    expect(await root.userStore.logout()).toBe(true);
+    expect(await late).toEqual([]);
+    await root.calendarStore.loadEvents(later);
+    expect(root.calendarStore.events.size).toBe(0);
+    await root.databaseStore.idle();
+    expect(rows()).toEqual([]);
   });
 });
 

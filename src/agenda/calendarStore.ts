@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
 import { isRecord, type JsonRecord } from '../data/guards';
+import type { SessionEnd } from '../core/feature';
 import { nav } from '../core/navigation';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
@@ -19,6 +20,10 @@ import {
 import {
   adoptServerEvent,
   claimUnowned,
+  clearCalendarIds,
+  clearSending,
+  countWaiting,
+  deleteMemberRows,
   deleteByIri,
   deleteRow,
   insertRow,
@@ -46,6 +51,7 @@ import {
   hourMinute,
   isSameEvent,
   isServerEvent,
+  phoneEntryText,
   utcText,
   type AgendaEntry,
   type CategoryRecord,
@@ -78,6 +84,37 @@ export const SYNC_WINDOW = { from: '2019-06-02T17:24:00.000Z', to: '2030-06-02T1
  * is not sent again before this time has passed since then.
  */
 export const RESEND_AFTER_MS = 60000;
+
+/**
+ * After a refusal (an error answer to a creation, a list that cannot be read), the sender tries
+ * again after these pauses, one after another, the last one from then on, until a sending goes
+ * through or the connection comes back.
+ */
+export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000, 60000, 120000, 300000];
+
+/** How long a logout waits for what it sends first; what has not gone by then counts as unsent. */
+export const LOGOUT_SEND_MS = 20000;
+
+/**
+ * Whether an error answer to a creation means the server did not create the event. A gateway's
+ * 502 or 504 does not: the server behind it may have taken the request and its answer been lost.
+ */
+export function isRefusal(status: number): boolean {
+  return status >= 400 && status <= 599 && status !== 502 && status !== 504;
+}
+
+/** How one sending of a pending row ended. */
+type SendOutcome =
+  /** The server has the event and the row says so. */
+  | 'sent'
+  /** Nothing to send (sent, merged or removed meanwhile, another member's row, no category). */
+  | 'skip'
+  /** Not sent: no connection. The connection's return sends it. */
+  | 'offline'
+  /** The server refused it, or its list could not be read: tried again after a pause. */
+  | 'refused'
+  /** The server may have it (an answer was lost): looked for there again after this many ms. */
+  | { wait: number };
 
 /** A phone-calendar entry as the agenda hands it over: a title and its details. */
 export interface PhoneEvent extends CalendarEntryDetails {
@@ -127,9 +164,19 @@ function toEntry(row: EventRow): AgendaEntry | null {
  *    knows, and that matches a row with `sent_at`, is linked to that row instead of being stored
  *    a second time. Linking is one statement that takes an event only when no row holds it, so
  *    two rows never share one event.
+ * 5. An answer that says the server did not create the event (an error status, a 401 that could
+ *    not be renewed) is a refusal, not a lost answer: `sent_at` is cleared at once, so the row is
+ *    sent again without waiting for RESEND_AFTER_MS, at the sender's next run.
+ * The sender runs while the app runs, not only at a start: when the connection comes back, when
+ * the app comes to the front, after a refusal with growing pauses (RETRY_DELAYS_MS), and when an
+ * answer was lost, once RESEND_AFTER_MS have passed.
  * A removal is written first as well (`deleted_at`), so that one whose answer is lost or cut off
  * by a restart is finished at the next start; and an edit stores the new entry and marks the
  * old one removed in one transaction, so that a restart in between loses neither.
+ *
+ * Members stay apart: every row names its member, who alone sees and sends it. When a session
+ * ends, everything the store holds in memory goes (`forgetMember`), with the phone calendar's
+ * copies; a logout also deletes the member's rows, after sending what the server lacked.
  */
 export class CalendarStore {
   rootStore: CalendarRoot;
@@ -157,13 +204,29 @@ export class CalendarStore {
   private background = new Set<Promise<unknown>>();
   /** The day last given to `setDayEvents`. */
   private shownDay: Date | null = null;
+  /** Grows at every end of a session: work started before it keeps nothing it reads. */
+  private epoch = 0;
+  /** The form open now (see `openForm`). */
+  private formId = 0;
+  /** The sender's next run after a refusal or a lost answer, and when it is due (ms since 1970). */
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryAt = 0;
+  /** How many pauses of RETRY_DELAYS_MS have been taken since a sending last went through. */
+  private backoff = 0;
+  /** Stops following the connection and the app's coming to the front; null while not following. */
+  private unwatch: (() => void) | null = null;
   /** The time, in ms since 1970. */
   clock: () => number = () => Date.now();
+  /** How long a logout waits for what it sends first (see LOGOUT_SEND_MS). */
+  logoutPatienceMs = LOGOUT_SEND_MS;
 
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
     this.reminders = new AgendaReminders(rootStore);
-    makeAutoObservable<CalendarStore, 'sending' | 'senderTail' | 'background' | 'shownDay'>(this, {
+    makeAutoObservable<
+      CalendarStore,
+      'sending' | 'senderTail' | 'background' | 'shownDay' | 'epoch' | 'formId' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+    >(this, {
       rootStore: false,
       reminders: false,
       url: false,
@@ -178,6 +241,13 @@ export class CalendarStore {
       background: false,
       shownDay: false,
       clock: false,
+      logoutPatienceMs: false,
+      epoch: false,
+      formId: false,
+      retryTimer: false,
+      retryAt: false,
+      backoff: false,
+      unwatch: false,
     });
   }
 
@@ -204,6 +274,7 @@ export class CalendarStore {
    * still leaves the table read and the queue started before `init` reports the failure.
    */
   async init(): Promise<void> {
+    this.watch();
     const today = new Date();
     let failure: unknown = null;
     const owner = this.owner;
@@ -227,8 +298,9 @@ export class CalendarStore {
 
   /** The server's categories, each with `label` and `value` (its name); null when they cannot be had. */
   async loadCategories(): Promise<CategoryRecord[] | null> {
+    const epoch = this.epoch;
     const result = await readCategories(this.rootStore.api);
-    if (!result.ok || result.value.members.length === 0) return null;
+    if (!result.ok || result.value.members.length === 0 || epoch !== this.epoch) return null;
     const members = result.value.members.map((c) => ({ ...c, label: c.name, value: c.name }));
     this.setCategories(members);
     return members;
@@ -246,6 +318,7 @@ export class CalendarStore {
   /** Reads the month grid of `date` from the table (rows in row order) and hands its pending rows to the sender. */
   async loadEvents(date: Date): Promise<void> {
     const owner = this.owner;
+    const epoch = this.epoch;
     const { first, last } = gridBounds(date);
     let rows: EventRow[];
     try {
@@ -253,6 +326,8 @@ export class CalendarStore {
     } catch {
       return;
     }
+    // Read for a member whose session has ended meanwhile.
+    if (epoch !== this.epoch) return;
     const map = new Map<string, AgendaEntry[]>();
     for (const row of rows) {
       const entry = toEntry(row);
@@ -263,6 +338,16 @@ export class CalendarStore {
       else map.set(entry.event_date, [entry]);
     }
     this.setEvents(map);
+  }
+
+  /**
+   * The month the calendar moves to: for a member online, the server's events of its grid are
+   * merged into the table first (a list that cannot be read leaves the table as it is), then the
+   * table is read. So the entries of any month are there again after a logout and a new login.
+   */
+  async loadMonth(date: Date): Promise<void> {
+    if (this.owner !== null && this.online) await this.loadRemoteEvents(date, false).catch(() => []);
+    await this.loadEvents(date);
   }
 
   private setEvents(map: ReadonlyMap<string, AgendaEntry[]>): void {
@@ -279,6 +364,21 @@ export class CalendarStore {
 
   private clearForm(): void {
     this.form = {};
+  }
+
+  /**
+   * A form opens: its values start from nothing an earlier form left (the form then writes its
+   * own defaults, or those of the entry it edits or copies). Gives the form's number for `closeForm`.
+   */
+  openForm(): number {
+    this.formId += 1;
+    this.clearForm();
+    return this.formId;
+  }
+
+  /** The form `id` has closed (saved, or left with "Geri"): its values go, unless another form has opened since. */
+  closeForm(id: number): void {
+    if (id === this.formId) this.clearForm();
   }
 
   // ---- adding ----
@@ -380,7 +480,7 @@ export class CalendarStore {
     const endDate = end ? atTime(day, end) : null;
     if (startDate && endDate) {
       const alarms = this.reminders.alarmsFor(startDate);
-      const calendarId = await this.addNativeCalendar({ title: category, startDate, endDate, notes: details.note ?? '', alarms }, mode);
+      const calendarId = await this.addNativeCalendar({ ...phoneEntryText(category, details), startDate, endDate, alarms }, mode);
       if (calendarId) {
         await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
         this.updateEntry(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
@@ -541,16 +641,20 @@ export class CalendarStore {
 
   /**
    * Hands a pending row to the sender (see the class's notes): once per row at a time, one row
-   * after another. Completes when this row's sending has ended.
+   * after another. Completes when this row's sending has ended; a refused or unanswered one has
+   * its next run planned by then.
    */
   sendPending(eventId: number): Promise<void> {
     const running = this.sending.get(eventId);
     if (running) return running;
     const job = this.senderTail
       .then(() => this.sendRow(eventId))
-      .catch((error: unknown) => {
-        console.log(`agenda: sending row ${eventId} failed: ${error instanceof Error ? error.message : String(error)}`);
-      })
+      .then(
+        (outcome) => this.afterSending(outcome),
+        (error: unknown) => {
+          console.log(`agenda: sending row ${eventId} failed: ${error instanceof Error ? error.message : String(error)}`);
+        },
+      )
       .finally(() => {
         this.sending.delete(eventId);
       });
@@ -560,15 +664,22 @@ export class CalendarStore {
     return job;
   }
 
-  private async sendRow(eventId: number): Promise<void> {
+  private afterSending(outcome: SendOutcome): void {
+    if (outcome === 'sent') this.backoff = 0;
+    else if (outcome === 'refused') this.retryLater(null);
+    else if (typeof outcome === 'object') this.retryLater(Math.max(outcome.wait, RETRY_DELAYS_MS[0]!));
+  }
+
+  private async sendRow(eventId: number): Promise<SendOutcome> {
     if (!this.online) {
       console.log('addEventToRemote is not connected');
-      return;
+      return 'offline';
     }
     const db = this.rootStore.databaseStore;
+    const api = this.rootStore.api;
     const row = await readRow(db, eventId);
     // Sent, merged or removed since it was handed over; or another member's row.
-    if (!row || row.api_id || row.deleted_at || row.user_id === null || row.user_id !== this.owner) return;
+    if (!row || row.api_id || row.deleted_at || row.user_id === null || row.user_id !== this.owner) return 'skip';
     const details = parseData(row.data) as LocalDetails;
     const record: EventRecord = { ...details, date: row.event_date };
     if (!record.categoryItem) {
@@ -577,38 +688,170 @@ export class CalendarStore {
     }
     const { date, ...rest } = record;
     const body = eventBody(date, rest);
-    if (!body) return;
+    // Without the server's categories there is no IRI to send yet: tried again once they may be had.
+    if (!body) return this.categories.length === 0 ? 'refused' : 'skip';
 
     if (row.sent_at) {
       // An earlier sending may have reached the server: look there before sending again.
-      const day = await readEvents(this.rootStore.api, rangeQuery(row.event_date, row.event_date), true);
-      if (!day.ok) return;
+      const day = await readEvents(api, rangeQuery(row.event_date, row.event_date), true);
+      if (!day.ok) return day.failure.kind === 'offline' ? 'offline' : 'refused';
       for (const event of day.value.members) {
         if (!isSameEvent(event, body, row.category)) continue;
         if (await adoptServerEvent(db, eventId, event['@id'], JSON.stringify(event))) {
           this.updateEntry(row.event_date, (e) => e.event_id === eventId, { api_id: event['@id'], data: event, sent_at: null });
-          return;
+          return 'sent';
         }
       }
       // Not there yet: it may still be on its way there.
       const since = Date.parse(row.sent_at);
-      if (Number.isFinite(since) && this.clock() - since < RESEND_AFTER_MS) return;
+      const left = Number.isFinite(since) ? RESEND_AFTER_MS - (this.clock() - since) : 0;
+      if (left > 0) return { wait: left };
     }
-    if (!(await markSending(db, eventId, this.now()))) return;
-    const answer = await this.addEventToRemote(record);
-    if (answer && createdEvent(answer)) await this.addEventToRemoteSql(eventId, row.event_date, answer);
+    if (!(await markSending(db, eventId, this.now()))) return 'skip';
+    let answer: ApiResponse | null | undefined;
+    try {
+      answer = await postEvent(api, body);
+    } catch {
+      // No answer: the server may have the event. Looked for there once it can no longer be on its way.
+      return { wait: RESEND_AFTER_MS };
+    }
+    if (answer === undefined) {
+      // The client sent nothing (the connection went meanwhile).
+      await clearSending(db, eventId);
+      return 'offline';
+    }
+    if (answer === null || isRefusal(answer.status)) {
+      // Refused (an unrenewed 401 included): the server did not create it.
+      await clearSending(db, eventId);
+      return 'refused';
+    }
+    if (createdEvent(answer)) {
+      await this.addEventToRemoteSql(eventId, row.event_date, answer);
+      return 'sent';
+    }
+    // A success without the event's IRI, or a gateway's error: the server may have it.
+    return { wait: RESEND_AFTER_MS };
   }
 
   /**
-   * Merges the server's events of the month grid of `date` into the table and shows them.
-   * Fails when the list cannot be read. Members the agenda cannot read are left out.
+   * Follows, from the first start on, the connection's return and the app's coming to the front:
+   * each runs the sender for what waits.
    */
-  async loadRemoteEvents(date: Date): Promise<ServerEvent[]> {
+  private watch(): void {
+    if (this.unwatch) return;
+    let wasOnline: boolean | undefined;
+    const stopConnection = services.network.subscribe((report) => {
+      const online = report.isInternetReachable === true;
+      // Not the first report (the state at the start), but any later one that finds the connection.
+      const back = online && wasOnline === false;
+      wasOnline = online;
+      if (!back) return;
+      this.backoff = 0;
+      // Once every listener of this report has heard it, the root store's state among them.
+      void Promise.resolve().then(() => this.sendWaiting());
+    });
+    const stopFront = services.appState.onForeground(() => this.sendWaiting());
+    this.unwatch = () => {
+      stopConnection();
+      stopFront();
+    };
+  }
+
+  /** Runs the sender for what waits (queued removals, pending rows), unless nobody is logged in or the phone is offline. */
+  sendWaiting(): void {
+    if (this.owner === null || !this.online) return;
+    void this.track(this.actionForWaitingProcess());
+  }
+
+  /**
+   * Plans the sender's next run: after `ms`, or (null) after the next pause of RETRY_DELAYS_MS.
+   * A run planned earlier stands.
+   */
+  private retryLater(ms: number | null): void {
+    const delay = ms ?? RETRY_DELAYS_MS[Math.min(this.backoff, RETRY_DELAYS_MS.length - 1)]!;
+    const at = Date.now() + delay;
+    if (this.retryTimer !== null && this.retryAt <= at) return;
+    if (ms === null) this.backoff += 1;
+    this.cancelRetry();
+    this.retryAt = at;
+    const timer = setTimeout(() => {
+      this.retryTimer = null;
+      this.sendWaiting();
+    }, delay);
+    // A planned run does not keep a process (a test's) alive.
+    (timer as { unref?: () => void }).unref?.();
+    this.retryTimer = timer;
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /** Stops following the connection and the front, and drops the planned run (the app stops). */
+  stop(): void {
+    this.unwatch?.();
+    this.unwatch = null;
+    this.cancelRetry();
+  }
+
+  /**
+   * Before a logout: sends what the member wrote and the server lacks (while online, for at most
+   * `logoutPatienceMs`), and gives how many records could not be sent (offline, refused, or perhaps
+   * on their way).
+   */
+  async sendBeforeLogout(): Promise<number> {
+    const owner = this.owner;
+    if (owner === null) return 0;
+    if (this.online) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const patience = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, this.logoutPatienceMs);
+      });
+      await Promise.race([this.actionForWaitingProcess(), patience]);
+      clearTimeout(timer);
+    }
+    return countWaiting(this.rootStore.databaseStore, owner).catch(() => 0);
+  }
+
+  /**
+   * A session has ended: the month, the day list, the form, the categories and the server's
+   * lists go from memory, the planned run of the sender is dropped, and the phone calendar's
+   * copies go. At a logout the member's rows go as well (what they lacked on the server was sent,
+   * or the member chose to leave it); after a session the server ended they stay, apart, and are
+   * sent when the member logs in again.
+   */
+  async forgetMember(end: SessionEnd): Promise<void> {
+    this.epoch += 1;
+    this.cancelRetry();
+    this.backoff = 0;
+    this.events = new Map();
+    this.dayEvents = null;
+    this.shownDay = null;
+    this.form = {};
+    this.selectedDate = null;
+    this.categories = [];
+    this.remoteEvents = new Map();
+    const db = this.rootStore.databaseStore;
+    await services.calendar.clear().catch(() => undefined);
+    if (end.memberId === null) return;
+    if (end.reason === 'logout') await deleteMemberRows(db, end.memberId);
+    else await clearCalendarIds(db, end.memberId);
+  }
+
+  /**
+   * Merges the server's events of the month grid of `date` into the table and shows them (unless
+   * `show` is false). Fails when the list cannot be read. Members the agenda cannot read are left out.
+   */
+  async loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
     const { first, last } = gridBounds(date);
     const query = rangeQuery(dayText(first), dayText(last));
     const key = this.rootStore.api.paramsToString(query);
+    const epoch = this.epoch;
     const result = await readEvents(this.rootStore.api, query);
     if (!result.ok) throw new Error(`The agenda's month could not be read (${result.failure.kind}).`);
+    // Read for a member whose session has ended meanwhile: nothing of it is kept.
+    if (epoch !== this.epoch) return [];
     const members = result.value.members;
     const seenBefore = this.remoteEvents.get(key);
     if (!seenBefore) this.setRemoteEvents(key, members);
@@ -627,7 +870,7 @@ export class CalendarStore {
       if (list) list.push(entry);
       else map.set(entry.event_date, [entry]);
     }
-    this.setEvents(map);
+    if (show) this.setEvents(map);
     await Promise.all(merges);
     return seenBefore ?? members;
   }
@@ -687,6 +930,8 @@ export class CalendarStore {
       work.push(this.track(this.finishRemoval(row.api_id)));
     }
     const pending = await readPending(db, owner).catch(() => [] as EventRow[]);
+    // The rows need the server's categories (their IRIs); a start that could not read them left none.
+    if (pending.length > 0 && this.categories.length === 0 && this.online) await this.loadCategories();
     for (const row of pending) work.push(this.sendPending(row.event_id));
     await Promise.all(work);
   }
@@ -769,14 +1014,16 @@ export class CalendarStore {
       const end = entryEnd(entry);
       const startText = start ? utcText(start) : null;
       const endText = end ? utcText(end) : null;
-      const match = startText ? phone.find((p) => p.title === entry.category && utcText(p.startDate) === startText) : undefined;
+      const text = phoneEntryText(entry.category, entry.data);
+      // A copy saved before entries carried their case number is titled with the category alone.
+      const match = startText ? phone.find((p) => (p.title === text.title || p.title === entry.category) && utcText(p.startDate) === startText) : undefined;
       if (match) {
         void this.track(this.addLocalSql(entry, entry.calendar_id ? undefined : match.id));
       } else if (startText && endText) {
         void this.track(
           (async () => {
             const alarms = start ? this.reminders.alarmsFor(start) : [];
-            const id = await this.addNativeCalendar({ title: entry.category, startDate: startText, endDate: endText, alarms }, 'sync');
+            const id = await this.addNativeCalendar({ ...text, startDate: startText, endDate: endText, alarms }, 'sync');
             await this.addLocalSql(entry, id);
           })(),
         );

@@ -210,6 +210,36 @@ export function setCalendarIdByIri(db: DatabaseStore, iri: string, calendarId: s
   return change(db, 'UPDATE events SET calendar_id = ? WHERE api_id = ?', [calendarId, iri]);
 }
 
+/** Takes back a sending the server refused (or that never left): the row is pending as if never sent. */
+export function clearSending(db: DatabaseStore, eventId: number): Promise<number> {
+  return change(db, `UPDATE events SET sent_at = NULL WHERE event_id = ? AND ${PENDING}`, [eventId]);
+}
+
+/**
+ * How many of the member's records the server lacks: rows it does not have yet, and events
+ * whose removal has still to reach it (one per event).
+ */
+export function countWaiting(db: DatabaseStore, owner: string): Promise<number> {
+  return transact(db, 0, (tx, keep) =>
+    tx.executeSql(
+      `SELECT COUNT(DISTINCT CASE WHEN deleted_at IS NULL THEN 'row ' || event_id ELSE api_id END) AS n FROM events
+       WHERE user_id = ? AND ((${PENDING}) OR (deleted_at IS NOT NULL AND api_id IS NOT NULL AND api_id <> ''))`,
+      [owner],
+      (_t, r) => keep(r.rows.length > 0 ? Number(r.rows.item(0).n) : 0),
+    ),
+  );
+}
+
+/** A member logged out: their rows go, and rows of no member, which the next member would otherwise take. */
+export function deleteMemberRows(db: DatabaseStore, owner: string): Promise<number> {
+  return change(db, 'DELETE FROM events WHERE user_id = ? OR user_id IS NULL', [owner]);
+}
+
+/** The phone-calendar copies of the member's rows are gone. */
+export function clearCalendarIds(db: DatabaseStore, owner: string): Promise<number> {
+  return change(db, 'UPDATE events SET calendar_id = NULL WHERE user_id = ? AND calendar_id IS NOT NULL', [owner]);
+}
+
 /** Notes that a pending row's sending starts now; false when the row is no longer pending. */
 export async function markSending(db: DatabaseStore, eventId: number, at: string): Promise<boolean> {
   return (await change(db, `UPDATE events SET sent_at = ? WHERE event_id = ? AND ${PENDING}`, [at, eventId])) === 1;

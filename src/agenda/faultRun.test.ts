@@ -4,7 +4,12 @@
  * The fault run: 200 entries added, copied, edited and removed while the demo server answers
  * with a seeded random mix of errors, dropped connections, answers later than the app waits,
  * and expired sessions, and while the app is stopped and started again, also in the middle of a
- * sending. Afterwards every entry that survives is on the server and in the table exactly once,
+ * sending and while the server is still working on one. Along the way the connection goes and
+ * comes back without a restart (what was added meanwhile reaches the server while the app runs),
+ * a second member uses the phone (the first logs out, the second logs in, adds entries and logs
+ * out, the first logs in again: neither sees, sends or exports the other's entries), and two
+ * identical entries are added at once (both reach the server, neither is taken for the other).
+ * Afterwards every entry that survives is on the server and in the table exactly once,
  * and every removed one is nowhere. Along the way, whenever the app's work has settled, the
  * phone's reminders are exactly those of the entries in the table (one per entry and kind, none
  * for a removed entry or a logged-out member), also across the member changing the reminder
@@ -21,19 +26,24 @@ import { setDriverFactory } from '../data/db/driver';
 import { REQUEST_TIMEOUT_MS } from '../data/api';
 import { DATABASE } from '../data/databaseStore';
 import type { RootStore } from '../testing/shell';
-import { ACCOUNT, setUpHarness, until } from '../testing/harness';
-import type { FaultSpec } from '../../server/src/testClient';
+import { ACCOUNT, SECOND_ACCOUNT, setUpHarness, until } from '../testing/harness';
+import type { Account, FaultSpec } from '../../server/src/testClient';
 import { parseDayText } from '../ui/pickers/DateUtils';
 import { entryEnd, entryStart, type AgendaEntry, type FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';
 import { fakeReminders } from '../testing/fakes/reminders';
 import { installPhoneCalendar, installReminders } from './testing';
-import { planReminders } from './reminders/plan';
+import { planReminders, reminderOf } from './reminders/plan';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from './reminders/rule';
 
 const h = setUpHarness();
 const SEED = Number(process.env.FAULT_RUN_SEED ?? 20260612);
 const ENTRIES = 200;
+/** Where the run does its set pieces, by entry number. */
+const RECONNECTS = [12, 37, 88, 161];
+const BUSY_RESTARTS = [24, 101, 177];
+const MEMBER_CHANGES = [55, 133];
+const TWINS = [19, 73, 118, 189];
 
 /** Deterministic random numbers in [0, 1). */
 function mulberry32(seed: number): () => number {
@@ -152,11 +162,11 @@ describe('the fault run', () => {
     let remindersNow = runStart;
 
     /** Logs in again (a session the run's faults ended); the login itself waits as long as the app's usually does. */
-    async function login(root: RootStore) {
+    async function login(root: RootStore, who: Account = ACCOUNT) {
       const patience = root.api.timeoutMs;
       root.api.timeoutMs = REQUEST_TIMEOUT_MS;
       try {
-        expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+        expect(await root.userStore.login(who)).toBe('Success');
       } finally {
         root.api.timeoutMs = patience;
       }
@@ -177,9 +187,16 @@ describe('the fault run', () => {
       return load.busy === 0 && load.received >= sent;
     };
 
-    async function start(): Promise<RootStore> {
-      await until(serverDone, 'the server done with what it received');
-      clockOffset += 120000;
+    /**
+     * Starts the app. Usually a while after the last run (its clock two minutes on, the server
+     * done with what it had); `serverBusy`: at once, while the server is still working on a
+     * request of the app that stopped.
+     */
+    async function start(serverBusy = false): Promise<RootStore> {
+      if (!serverBusy) {
+        await until(serverDone, 'the server done with what it received');
+        clockOffset += 120000;
+      }
       const offset = clockOffset;
       const stoppable = stoppableDriver(h.db.directory);
       setDriverFactory(() => stoppable.driver);
@@ -192,7 +209,8 @@ describe('the fault run', () => {
       phone.setClock(() => still);
       root.calendarStore.reminders.clock = () => still;
       root.api.timeoutMs = 250;
-      root.calendarStore.clock = () => Date.now() + offset;
+      // The app's clock moves on with the run's (a member handing the phone over takes a while too).
+      root.calendarStore.clock = () => Date.now() + clockOffset;
       try {
         await root.init();
       } catch {
@@ -209,14 +227,15 @@ describe('the fault run', () => {
       return root;
     }
 
-    async function restart(): Promise<RootStore> {
+    async function restart(serverBusy = false): Promise<RootStore> {
       const old = app!;
       runInAction(() => {
         old.root.isConnected.now = false;
       });
+      old.root.calendarStore.stop();
       old.stop();
       count('restarts');
-      return start();
+      return start(serverBusy);
     }
 
     /**
@@ -230,7 +249,7 @@ describe('the fault run', () => {
       const user = root.userStore.user;
       const owner = user ? String(user.id) : null;
       const listed = owner === null ? [] : rows().filter((r) => r.user_id === owner && !r.deleted_at);
-      const expected = planReminders(listed, root.calendarStore.reminders.settings, remindersNow);
+      const expected = planReminders(listed, root.calendarStore.reminders.settings, remindersNow).map(reminderOf);
       const scheduled = phone.scheduled();
       const wanted = new Map(expected.map((r) => [r.id, r]));
       const have = new Map(scheduled.map((r) => [r.id, r]));
@@ -245,7 +264,8 @@ describe('the fault run', () => {
         const key = `${caseOf.get(Number(id)) ?? `row ${id}`} ${kind}`;
         perEntry.set(key, (perEntry.get(key) ?? 0) + 1);
       }
-      const doubled = [...perEntry].filter(([k, n]) => n > 1 && k.startsWith('FR-')).map(([k]) => k);
+      // An identical pair is two entries of one file number.
+      const doubled = [...perEntry].filter(([k, n]) => n > (twins.has(k.split(' ')[0]!) ? 2 : 1) && k.startsWith('FR-')).map(([k]) => k);
       if (missing.length + extra.length + wrong.length + doubled.length > 0) {
         reminderFaults.push(`${when}: missing ${missing.join(',')} extra ${extra.join(',')} wrong ${wrong.join(',')} doubled ${doubled.join(',')}`);
       }
@@ -277,6 +297,13 @@ describe('the fault run', () => {
         startedAt: { hour: two(hour), minute },
         finishedAt: { hour: two(hour + 1), minute },
       };
+      const store = root.calendarStore;
+      store.setSelectedDate(day);
+      for (const [k, v] of Object.entries(form)) store.setFormField(k as keyof FormRecord, v as never);
+    }
+
+    /** The form filled with these values, for `day`. */
+    function fillWith(root: RootStore, day: Date, form: FormRecord) {
       const store = root.calendarStore;
       store.setSelectedDate(day);
       for (const [k, v] of Object.entries(form)) store.setFormField(k as keyof FormRecord, v as never);
@@ -328,10 +355,118 @@ describe('the fault run', () => {
     const fate = new Map<string, Fate>();
     /** Edits whose outcome the run does not know: exactly one of the two must survive. */
     const openEdits: [string, string][] = [];
-    const known = () => [...fate].filter(([, f]) => f === 'alive').map(([k]) => k);
+    /** File numbers of identical pairs: two entries each, left alone once added. */
+    const twins = new Set<string>();
+    const known = () => [...fate].filter(([k, f]) => f === 'alive' && !twins.has(k)).map(([k]) => k);
+    /** What went wrong between the two members (checked at the end). */
+    const memberFaults: string[] = [];
+    /** The second member's entries. */
+    const secondKeys: string[] = [];
+    const everyEntry = (root: RootStore) => [...root.calendarStore.events.values()].flat();
+    const ownerOf = (root: RootStore) => String(root.userStore.user!.id);
+
+    /** Logs the member out, as "Çıkış Yap" does; a question about unsent entries, when nothing should wait, is a fault. */
+    async function logout(root: RootStore, when: string) {
+      const leaving = root.userStore.logout();
+      let ended = false;
+      void leaving.then(() => (ended = true));
+      await until(() => ended || h.dialogs.open.length > 0, `${when}: the logout`);
+      if (!ended) {
+        memberFaults.push(`${when}: asked "${h.dialogs.open[0]!.message}"`);
+        h.dialogs.press('Çıkış Yap');
+      }
+      expect(await leaving).toBe(true);
+      count('logouts');
+    }
+
+    /** Loads the months the run writes in, as a member moving through the calendar does. */
+    async function browseMonths(root: RootStore) {
+      const today = new Date();
+      for (const m of [-1, 0, 1]) await root.calendarStore.loadMonth(new Date(today.getFullYear(), today.getMonth() + m, 15));
+    }
+
+    /** The first member hands the phone to the second and gets it back (see the run's notes). */
+    async function secondMember(root: RootStore, i: number) {
+      await h.tools.clearFaults();
+      if (!root.userStore.user) await login(root);
+      await settle(root, `before member change ${i}`);
+      // A while later: answers lost earlier may be looked for and sent again.
+      clockOffset += 120000;
+      const first = ownerOf(root);
+      await logout(root, `first member's logout ${i}`);
+      await root.databaseStore.idle();
+      const leftOver = rows().filter((r) => r.user_id === first || r.user_id === null);
+      if (leftOver.length > 0) memberFaults.push(`after logout ${i}: ${leftOver.length} rows of the first member in the table`);
+      if (calendar.entries().length > 0) memberFaults.push(`after logout ${i}: ${calendar.entries().length} phone-calendar entries left`);
+      if (everyEntry(root).length > 0) memberFaults.push(`after logout ${i}: entries left in memory`);
+
+      await login(root, SECOND_ACCOUNT);
+      await settle(root, `second member in ${i}`);
+      await browseMonths(root);
+      const seen = everyEntry(root).filter((e) => String(e.data.caseNo).startsWith('FR-'));
+      if (seen.length > 0) memberFaults.push(`second member ${i} sees ${seen.length} entries of the first`);
+      for (const n of [1, 2]) {
+        const key = `FRB-${i}-${n}`;
+        fill(root, randomDay(), key);
+        root.calendarStore.submit('new');
+        await until(() => rowsOf(key).length > 0, `${key} stored`);
+        secondKeys.push(key);
+      }
+      await settle(root, `second member's entries ${i}`);
+      const second = ownerOf(root);
+      const theirs = new Set(rows().filter((r) => r.user_id === second).map((r) => r.calendar_id));
+      const foreign = calendar.entries().filter((e) => !theirs.has(e.id));
+      if (foreign.length > 0) memberFaults.push(`second member ${i} could export ${foreign.length} entries not theirs`);
+      await logout(root, `second member's logout ${i}`);
+      await root.databaseStore.idle();
+      if (rows().some((r) => r.user_id === second)) memberFaults.push(`after the second logout ${i}: rows of the second member left`);
+
+      await login(root);
+      await settle(root, `first member back ${i}`);
+      await browseMonths(root);
+      await settle(root, `first member's months ${i}`);
+      if (everyEntry(root).some((e) => String(e.data.caseNo).startsWith('FRB-'))) memberFaults.push(`first member ${i} sees the second's entries`);
+      count('member changes');
+    }
 
     let root = await start();
     for (let i = 0; i < ENTRIES; i++) {
+      if (MEMBER_CHANGES.includes(i)) await secondMember(root, i);
+
+      if (RECONNECTS.includes(i)) {
+        // The connection goes and comes back; the app keeps running.
+        await h.tools.clearFaults();
+        if (!root.userStore.user) await login(root);
+        h.network.report(false);
+        const keys = [1, 2, 3].map((n) => `FR-${String(i).padStart(3, '0')}-r${n}`);
+        for (const key of keys) {
+          fill(root, randomDay(), key);
+          root.calendarStore.submit('new');
+          await until(() => rowsOf(key).length > 0, `${key} stored`);
+          fate.set(key, 'alive');
+        }
+        h.network.report(true);
+        await until(() => keys.every((k) => rowsOf(k).some((r) => r.api_id)), `${keys.join(', ')} sent once the connection came back`);
+        count('connection returns without a restart');
+        await settle(root, `after the connection came back ${i}`);
+      }
+
+      if (BUSY_RESTARTS.includes(i)) {
+        // Stopped while the server works on the entry's creation; started again at once.
+        await h.tools.clearFaults();
+        if (!root.userStore.user) await login(root);
+        await h.tools.fault({ method: 'POST', path: '/api/calendar_events', latencyMs: 1500, times: 1 });
+        const key = `FR-${String(i).padStart(3, '0')}-b`;
+        fill(root, randomDay(), key);
+        root.calendarStore.submit('new');
+        await until(() => rowsOf(key).some((r) => r.sent_at), `${key} on its way`);
+        await until(async () => (await h.tools.load()).busy > 0, `${key} at the server`);
+        fate.set(key, 'alive');
+        root = await restart(true);
+        count('restarts while the server was working');
+        await settle(root, `started while the server worked ${i}`);
+      }
+
       const choice = CHOICES.find(([at]) => at === i);
       if (choice) {
         await root.calendarStore.reminders.setSettings(choice[1]);
@@ -365,6 +500,22 @@ describe('the fault run', () => {
         continue;
       }
       await settle(root);
+
+      if (TWINS.includes(i)) {
+        // Two identical entries, one right after the other.
+        const twin = `${key}-ikiz`;
+        fill(root, randomDay(), twin);
+        const form = { ...root.calendarStore.form };
+        const day = root.calendarStore.selectedDate!;
+        root.calendarStore.submit('new');
+        fillWith(root, day, form);
+        root.calendarStore.submit('new');
+        await until(() => rowsOf(twin).length === 2, `${twin} stored twice`);
+        fate.set(twin, 'alive');
+        twins.add(twin);
+        count('identical pairs');
+        await settle(root, `after the pair ${twin}`);
+      }
 
       // Edit one.
       if (chance(0.15) && known().length > 0) {
@@ -447,9 +598,23 @@ describe('the fault run', () => {
       if (waiting.length === 0) break;
     }
 
-    const { token } = await h.tools.login('demo', ACCOUNT);
-    const answer = await fetch(`${h.server.baseUrl()}api/calendar_events?itemsPerPage=1000`, { headers: { authorization: `Bearer ${token}` } });
-    const onServer = ((await answer.json()) as { 'hydra:member': { caseNo?: string }[] })['hydra:member'];
+    // The months the member's logouts took from the phone are read again as the calendar does.
+    await browseMonths(root);
+    await settle(root, 'the months read again');
+
+    const serverOf = async (who: Account) => {
+      const { token } = await h.tools.login('demo', who);
+      const answer = await fetch(`${h.server.baseUrl()}api/calendar_events?itemsPerPage=1000`, { headers: { authorization: `Bearer ${token}` } });
+      return ((await answer.json()) as { 'hydra:member': { caseNo?: string }[] })['hydra:member'];
+    };
+    const onServer = await serverOf(ACCOUNT);
+    const onSecondServer = await serverOf(SECOND_ACCOUNT);
+    for (const k of secondKeys) {
+      const n = onSecondServer.filter((e) => e.caseNo === k).length;
+      if (n !== 1) memberFaults.push(`${k}: ${n} times on the second member's account`);
+    }
+    if (onServer.some((e) => String(e.caseNo).startsWith('FRB-'))) memberFaults.push("the second member's entries on the first one's account");
+    if (onSecondServer.some((e) => String(e.caseNo).startsWith('FR-'))) memberFaults.push("the first member's entries on the second one's account");
     const serverCount = (k: string) => onServer.filter((e) => e.caseNo === k).length;
     const tableCount = (k: string) => rowsOf(k).length;
 
@@ -458,9 +623,10 @@ describe('the fault run', () => {
     const unequal: string[] = [];
     for (const [k, f] of fate) {
       const [s, t] = [serverCount(k), tableCount(k)];
-      if (s > 1 || t > 1) doubled.push(k);
+      const wanted = twins.has(k) ? 2 : 1;
+      if (s > wanted || t > wanted) doubled.push(k);
       if (s !== t) unequal.push(k);
-      if (f === 'alive' && (s === 0 || t === 0)) lost.push(k);
+      if (f === 'alive' && (s < wanted || t < wanted)) lost.push(k);
       if (f === 'gone' && (s > 0 || t > 0)) doubled.push(`${k} (removed)`);
     }
     for (const [old, next] of openEdits) {
@@ -482,16 +648,18 @@ describe('the fault run', () => {
       'table and server disagree': unequal.length,
       'reminders scheduled at the end': phone.scheduled().length,
       'reminder checks that failed': reminderFaults.length,
+      'faults between the members': memberFaults.length,
     };
     console.info(`fault run (seed ${SEED}):\n${Object.entries(report).map(([k, v]) => `  ${k}: ${v}`).join('\n')}`);
     inspect.close();
     globalThis.fetch = send;
-    expect({ lost, doubled, unequal, waiting: report['rows still waiting'], reminders: reminderFaults }).toEqual({
+    expect({ lost, doubled, unequal, waiting: report['rows still waiting'], reminders: reminderFaults, members: memberFaults }).toEqual({
       lost: [],
       doubled: [],
       unequal: [],
       waiting: 0,
       reminders: [],
+      members: [],
     });
     expect(phone.scheduled().length).toBeGreaterThan(0);
   }, 600000);

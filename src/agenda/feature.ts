@@ -37,4 +37,9 @@ export const agendaFeature = defineFeature({
   buttons: { sync: SyncButton },
   tokenPaths: ['/calendar_events', '/calendar_categories'],
   migrations: eventsMigrations,
+  // The member's entries: sent before a logout, and gone from the phone after it.
+  memberData: {
+    sendWaiting: (root) => root.calendarStore.sendBeforeLogout(),
+    forget: (root, end) => root.calendarStore.forgetMember(end),
+  },
 });

@@ -113,6 +113,27 @@ export function textOf(data: JsonRecord, key: string): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
+/**
+ * An entry's copy in the phone calendar, the member's own (not a notification on a locked
+ * screen): titled with its category and case number, "Duruşma · 2026/101 Esas" (the category
+ * alone without a number), its court or office, client and note in the description, one a line.
+ */
+export function phoneEntryText(category: string, data: JsonRecord): { title: string; notes: string } {
+  const caseNo = textOf(data, 'caseNo').trim();
+  const lines: [string, string][] = [
+    ['Mahkeme/İcra', textOf(data, 'caseOrLevy').trim()],
+    ['Müvekkil', textOf(data, 'client').trim()],
+    ['Not', textOf(data, 'note').trim()],
+  ];
+  return {
+    title: caseNo === '' ? category : `${category} · ${caseNo}`,
+    notes: lines
+      .filter(([, text]) => text !== '')
+      .map(([label, text]) => `${label}: ${text}`)
+      .join('\n'),
+  };
+}
+
 const TWO = /^\d{2}$/;
 
 /** An hour-minute pair of two-digit texts, or null. */

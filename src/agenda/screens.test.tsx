@@ -277,13 +277,46 @@ describe('the entry form', () => {
     pop.mockRestore();
   });
 
+  it.each([
+    ['an edit left with "Geri"', true],
+    ['a new form left with typed text', false],
+  ])('a new entry starts empty after %s: what it sends carries nothing of the earlier form', async (_case, editing) => {
+    const root = await member();
+    const month = new Date();
+    const entry = await stored(root, new Date(month.getFullYear(), month.getMonth(), 8), hearingForm({ caseNo: 'ESKİ-DOSYA', client: 'Eski Müvekkil', note: 'Eski not' }));
+    const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
+    root.calendarStore.setSelectedDate(new Date(month.getFullYear(), month.getMonth(), 9));
+    const earlier = renderWithStore(editing ? <CalendarNew name="calendarNew" event={entry} isEdit /> : <CalendarNew name="calendarNew" />, root);
+    if (!editing) await chooseCategory('Haciz');
+    await screen.findByTestId('form-caseNo');
+    type({ caseOrLevy: 'Yarım Kalan Mahkeme', caseNo: 'YARIM-KALDI', client: 'Yarım Müvekkil', note: 'Yazıldı, kaydedilmedi.' });
+    // Left without saving.
+    earlier.unmount();
+
+    await h.tools.clearRequests();
+    const day = new Date(month.getFullYear(), month.getMonth(), 10);
+    root.calendarStore.setSelectedDate(day);
+    renderWithStore(<CalendarNew name="calendarNew" />, root);
+    await chooseCategory('Danışma');
+    expect(screen.getByTestId('form-caseNo').props.value ?? '').toBe('');
+    fireEvent.press(screen.getByTestId('form-submit'));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    await root.calendarStore.settled();
+    const sent = (await h.tools.requests('/api/calendar_events')).filter((r) => r.method === 'POST');
+    expect(sent).toEqual([expect.objectContaining({ status: 201 })]);
+    expect(sent[0]!.body).toMatchObject({ caseOrLevy: '', caseNo: '', client: '', note: '', startedAt: expect.stringMatching(new RegExp(`^${text(day)}T`)) });
+    // The entry that was edited is as it was.
+    expect(root.calendarStore.events.get(text(entry.dayDate))!.find((e) => e.api_id === entry.api_id)!.data).toMatchObject({ caseNo: 'ESKİ-DOSYA', note: 'Eski not' });
+    pop.mockRestore();
+  });
+
   it('a copy starts with the entry\'s day in "Tarih" and its times and texts, and adds a second entry', async () => {
     const root = await member();
     const date = new Date(new Date().getFullYear(), new Date().getMonth(), 12);
     const entry = await stored(root, date, hearingForm({ caseNo: 'ASIL', startedAt: { hour: '14', minute: '15' }, finishedAt: { hour: '15', minute: '45' } }));
     const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
     renderWithStore(<CalendarNew name="calendarNew" event={entry} />, root);
-    expect(screen.getByText(format(date, 'MM/dd/yyyy'))).toBeOnTheScreen();
+    expect(screen.getByText(format(date, 'dd.MM.yyyy'))).toBeOnTheScreen();
     expect(screen.getByDisplayValue('14:15', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByDisplayValue('15:45', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByDisplayValue('ASIL')).toBeOnTheScreen();
@@ -292,7 +325,7 @@ describe('the entry form', () => {
     fireEvent.press(screen.getByTestId('form-date'));
     pickNext(new Date(date.getFullYear(), date.getMonth(), 13));
     fireEvent.press(screen.getByTestId('form-date-picker-confirm'));
-    expect(screen.getByText(format(new Date(date.getFullYear(), date.getMonth(), 13), 'MM/dd/yyyy'))).toBeOnTheScreen();
+    expect(screen.getByText(format(new Date(date.getFullYear(), date.getMonth(), 13), 'dd.MM.yyyy'))).toBeOnTheScreen();
     expect(text(root.calendarStore.selectedDate!)).toBe(text(new Date(date.getFullYear(), date.getMonth(), 13)));
     type({ caseNo: 'KOPYASI' });
     fireEvent.press(screen.getByTestId('form-submit'));

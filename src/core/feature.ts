@@ -2,13 +2,13 @@
  * What a feature adds to the app, declared in its own folder (`feature.ts`) and assembled by
  * the shell: its scenes, its stores, the bar buttons that carry its behaviour, the module name
  * told to the server when its tile opens, the paths that carry the token, the paths readable
- * offline, the push targets it answers and the database migrations of its tables. Also the
- * shape of what the shell assembles: the registry, and the root store as stores and screens see
- * it (`Stores`).
+ * offline, the push targets it answers, the database migrations of its tables, and what it keeps
+ * of a member. Also the shape of what the shell assembles: the registry, and the root store as
+ * stores and screens see it (`Stores`).
  */
 import React, { type ComponentType } from 'react';
 import type { Migration } from '../data/db/schema';
-import type { Id, SceneKey, ScreenParams } from './sceneParams';
+import type { Id, SceneKey, SceneParams, ScreenParams } from './sceneParams';
 
 export type Layer = 'root' | 'modal' | 'lightbox';
 export type BarKind = 'hidden' | 'transparent' | 'plain' | 'shadowed';
@@ -31,12 +31,49 @@ export interface SceneDef<K extends SceneKey> {
   right?: BarButton;
   /** The scene's address in the browser. */
   path: string;
+  /**
+   * The parameters the scene opens with when the browser's address names it (a reload, a link
+   * someone shared): what the address says is anyone's word, so only what may be taken from
+   * anyone is kept; null opens the home scene instead. Without it the address's parameters are
+   * taken as they are.
+   */
+  fromAddress?: (params: Readonly<Record<string, unknown>>) => SceneParams[K] | null;
 }
+
+/**
+ * The mark a scene's `fromAddress` puts on the parameters it read from the browser's address.
+ * It is an object, so no address can spell it, and none carries it (only plain values travel
+ * in an address): a screen that sees it knows its parameters are not the app's own.
+ */
+export const FROM_ADDRESS: Readonly<{ fromAddress: true }> = Object.freeze({ fromAddress: true });
 
 export type SceneDefs<K extends SceneKey> = { [P in K]: SceneDef<P> };
 export type SceneTable = SceneDefs<SceneKey>;
 
 export type NotificationId = Id;
+
+/** How a member's session ended, for what a feature forgets of them. */
+export interface SessionEnd {
+  /** `logout`: the member logged out; `expired`: the server no longer took the session and it could not be renewed. */
+  reason: 'logout' | 'expired';
+  /** The member whose session it was (the `id` of the user record, as text); null when none was known. */
+  memberId: string | null;
+}
+
+/** What a feature keeps of the logged-in member, and how it lets go of it. */
+export interface MemberData {
+  /**
+   * Sends what the member wrote on this phone and the server does not have yet (at logout, before
+   * the tokens go); gives how many records could not be sent.
+   */
+  sendWaiting?: (root: Stores) => Promise<number>;
+  /**
+   * Forgets what the token fetched (in memory, and on the phone where the feature keeps it),
+   * so that the next member, or the login window, sees nothing of it. Runs at every end of a
+   * session, after the tokens and the user are gone.
+   */
+  forget: (root: Stores, end: SessionEnd) => void | Promise<void>;
+}
 
 /** What the root store keeps itself, besides its member stores. */
 export interface RootState {
@@ -50,6 +87,10 @@ export interface RootState {
   init(): Promise<void>;
   setError(flag: boolean): void;
   setIsNotificationTriggered(flag: boolean): void;
+  /** Has the features send what the member wrote on this phone; gives how many records could not be sent. */
+  sendWaiting(): Promise<number>;
+  /** Has the features forget what they hold of the member whose session ended. */
+  forgetMember(end: SessionEnd): Promise<void>;
 }
 
 /**
@@ -93,6 +134,11 @@ export interface Feature<K extends SceneKey = SceneKey, S extends StoreName = St
   notificationTargets?: Record<string, (id: NotificationId | undefined) => void>;
   /** Migrations of the tables this feature keeps, in order; each safe to run again. */
   migrations?: readonly Migration[];
+  /**
+   * What the feature holds of the logged-in member and forgets when the session ends; null for
+   * a feature that holds nothing of a member. Not optional: every feature says which it is.
+   */
+  memberData: MemberData | null;
 }
 
 /** Declares a feature; the scene keys and store names stay literal so the shell can check that every one is registered. */
@@ -121,6 +167,10 @@ export interface FeatureRegistry {
   button(kind: FeatureButton): ComponentType | undefined;
   /** Opens the scene of a push target; false when no feature answers it. */
   openTarget(target: string | undefined, id?: NotificationId): boolean;
+  /** Has every feature send what the member wrote and the server lacks; gives how many records could not be sent. */
+  sendWaiting(root: Stores): Promise<number>;
+  /** Has every feature forget what it holds of the member whose session ended; one feature's failure stops no other. */
+  forgetMember(root: Stores, end: SessionEnd): Promise<void>;
 }
 
 /** Loads the code of every screen not loaded yet, one after another. */

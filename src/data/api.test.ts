@@ -322,7 +322,7 @@ describe("a member's answers", () => {
     const stored = () => h.db.inspect().prepare('SELECT url FROM caches').pluck().all() as string[];
     expect(stored().some((u) => u.endsWith('/api/surveys'))).toBe(true);
 
-    root.userStore.logout();
+    await root.userStore.logout();
     await root.databaseStore.idle();
     expect([...root.api.requests.keys()].some((u) => u.endsWith('/api/surveys'))).toBe(false);
     expect(stored().some((u) => u.endsWith('/api/surveys'))).toBe(false);

@@ -32,6 +32,9 @@ export interface ApiRoot {
  */
 export const REQUEST_TIMEOUT_MS = 15000;
 
+/** How long a logout waits for the server to end the session before it goes on without it. */
+export const LOGOUT_TIMEOUT_MS = 5000;
+
 /** A query-string value: plain values, one level of record, or a list. */
 export type QueryValue = unknown;
 export type QueryRecord = Record<string, QueryValue>;
@@ -99,6 +102,7 @@ export interface CacheEntry {
 export const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
 
 const REFRESH_PATH = '/refresh-token';
+const LOGOUT_PATH = '/logout';
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
@@ -228,7 +232,17 @@ export class Api {
       memberUrls: false,
       keep: false,
       whenStoredRead: false,
+      memberSession: false,
+      revokeSession: false,
     });
+  }
+
+  /**
+   * Changes whenever a member's answers are forgotten (a logout, a session's end): a store that
+   * notes it before a request drops an answer that comes back after it changed.
+   */
+  get memberSession(): number {
+    return this.session;
   }
 
   /** Root of the relative paths. */
@@ -568,6 +582,36 @@ export class Api {
       this.renewal = null;
     });
     return this.renewal;
+  }
+
+  /**
+   * Asks the server to end the session of the current tokens: the bearer token and the refresh
+   * token go to `POST /logout`, after which neither works. Never renews, never reads or writes
+   * the cache. A server without the call (404, 405), an error, no answer within
+   * LOGOUT_TIMEOUT_MS or no connection is passed over in silence: the logout goes on without it.
+   * Gives whether the server confirmed it.
+   */
+  async revokeSession(): Promise<boolean> {
+    const token = this.token;
+    const refreshToken = this.refreshToken;
+    if ((!token && !refreshToken) || this.isOffline()) return false;
+    const headers: Record<string, string> = { accept: 'application/ld+json, application/json', 'content-type': 'application/json' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), Math.min(this.timeoutMs, LOGOUT_TIMEOUT_MS));
+    try {
+      const response = await globalThis.fetch(this.url + LOGOUT_PATH, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(refreshToken ? { refresh_token: refreshToken } : {}),
+        signal: controller.signal,
+      });
+      return response.ok;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Asks the server for new tokens; true when it gave them, which are then kept with the stored login. */

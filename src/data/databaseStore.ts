@@ -3,6 +3,7 @@ import { Database, logSqliteError, toError } from './db/database';
 import type { ResultSet, SqlParam, StatementCallback, StatementErrorCallback } from './db/database';
 import { createDriver, type SqlConnection } from './db/driver';
 import type { Migration } from './db/schema';
+import { services } from '../platform/services';
 
 /** What the database store needs of the root store: the migrations of every table, in order. */
 export interface DatabaseRoot {
@@ -20,6 +21,14 @@ export const DATABASE = {
   size: 200000,
 } as const;
 
+/**
+ * Opens the database file once this copy of the app may (in a browser, once no other tab of the
+ * app holds it).
+ */
+function openFile(): Promise<SqlConnection> {
+  return services.appTab.held().then(() => createDriver().open(DATABASE.name));
+}
+
 /** The file being opened ahead of the start-up, until the start-up takes it. */
 let early: Promise<SqlConnection> | null = null;
 
@@ -30,7 +39,7 @@ let early: Promise<SqlConnection> | null = null;
  */
 export function openDatabaseEarly(): void {
   if (early) return;
-  early = createDriver().open(DATABASE.name);
+  early = openFile();
   // A failure is reported when the start-up takes the file.
   early.catch(() => undefined);
 }
@@ -63,7 +72,7 @@ export class DatabaseStore {
   async connect(): Promise<void> {
     if (!this.instance) {
       let database: Database;
-      const opening = early ?? createDriver().open(DATABASE.name);
+      const opening = early ?? openFile();
       early = null;
       try {
         database = new Database(await opening);

@@ -31,4 +31,6 @@ export const dataFeature = defineFeature({
     userStore: (root) => new UserStore(root),
   },
   migrations: [...loginsMigrations, ...modulesMigrations, ...cacheMigrations],
+  // The session store itself lets go of the member's tokens and stored answers when the session ends.
+  memberData: null,
 });

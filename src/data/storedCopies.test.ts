@@ -214,7 +214,7 @@ describe("a member's private answers", () => {
     expect(offline.api.token).toBeTruthy();
     expect(await offline.newsAndAnnouncementStore.getNews(1)).toMatchObject({ ok: true, storedCopy: { at: expect.any(Date) } });
 
-    offline.userStore.logout();
+    await offline.userStore.logout();
     await offline.databaseStore.idle();
     expect(storedUrls().filter((u) => u.includes('/api/news'))).toEqual([]);
     expect(await offline.newsAndAnnouncementStore.getNews(1)).toEqual({ ok: false, failure: { kind: 'offline' } });
@@ -226,11 +226,13 @@ describe("a member's private answers", () => {
     const root = await h.started({ tenant: 'kapali', authRequired: true });
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     await root.databaseStore.idle();
-    // The answer is held at the server until the member has logged out.
+    // The answer is held at the server until the member has logged out; a server that cannot
+    // end the session at logout still answers it in full.
+    await h.tools.fault({ path: '/api/logout', tenant: 'kapali', status: 404 });
     await h.tools.fault({ path: '/api/news', tenant: 'kapali', latencyMs: 3000, times: 1 });
     const asked = root.newsAndAnnouncementStore.getNews(1);
     await until(async () => (await h.tools.busy()) > 0, 'the request to reach the server');
-    root.userStore.logout();
+    await root.userStore.logout();
     await asked;
     await root.databaseStore.idle();
     expect(storedUrls().filter((u) => u.includes('/api/news'))).toEqual([]);

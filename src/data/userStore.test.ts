@@ -111,7 +111,7 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  it('clears the session at once, empties the stored logins and reloads the menu without the account tile', async () => {
+  it('clears the session, empties the stored logins and reloads the menu without the account tile', async () => {
     const root = await h.started();
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     await until(() => menuHasAccountTile(root), 'the menu after login');
@@ -121,7 +121,7 @@ describe('logout', () => {
     const storedMenus = () => countMenus.get() as number;
     const menusBefore = storedMenus();
 
-    root.userStore.logout();
+    expect(await root.userStore.logout()).toBe(true);
     expect(root.userStore.isLogout).toBe(true);
     expect([root.userStore.user, root.api.token, root.api.refreshToken]).toEqual([null, null, null]);
     expect(root.appStore.homeContent).toHaveLength(tiles - 1);
@@ -134,6 +134,46 @@ describe('logout', () => {
     expect(menuHasAccountTile(root)).toBe(false);
     // The menu reload that follows leaves the logout message showing.
     expect(toast.current?.message).toBe('Başarılı.');
+  });
+
+  it('ends the session on the server: neither the access token nor the refresh token works afterwards', async () => {
+    const root = await h.started();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    const [token, refreshToken] = [root.api.token!, root.api.refreshToken!];
+    const base = h.server.baseUrl();
+    expect((await fetch(`${base}api/unseens`, { headers: { authorization: `Bearer ${token}` } })).status).toBe(200);
+
+    expect(await root.userStore.logout()).toBe(true);
+    expect(await h.tools.requests('/api/logout')).toEqual([expect.objectContaining({ method: 'POST', authorization: true, status: 204 })]);
+    expect((await fetch(`${base}api/unseens`, { headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
+    expect((await fetch(`${base}api/refresh-token?refresh_token=${encodeURIComponent(refreshToken)}`)).status).toBe(401);
+  });
+
+  it.each([
+    ['answers 404 (no such call)', { status: 404 }],
+    ['answers 405', { status: 405 }],
+    ['drops the connection', { drop: true }],
+    ['does not answer in time', { latencyMs: 1500 }],
+  ])('a server that %s: the logout completes on the phone without a word about it', async (_case, fault) => {
+    const root = await h.started();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    root.api.timeoutMs = 300;
+    await h.tools.fault({ path: '/api/logout', ...fault });
+    expect(await root.userStore.logout()).toBe(true);
+    expect([root.userStore.user, root.api.token, root.api.refreshToken]).toEqual([null, null, null]);
+    expect(toast.current).toMatchObject({ message: 'Başarılı.', type: 'success' });
+    await root.databaseStore.idle();
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(0);
+  });
+
+  it('offline, the server is not asked and the logout completes on the phone', async () => {
+    const root = await h.started();
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    h.network.report(false);
+    expect(await root.userStore.logout()).toBe(true);
+    expect(root.api.token).toBeNull();
+    expect(toast.current).toMatchObject({ message: 'Başarılı.' });
+    expect(await h.tools.requests('/api/logout')).toEqual([]);
   });
 });
 
@@ -148,12 +188,12 @@ describe('device registration and account deletion', () => {
 
   it('deleteUser asks the server to delete the member, with the token; nothing without a user', async () => {
     const root = await h.started();
-    root.userStore.deleteUser();
+    await root.userStore.deleteUser();
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
     expect((await h.tools.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
     const id = root.userStore.user!.id;
 
-    root.userStore.deleteUser();
+    void root.userStore.deleteUser();
     const path = `/api/users/${id}`;
     await until(async () => (await h.tools.requests(path)).length > 0, 'the deletion');
     expect(await h.tools.requests(path)).toEqual([expect.objectContaining({ method: 'DELETE', authorization: true, status: 204 })]);

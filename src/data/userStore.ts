@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { settings } from '../config/settings';
+import type { SessionEnd } from '../core/feature';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { Api } from './api';
@@ -15,6 +16,10 @@ export interface UserRoot {
   appStore: Pick<AppStore, 'getHomeContents' | 'removeAccountTile'>;
   init(): Promise<void>;
   setError(flag: boolean): void;
+  /** Has the features send what the member wrote on this phone; gives how many records could not be sent. */
+  sendWaiting(): Promise<number>;
+  /** Has the features forget what they hold of the member whose session ended. */
+  forgetMember(end: SessionEnd): Promise<void>;
 }
 
 /** The `user` record of the login answer, kept whole. */
@@ -42,6 +47,22 @@ export const LOGIN_TOO_MANY = 'Çok fazla deneme yapıldı, lütfen biraz sonra 
 /** Shown when the server no longer accepts the session and it could not be renewed. */
 export const SESSION_EXPIRED = 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapın.';
 
+/** The question of a logout that would leave records the server does not have. */
+export const UNSENT_TITLE = 'Onay';
+export function unsentQuestion(count: number): string {
+  return `Gönderilmemiş ${count} kayıt var. Çıkış yaparsanız bu kayıtlar sunucuya gönderilmeyecek.`;
+}
+export const UNSENT_BUTTONS = { yes: 'Çıkış Yap', no: 'Vazgeç' } as const;
+
+export interface LogoutOptions {
+  /**
+   * `ask` (the default): what the member wrote and the server lacks is sent first, and what
+   * cannot be sent makes the logout ask. `drop`: nothing is sent and nothing asked (the
+   * account is being deleted).
+   */
+  unsent?: 'ask' | 'drop';
+}
+
 function asUser(value: unknown): User | null {
   if (!isRecord(value)) return null;
   if (typeof value.id !== 'number' && typeof value.id !== 'string') return null;
@@ -54,10 +75,13 @@ export class UserStore {
   user: User | null = null;
   /** Set by the first logout of the run; home tiles then appear without their fade-in. */
   isLogout = false;
+  /** A logout is under way (sending what waits, asking, telling the server). */
+  loggingOut = false;
+  private leaving: Promise<boolean> | null = null;
 
   constructor(rootStore: UserRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false, user: observableRef });
+    makeAutoObservable<UserStore, 'leaving' | 'leave'>(this, { rootStore: false, user: observableRef, leaving: false, logout: false, leave: false });
   }
 
   private setUser(user: User | null): void {
@@ -154,20 +178,55 @@ export class UserStore {
     return LOGIN_SUCCESS;
   }
 
-  /** Ends the login at once; the stored rows go and the menu reloads afterwards. */
-  logout(): void {
-    this.endSession();
+  /**
+   * Logs the member out; gives false when the member chose to stay. First what they wrote on
+   * this phone and the server lacks is sent; when some of it cannot be (offline, refused), the
+   * logout asks: "Vazgeç" keeps everything as it is, "Çıkış Yap" goes on without it. Then the
+   * server is told to end the session (a server without the call is passed over), and the
+   * tokens, the stored login, the member's answers and what every feature holds of the member
+   * go. A second call while one is under way joins it.
+   */
+  logout(options: LogoutOptions = {}): Promise<boolean> {
+    this.leaving ??= this.leave(options).finally(() => {
+      this.leaving = null;
+      this.setLoggingOut(false);
+    });
+    return this.leaving;
+  }
+
+  private setLoggingOut(flag: boolean): void {
+    this.loggingOut = flag;
+  }
+
+  private async leave({ unsent = 'ask' }: LogoutOptions): Promise<boolean> {
+    this.setLoggingOut(true);
+    if (unsent === 'ask' && this.user) {
+      const waiting = await this.rootStore.sendWaiting().catch(() => 0);
+      if (waiting > 0) {
+        const yes = await services.dialogs.confirm(UNSENT_TITLE, unsentQuestion(waiting), UNSENT_BUTTONS);
+        if (!yes) return false;
+      }
+    }
+    await this.rootStore.api.revokeSession();
+    await this.endSession('logout');
     showToast({ message: 'Başarılı.', description: 'Başarıyla çıkış yapıldı.', type: 'success', duration: 2500 });
+    return true;
   }
 
   /** The server no longer takes the session's tokens and they could not be renewed: the member is logged out and told. */
   sessionExpired(): void {
     if (!this.user && !this.rootStore.api.token) return;
-    this.endSession();
+    void this.endSession('expired');
     showToast({ message: SESSION_EXPIRED, type: 'danger', duration: 5000 });
   }
 
-  private endSession(): void {
+  /**
+   * The session ends at once: the tokens, the member's answers, the user and the stored login
+   * go, and the menu reloads without the account tile; then every feature forgets what it holds
+   * of the member (completes when they have).
+   */
+  private endSession(reason: SessionEnd['reason']): Promise<void> {
+    const memberId = this.user ? String(this.user.id) : null;
     this.isLogout = true;
     this.rootStore.api.setTokens(null, null);
     this.rootStore.api.forgetMemberAnswers();
@@ -175,6 +234,7 @@ export class UserStore {
     deleteLogins(this.rootStore.databaseStore);
     this.rootStore.appStore.removeAccountTile();
     void this.rootStore.appStore.getHomeContents(false);
+    return this.rootStore.forgetMember({ reason, memberId });
   }
 
   /** Registers this phone for push notifications for the logged-in user; nothing without one. */
@@ -194,11 +254,18 @@ export class UserStore {
     })().catch(() => undefined);
   }
 
-  /** Asks the server to delete the member's account; does not wait for the answer. */
-  deleteUser(): void {
+  /**
+   * Asks the server to delete the member's account. Nobody needs to wait for the answer; the
+   * promise completes when it has come (or failed), so that a logout that follows does not end
+   * the session before the deletion has used it.
+   */
+  deleteUser(): Promise<void> {
     const user = this.user;
-    if (!user) return;
+    if (!user) return Promise.resolve();
     // The server deletes an account only for its owner, so this request always carries the token.
-    this.rootStore.api.fetch({ url: `/users/${user.id}`, method: 'DELETE', alwaysAuth: true }).catch(() => undefined);
+    return this.rootStore.api.fetch({ url: `/users/${user.id}`, method: 'DELETE', alwaysAuth: true }).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
+import { LOGIN_SUCCESS } from '../data/userStore';
 import { LoginForm, type LoginValues } from './LoginForm';
 import { Popup } from '../ui/Popup';
 
@@ -10,7 +11,7 @@ export interface LoginPopupProps {
   values?: Partial<LoginValues>;
   /** No close control: the popup stays until a login succeeds. */
   isAuthenticationRequired?: boolean;
-  /** Runs when the form is done: after every login attempt, and when it is closed. */
+  /** Runs when the form is done: after a login that worked, and when it is closed. */
   onExit?: () => void;
   /** Accepted and ignored: the home screen shows the popup by drawing it. */
   visible?: boolean;
@@ -23,7 +24,8 @@ export const LoginPopup = observer(function LoginPopup({ values, isAuthenticatio
     async (typed: LoginValues) => {
       const result = await rootStore.userStore.login(typed);
       void rootStore.init().catch(() => rootStore.setError(true));
-      onExit?.();
+      // A refused login leaves the popup open with its error and what was typed, for the next try.
+      if (result === LOGIN_SUCCESS) onExit?.();
       return result;
     },
     [onExit, rootStore],

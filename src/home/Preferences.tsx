@@ -2,25 +2,27 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { nav } from '../core/navigation';
+import type { LogoutOptions } from '../data/userStore';
 import type { SceneProps, Stores } from '../core/feature';
 import { useRootStore } from '../core/stores';
 import { Button, Card, Layout, Text } from '../ui';
 import { tenantLogo } from '../config/tenantLogo';
 import { RemindersSection } from '../agenda';
 
-/** Logs the member out and shows the home scene. */
-export function logoutToHome(rootStore: Stores): void {
-  rootStore.userStore.logout();
-  nav.replace('home');
+/** Logs the member out and shows the home scene; stays when the member chose to keep the session. */
+export async function logoutToHome(rootStore: Stores, options?: LogoutOptions): Promise<void> {
+  if (await rootStore.userStore.logout(options)) nav.replace('home');
 }
 
 /** The account screen: the agenda's reminders, log out, or delete the account. */
 export const Preferences = observer(function Preferences(_props: SceneProps<'preferences'>) {
   const rootStore = useRootStore();
-  const deleteAccount = () => {
-    rootStore.userStore.deleteUser();
-    logoutToHome(rootStore);
+  const deleteAccount = async () => {
+    await rootStore.userStore.deleteUser();
+    // The account and its entries go on the server: nothing is left to send.
+    await logoutToHome(rootStore, { unsent: 'drop' });
   };
+  const leaving = rootStore.userStore.loggingOut;
   return (
     <Layout>
       <ScrollView contentContainerStyle={styles.content} testID="preferences-screen">
@@ -31,11 +33,12 @@ export const Preferences = observer(function Preferences(_props: SceneProps<'pre
           </Text>
         </Card>
         <RemindersSection />
-        <Button text="Çıkış Yap" onPress={() => logoutToHome(rootStore)} buttonContainer={styles.button} testID="preferences-logout" />
+        <Button text="Çıkış Yap" onPress={() => void logoutToHome(rootStore)} disabled={leaving} buttonContainer={styles.button} testID="preferences-logout" />
         <Button
           text="Hesabımı Sil"
           buttonColor="transparent"
-          onPress={() => nav.open('questionModal', { onPressSuccess: deleteAccount })}
+          disabled={leaving}
+          onPress={() => nav.open('questionModal', { onPressSuccess: () => void deleteAccount() })}
           buttonContainer={styles.button}
           testID="preferences-delete"
         />

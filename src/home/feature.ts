@@ -2,15 +2,17 @@
  * The home screen, the login, registration and account screens, and the web page scene that
  * shows any address or HTML. Home draws at start; the others load when first opened.
  */
-import { defineFeature, lazyScreen } from '../core/feature';
+import { defineFeature, lazyScreen, type FROM_ADDRESS } from '../core/feature';
 import { Home } from './Home';
+import { webPageFromAddress } from './tenantPages';
 
 declare module '../core/sceneParams' {
   interface SceneParamList {
     home: undefined;
     register: undefined;
     preferences: undefined;
-    webview: { url?: string; body?: string; text?: string };
+    /** `opened` marks parameters read from the browser's address (never HTML, only a page of the tenant's). */
+    webview: { url?: string; body?: string; text?: string; opened?: typeof FROM_ADDRESS };
     questionModal: { onPressSuccess: () => void };
   }
 }
@@ -28,7 +30,13 @@ export const homeFeature = defineFeature({
       left: 'back',
       path: 'hesap-ayarlari',
     },
-    webview: { layer: 'modal', screen: lazyScreen(() => import('./WebPage'), 'WebPage'), bar: 'hidden', path: 'sayfa' },
+    webview: {
+      layer: 'modal',
+      screen: lazyScreen(() => import('./WebPage'), 'WebPage'),
+      bar: 'hidden',
+      path: 'sayfa',
+      fromAddress: webPageFromAddress,
+    },
     questionModal: {
       layer: 'lightbox',
       screen: lazyScreen(() => import('./DeleteAccountModal'), 'DeleteAccountModal'),
@@ -36,4 +44,5 @@ export const homeFeature = defineFeature({
       path: 'hesap-ayarlari/soru',
     },
   },
+  memberData: null,
 });

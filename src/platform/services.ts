@@ -3,7 +3,11 @@
  * through this record; tests may replace any of them with a scripted fake of the same interface.
  */
 import { appShell } from './appShell';
+import { appState } from './appState';
+import type { AppStateService } from './appState/types';
 import type { AppShellService } from './appShell/types';
+import { appTab } from './appTab';
+import type { AppTabService } from './appTab/types';
 import { audio } from './audio';
 import type { AudioService } from './audio/types';
 import { calendar } from './calendar';
@@ -31,6 +35,8 @@ import type { StorageService } from './storage/types';
 
 export interface Services {
   appShell: AppShellService;
+  appState: AppStateService;
+  appTab: AppTabService;
   audio: AudioService;
   calendar: CalendarService;
   device: DeviceService;
@@ -45,7 +51,7 @@ export interface Services {
   storage: StorageService;
 }
 
-export const services: Services = { appShell, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, reminders, splash, storage };
+export const services: Services = { appShell, appState, appTab, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, reminders, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {

@@ -12,6 +12,7 @@ import { fontAssets } from '../ui/fonts';
 import { keepTabOrder } from '../ui/tabOrder';
 import { colors } from '../config/theme';
 import { rootStore } from './rootStore';
+import { OtherTab } from './OtherTab';
 import { Router } from './Router';
 import { ToastHost } from './ToastHost';
 
@@ -46,6 +47,8 @@ export default function App() {
   }, []);
   // The introduction to the agenda's newer features shows the first time a member opens the agenda.
   useEffect(() => watchForIntro(rootStore), []);
+  // Another tab taking the database over waits for the statements under way here.
+  useEffect(() => services.appTab.beforeRelease(() => rootStore.databaseStore.idle()), []);
 
   // Icons are glyphs of a font: draw nothing (the launch screen covers it) until the fonts are in.
   if (!fontsLoaded && !fontError) return null;
@@ -57,6 +60,7 @@ export default function App() {
           <Router />
           <ToastHost />
           <DialogHost />
+          <OtherTab />
         </View>
       </SafeAreaProvider>
     </StoreProvider>

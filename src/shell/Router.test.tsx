@@ -2,12 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { settings } from '../config/settings';
+import { FROM_ADDRESS } from '../core/feature';
 import { nav, navigationRef } from '../core/navigation';
 import type { SceneKey } from '../core/sceneParams';
 import { renderWithStore } from '../testing/render';
 import { registry } from './features';
 import { RootStore } from './rootStore';
-import { Router } from './Router';
+import { addressOf, readAddress, Router } from './Router';
 
 const scenes = registry.scenes;
 
@@ -78,5 +79,38 @@ describe('the scene table', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('legislationList'));
     await waitFor(() => expect(screen.queryAllByTestId('scene-bar')).toHaveLength(0));
     expect(screen.queryAllByTestId('bar-back')).toHaveLength(0);
+  });
+});
+
+describe('browser addresses', () => {
+  const scenesOf = (path: string) => readAddress(path)?.routes.map((r) => [r.name, r.params]);
+
+  it.each([
+    ['page text with a password field', '/sayfa?text=Oturum%20s%C3%BCreniz%20doldu&body=%3Ch2%3EGiri%C5%9F%3C%2Fh2%3E%3Cinput%20type%3Dpassword%3E'],
+    ['a script address', '/sayfa?url=javascript%3Aalert(1)&text=Duyuru'],
+    ['a data address', '/sayfa?url=data%3Atext%2Fhtml%2C%3Ch1%3Ex&text=Duyuru'],
+    ['no address at all', '/sayfa?text=Duyuru'],
+  ])('open home for the web page scene with %s', (_case, path) => {
+    expect(scenesOf(path)).toEqual([['home', undefined]]);
+  });
+
+  it('give the web page scene only an address and a title, marked as read from the address, whatever else they carry', () => {
+    expect(scenesOf('/sayfa?url=https%3A%2F%2Fkotu.example%2F&text=Duyuru&body=%3Cp%3Ex%3C%2Fp%3E&opened=app')).toEqual([
+      ['home', undefined],
+      ['webview', { url: 'https://kotu.example/', text: 'Duyuru', opened: FROM_ADDRESS }],
+    ]);
+    // Scenes without a rule of their own take their parameters as the address gives them.
+    expect(scenesOf('/mevzuat/liste?id=9')).toEqual([
+      ['home', undefined],
+      ['legislationList', { id: '9' }],
+    ]);
+  });
+
+  it('never write page text into the address, nor more than an address would give back', () => {
+    const state = (params: object) => ({ index: 1, routes: [{ name: 'home' }, { name: 'webview', params }] }) as never;
+    expect(addressOf(state({ body: '<p>Kısa duyuru</p>', text: 'Duyuru' }))).toBe('/sayfa');
+    expect(addressOf(state({ url: 'https://baroapp.org/kvkk', body: '', text: 'KVKK', opened: FROM_ADDRESS }))).toBe(
+      '/sayfa?url=https%3A%2F%2Fbaroapp.org%2Fkvkk&text=KVKK',
+    );
   });
 });

@@ -69,10 +69,36 @@ function addressParams(params: object | undefined): object | undefined {
 
 type StateLike = { routes: (RouteLike & { state?: StateLike })[]; index?: number };
 
+/**
+ * The scenes a browser address opens, each with the parameters its scene takes from an address
+ * (`fromAddress`); a scene that refuses them is left out, and without any the home scene shows.
+ */
+export function trustAddress<S extends StateLike>(state: S): S {
+  const routes: StateLike['routes'] = [];
+  for (const route of state.routes) {
+    const def = scenes[route.name as SceneKey] as SceneDef<SceneKey> | undefined;
+    if (!def?.fromAddress) {
+      routes.push(route);
+      continue;
+    }
+    const params = def.fromAddress((route.params ?? {}) as Record<string, unknown>);
+    if (params !== null) routes.push({ ...route, params: params ?? undefined });
+  }
+  if (routes.length === 0) routes.push({ name: 'home' });
+  return { ...state, routes, index: state.index === undefined ? undefined : routes.length - 1 };
+}
+
+/** What of a scene's parameters its address shows: no more than the scene would take back from an address. */
+function routeAddressParams(route: RouteLike): object | undefined {
+  const def = scenes[route.name as SceneKey] as SceneDef<SceneKey> | undefined;
+  if (!def?.fromAddress || !route.params) return addressParams(route.params);
+  return addressParams(def.fromAddress(route.params as Record<string, unknown>) ?? undefined);
+}
+
 function stripState(state: StateLike): StateLike {
   return {
     ...state,
-    routes: state.routes.map((r) => ({ ...r, params: addressParams(r.params), state: r.state ? stripState(r.state) : undefined })),
+    routes: state.routes.map((r) => ({ ...r, params: routeAddressParams(r), state: r.state ? stripState(r.state) : undefined })),
   };
 }
 
@@ -92,8 +118,19 @@ const linking: LinkingOptions<SceneParams> = {
     },
   },
   getPathFromState: (state, options) => getPathFromState(stripState(state as StateLike) as typeof state, options),
-  getStateFromPath: (path, options) => getStateFromPath(path, options),
+  getStateFromPath: (path, options) => readAddress(path, options),
 };
+
+/** The scenes a browser address opens (see `trustAddress`); undefined for an address of no scene. */
+export function readAddress(path: string, options: Parameters<typeof getStateFromPath>[1] = linking.config) {
+  const state = getStateFromPath(path, options);
+  return state ? (trustAddress(state as StateLike) as typeof state) : state;
+}
+
+/** The address of a state of the scenes, as the browser shows it. */
+export function addressOf(state: Parameters<typeof getPathFromState>[0]): string {
+  return getPathFromState(stripState(state as StateLike) as typeof state, linking.config);
+}
 
 const theme = {
   dark: false,

@@ -13,26 +13,37 @@ const COLORS: Record<ToastType, string> = {
   danger: '#D93025',
 };
 
-/** The transient messages, anchored at the top of the screen over everything else. */
+/**
+ * The transient messages, anchored at the top of the screen over everything else. A message
+ * lies over the bar and the controls under it (the back button, "Buradayım!", a search field):
+ * a toast without an action of its own lets every tap through to them, so that a member never
+ * taps a message away instead of the button they meant. Only a toast that does something when
+ * tapped (open a notification's screen, download a file) takes taps.
+ */
 export const ToastHost = observer(function ToastHost() {
   const insets = useSafeAreaInsets();
   const current = toast.current;
   if (!current) return null;
+  const style = [styles.toast, { backgroundColor: COLORS[current.type] }];
+  const content = (
+    <>
+      <Text bold style={styles.message}>
+        {current.message}
+      </Text>
+      {current.description ? <Text style={styles.description}>{current.description}</Text> : null}
+    </>
+  );
   return (
     <View pointerEvents="box-none" style={[styles.host, { top: insets.top + 8 }]}>
-      <Pressable
-        key={current.seq}
-        onPress={() => toast.press()}
-        role="alert"
-        testID="toast"
-        aria-live="polite"
-        style={[styles.toast, { backgroundColor: COLORS[current.type] }]}
-      >
-        <Text bold style={styles.message}>
-          {current.message}
-        </Text>
-        {current.description ? <Text style={styles.description}>{current.description}</Text> : null}
-      </Pressable>
+      {current.onPress ? (
+        <Pressable key={current.seq} onPress={() => toast.press()} role="alert" testID="toast" aria-live="polite" style={style}>
+          {content}
+        </Pressable>
+      ) : (
+        <View key={current.seq} pointerEvents="none" role="alert" testID="toast" aria-live="polite" style={style}>
+          {content}
+        </View>
+      )}
     </View>
   );
 });

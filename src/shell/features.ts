@@ -1,8 +1,8 @@
 /**
  * The features of the app, and what the shell assembles from their declarations: the scene
  * table, the member stores, the bar buttons, the seen types, the token paths, the paths readable
- * offline, the push targets and the database migrations. Adding a feature is one line in
- * FEATURES.
+ * offline, the push targets, the database migrations and what each forgets of a member at the
+ * session's end. Adding a feature is one line in FEATURES.
  */
 import type { ComponentType } from 'react';
 import { agendaFeature } from '../agenda/feature';
@@ -15,7 +15,7 @@ import { newsFeature } from '../content/news/feature';
 import { publicationsFeature } from '../content/publications/feature';
 import { recordingsFeature } from '../content/recordings/feature';
 import { surveysFeature } from '../content/surveys/feature';
-import type { Feature, FeatureButton, FeatureRegistry, NotificationId, SceneDef, SceneTable, StoreEntry, StoreName } from '../core/feature';
+import type { Feature, FeatureButton, FeatureRegistry, MemberData, NotificationId, SceneDef, SceneTable, StoreEntry, StoreName } from '../core/feature';
 import type { SceneKey } from '../core/sceneParams';
 import { dataFeature } from '../data/feature';
 import { baroqueFeature } from '../directories/baroque/feature';
@@ -85,6 +85,7 @@ export function buildRegistry(features: readonly Feature[], storeOrder: readonly
   const seen = new Map<string, string>();
   const buttons = new Map<FeatureButton, ComponentType>();
   const targets = new Map<string, (id: NotificationId | undefined) => void>();
+  const members: MemberData[] = features.flatMap((f) => (f.memberData ? [f.memberData] : []));
   for (const f of features) {
     for (const [key, def] of Object.entries(f.scenes)) {
       if (key in scenes) throw new Error(`Scene ${key} is declared by two features (the second is ${f.name}).`);
@@ -114,6 +115,21 @@ export function buildRegistry(features: readonly Feature[], storeOrder: readonly
       if (!open) return false;
       open(id);
       return true;
+    },
+    async sendWaiting(root) {
+      const counts = await Promise.all(members.map((m) => (m.sendWaiting ? m.sendWaiting(root).catch(() => 0) : 0)));
+      return counts.reduce((a, b) => a + b, 0);
+    },
+    async forgetMember(root, end) {
+      await Promise.all(
+        members.map(async (m) => {
+          try {
+            await m.forget(root, end);
+          } catch (error) {
+            console.log(`forgetting a member failed: ${error instanceof Error ? error.message : String(error)}`);
+          }
+        }),
+      );
     },
   };
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
 import { nav } from '../core/navigation';
-import type { FeatureRegistry, NotificationId, RootState, StoreName, Stores } from '../core/feature';
+import type { FeatureRegistry, NotificationId, RootState, SessionEnd, StoreName, Stores } from '../core/feature';
 import { settings } from '../config/settings';
 import { registry as appRegistry } from './features';
 import { showToast } from '../core/toast';
@@ -51,11 +51,23 @@ export class RootStore implements RootState {
       getToken: false,
       createNotificationListeners: false,
       sleep: false,
+      sendWaiting: false,
+      forgetMember: false,
     });
     // The member stores, in the registry's order, each handed the root store. Made after the root
     // is made observable, so that they stay plain fields (and every root has the same observable
     // fields, whichever stores its registry holds).
     for (const { name, create } of registry.stores) Object.assign(this, { [name]: create(this) });
+  }
+
+  /** Has the features send what the member wrote on this phone; gives how many records could not be sent. */
+  sendWaiting(): Promise<number> {
+    return this.registry.sendWaiting(this);
+  }
+
+  /** Has the features forget what they hold of the member whose session ended. */
+  forgetMember(end: SessionEnd): Promise<void> {
+    return this.registry.forgetMember(this, end);
   }
 
   /** The start-up sequence; it runs again after every login. */

@@ -92,11 +92,14 @@ describe('the start-up sequence', () => {
       network: { subscribe: (listener) => (subscriptions++, network.subscribe(listener)) },
     });
     await root.init();
+    // The root store and the agenda's sender follow the network, each once.
+    const once = subscriptions;
+    expect(once).toBeGreaterThan(0);
     expect(await root.userStore.login(ACCOUNT)).toBe('Success'); // runs the sequence again
     await root.init();
     await root.databaseStore.idle();
 
-    expect(subscriptions).toBe(1);
+    expect(subscriptions).toBe(once);
     const toasts: string[] = [];
     const toast = await import('../core/toast');
     const show = jest.spyOn(toast.toast, 'show').mockImplementation((o) => void toasts.push(o.message));

@@ -10,6 +10,8 @@ import { RootStore } from '../shell/rootStore';
 import { settings } from '../config/settings';
 import { hideToast } from '../core/toast';
 import { openTestDatabase, type TestDatabase } from './database';
+import { fakeAppState } from './fakes/appState';
+import { fakeDialogs } from './fakes/dialogs';
 import { fakeDevice, fakeOrientation, fakeSplash } from './fakes/device';
 import { fakeNetwork } from './fakes/network';
 import { fakePush } from './fakes/push';
@@ -37,6 +39,10 @@ export interface Harness {
   tools: TestApiClient;
   db: TestDatabase;
   network: ReturnType<typeof fakeNetwork>;
+  /** The app's coming to the front, for the last `app`. */
+  appState: ReturnType<typeof fakeAppState>;
+  /** The dialogs the last `app` showed, to read and answer. */
+  dialogs: ReturnType<typeof fakeDialogs>;
   /** The phone's reminder scheduler of the last `app`. */
   reminders: ReturnType<typeof fakeReminders>;
   /** A root store for the tenant, on this test's database file; `online` is its network state. */
@@ -62,6 +68,12 @@ export function setUpHarness(): Harness {
   const harness = {} as Harness;
   let restoreFetch: () => void = () => undefined;
   let restoreServices: () => void = () => undefined;
+  /** The app started last: it stops when the next one starts (as a restarted phone's app would) and at the test's end. */
+  let running: RootStore | null = null;
+  const stopRunning = () => {
+    running?.calendarStore.stop();
+    running = null;
+  };
 
   beforeAll(async () => {
     restoreFetch = installNodeFetch();
@@ -78,6 +90,7 @@ export function setUpHarness(): Harness {
     harness.db = openTestDatabase();
   });
   afterEach(() => {
+    stopRunning();
     harness.log.mockRestore();
     hideToast();
     restoreServices();
@@ -91,16 +104,22 @@ export function setUpHarness(): Harness {
     if (baroName !== undefined) settings.BARO_NAME = baroName;
     harness.network = fakeNetwork(online);
     harness.reminders = fakeReminders();
+    harness.appState = fakeAppState();
+    harness.dialogs = fakeDialogs();
     restoreServices();
     restoreServices = replaceServices({
       network: harness.network.service,
+      appState: harness.appState.service,
+      dialogs: harness.dialogs.service,
       push: fakePush({ token: pushToken, grant: true }).service,
       reminders: harness.reminders.service,
       device: fakeDevice,
       splash: fakeSplash,
       orientation: fakeOrientation,
     });
+    stopRunning();
     const root = new RootStore(authRequired ? 'true' : 'false');
+    running = root;
     runInAction(() => {
       root.isConnected.now = online;
     });

@@ -6,7 +6,7 @@ import { useRootStore } from '../core/stores';
 import { Button, Card, Text } from '../ui';
 import { canCalculateFee, feeFor, findCourt, isLimits, parseMoney, showsResult, type CourtType, type FeeKind, type Limits } from './fee';
 import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, ResultLine } from './formParts';
-import { MoneyField } from './MoneyField';
+import { MoneyField, MoneyWords } from './MoneyField';
 import { SelectField } from './SelectField';
 import type { NoLimits } from './toolsStore';
 
@@ -51,13 +51,30 @@ export const Form = observer(function Form() {
     Keyboard.dismiss();
     setResult(feeFor({ kind, amount: parseMoney(value), court: selectedValue, limits }));
   };
+  // The result belongs to the kind, court type and amount on the screen: changing one of them
+  // takes it away until "Hesapla" (a letter the mask drops changes nothing).
+  const chooseKind = (next: FeeKind) => {
+    if (next === kind) return;
+    setFilters({ dava: next === 'dava', icra: next === 'icra' });
+    setResult(0);
+  };
+  const chooseCourt = (court: CourtType | null) => {
+    if (court?.value === selectedValue?.value) return;
+    setSelectedValue(court);
+    setResult(0);
+  };
+  const changeAmount = (text: string) => {
+    if (text === value) return;
+    setValue(text);
+    setResult(0);
+  };
 
   return (
     <FormScroll testID="fee-form">
       <View style={styles.kinds}>
-        <ChoiceCard label="Dava" selected={filters.dava} onPress={() => setFilters({ dava: true, icra: false })} style={styles.kind} testID="fee-kind-dava" />
+        <ChoiceCard label="Dava" selected={filters.dava} onPress={() => chooseKind('dava')} style={styles.kind} testID="fee-kind-dava" />
         <View style={styles.gap} />
-        <ChoiceCard label="İcra" selected={filters.icra} onPress={() => setFilters({ dava: false, icra: true })} style={styles.kind} testID="fee-kind-icra" />
+        <ChoiceCard label="İcra" selected={filters.icra} onPress={() => chooseKind('icra')} style={styles.kind} testID="fee-kind-icra" />
       </View>
 
       {limits === null ? (
@@ -81,14 +98,15 @@ export const Form = observer(function Form() {
             placeholder="Seçiniz"
             options={items.map((c) => ({ label: c.name, value: c.value }))}
             value={selectedValue?.value ?? null}
-            onChange={(key) => setSelectedValue(findCourt(items, key) ?? null)}
+            onChange={(key) => chooseCourt(findCourt(items, key) ?? null)}
             testID="fee-court"
           />
         </>
       ) : null}
 
       <FieldLabel>{filters.dava ? 'Dava/İcra' : 'İcra'} Değerini Giriniz</FieldLabel>
-      <MoneyField value={value} onChange={setValue} accessibilityLabel="Dava veya icra değeri" testID="fee-amount" />
+      <MoneyField value={value} onChange={changeAmount} accessibilityLabel="Dava veya icra değeri" testID="fee-amount" />
+      <MoneyWords value={value} testID="fee-amount-words" />
 
       <CalculateButton onPress={calculate} disabled={!enabled} testID="fee-calculate" />
 

@@ -9,7 +9,7 @@ import { DateField } from './DateField';
 import { parseMoney, showsResult } from './fee';
 import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, ResultLine } from './formParts';
 import { canCalculateInterest, interestFor, interestKinds, interestNotices, type InterestKind } from './interest';
-import { MoneyField } from './MoneyField';
+import { MoneyField, MoneyWords } from './MoneyField';
 
 const FREE: InterestKind = 'serbest-faiz-hesabi';
 
@@ -31,6 +31,15 @@ export const Form1 = observer(function Form1() {
   useEffect(() => {
     void toolsStore.loadRateTables();
   }, [toolsStore]);
+
+  // The total belongs to the inputs on the screen: a change of any of them takes it away until
+  // "Hesapla" (a letter the mask drops changes nothing).
+  const changed = <T,>(set: (v: T) => void, before: T) => (next: T) => {
+    if (next === before) return;
+    set(next);
+    setResult(null);
+    setNotices([]);
+  };
 
   const checkboxes = interestKinds.map((k) => ({ ...k, isActive: k.key === value }));
   const enabled = canCalculateInterest({ price, kind: value, startAt, finishAt, interest });
@@ -54,13 +63,13 @@ export const Form1 = observer(function Form1() {
   return (
     <FormScroll testID="interest-form">
       {checkboxes.map((k) => (
-        <ChoiceCard key={k.key} label={k.label} selected={k.isActive} onPress={() => setValue(k.key)} style={styles.kind} testID={`interest-kind-${k.key}`} />
+        <ChoiceCard key={k.key} label={k.label} selected={k.isActive} onPress={() => changed(setValue, value)(k.key)} style={styles.kind} testID={`interest-kind-${k.key}`} />
       ))}
 
       <View style={styles.line}>
         <View style={styles.principal}>
           <FieldLabel>Anapara</FieldLabel>
-          <MoneyField value={price} onChange={setPrice} accessibilityLabel="Anapara" testID="interest-price" />
+          <MoneyField value={price} onChange={changed(setPrice, price)} accessibilityLabel="Anapara" testID="interest-price" />
         </View>
         {value === FREE ? (
           <View style={styles.rate}>
@@ -71,7 +80,7 @@ export const Form1 = observer(function Form1() {
                 icon={false}
                 transparent
                 value={interest}
-                onChangeText={(text: string) => setInterest(text)}
+                onChangeText={(text: string) => changed(setInterest, interest)(text)}
                 keyboardType="decimal-pad"
                 inputMode="decimal"
                 placeholder="0.00"
@@ -89,17 +98,18 @@ export const Form1 = observer(function Form1() {
           </View>
         ) : null}
       </View>
+      <MoneyWords value={price} testID="interest-price-words" />
 
       {/* Larger text: the two dates one under the other. */}
       <View style={[styles.line, largeText && styles.stacked]}>
         <View style={largeText ? null : styles.half}>
           <FieldLabel>Faiz Başlangıç Tarihi</FieldLabel>
-          <DateField label="Faiz Başlangıç Tarihi" value={startAt} onChange={setStartAt} testID="interest-start" />
+          <DateField label="Faiz Başlangıç Tarihi" value={startAt} onChange={changed(setStartAt, startAt)} testID="interest-start" />
         </View>
         <View style={largeText ? null : styles.gap} />
         <View style={largeText ? null : styles.half}>
           <FieldLabel>Faiz Bitiş Tarihi</FieldLabel>
-          <DateField label="Faiz Bitiş Tarihi" value={finishAt} onChange={setFinishAt} testID="interest-end" />
+          <DateField label="Faiz Bitiş Tarihi" value={finishAt} onChange={changed(setFinishAt, finishAt)} testID="interest-end" />
         </View>
       </View>
 

@@ -5,7 +5,7 @@ import { Card, Text } from '../ui';
 import { largeText } from '../ui/fontScale';
 import { parseMoney } from './fee';
 import { CalculateButton, ChoiceCard, FieldLabel, FormScroll, GREY, lira } from './formParts';
-import { MoneyField } from './MoneyField';
+import { MoneyField, MoneyWords } from './MoneyField';
 import { calculateReceipt, defaultVatRate, vatLabel, vatOptions, type ReceiptAmounts } from './receipt';
 import { SelectField } from './SelectField';
 
@@ -54,10 +54,20 @@ export function Form2() {
   const narrow = useWindowDimensions().width < 400;
   const cell = [styles.cell, narrow && styles.narrow];
 
-  // Only a change of the amount hides the card (a letter the mask drops changes nothing).
+  // The card shows the figures of the inputs on the screen: a change of the amount, the rate or
+  // a toggle hides it until "Hesapla" (a letter the mask drops changes nothing).
   const changeAmount = (text: string) => {
     if (text === value) return;
     setValue(text);
+    setTotal(null);
+  };
+  const changeRate = (rate: number) => {
+    if (rate === selectedValue) return;
+    setSelectedValue(rate);
+    setTotal(null);
+  };
+  const flip = (key: Toggle) => {
+    setFilters({ ...filters, [key]: !filters[key] });
     setTotal(null);
   };
 
@@ -84,11 +94,12 @@ export function Form2() {
             title="KDV Oranı"
             options={vatOptions}
             value={selectedValue}
-            onChange={(rate) => rate !== null && setSelectedValue(rate)}
+            onChange={(rate) => rate !== null && changeRate(rate)}
             testID="receipt-vat"
           />
         </View>
       </View>
+      <MoneyWords value={value} testID="receipt-amount-words" />
 
       <View style={[styles.line, styles.toggles]}>
         {TOGGLES.map(({ key, on, off }, i) => (
@@ -98,7 +109,7 @@ export function Form2() {
               role="checkbox"
               label={filters[key] ? on : off}
               selected={filters[key]}
-              onPress={() => setFilters({ ...filters, [key]: !filters[key] })}
+              onPress={() => flip(key)}
               style={styles.toggle}
               testID={`receipt-toggle-${key}`}
             />

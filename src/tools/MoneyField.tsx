@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Input } from '../ui';
-import { FIELD_EDGE } from './formParts';
+import { Input, Text } from '../ui';
+import { FIELD_EDGE, GREY } from './formParts';
 import { maskMoney } from './moneyMask';
+import { moneyInWords } from './moneyWords';
 
 export interface MoneyFieldProps {
   /** The masked text shown. */
@@ -31,7 +32,23 @@ export function MoneyField({ value, onChange, accessibilityLabel, testID }: Mone
   );
 }
 
+/**
+ * Under a money field, the amount it holds in words ("İki bin beş yüz Türk lirası"): the field
+ * fills from the kuruş end, so the words show the magnitude before "Hesapla". Nothing while
+ * the field is empty.
+ */
+export function MoneyWords({ value, testID }: { value: string; testID?: string }) {
+  const words = moneyInWords(value);
+  if (words === '') return null;
+  return (
+    <Text style={styles.words} testID={testID}>
+      {words}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  words: { marginTop: 6, fontSize: 13, lineHeight: 18, color: GREY },
   box: { borderWidth: 1, borderColor: FIELD_EDGE },
   // 43 inside a 1-unit edge: 45 in all, as the other fields.
   input: { height: 43, paddingLeft: 12, fontSize: 16, color: '#000000' },

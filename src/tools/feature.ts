@@ -22,4 +22,5 @@ export const toolsFeature = defineFeature({
     toolsHome: { layer: 'root', screen: lazyScreen(() => import('./ToolsHome'), 'ToolsHome'), title: 'Araçlar', bar: 'transparent', left: 'back', path: 'araclar' },
     toolsDetail: { layer: 'root', screen: lazyScreen(() => import('./ToolsDetail'), 'ToolsDetail'), bar: 'transparent', left: 'back', path: 'araclar/hesapla' },
   },
+  memberData: null,
 });

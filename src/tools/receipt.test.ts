@@ -98,12 +98,13 @@ describe('the VAT choice', () => {
   });
 
   it.each([
-    [0.2, 'KDV 20%'],
-    [0.1, 'KDV 10%'],
-    [0.01, 'KDV 1%'],
-    [0.18, 'KDV 18%'],
-    [0.08, 'KDV 8%'],
-    [0.07, 'KDV 7%'],
+    // The same "%20" as the picker, the sign before the number.
+    [0.2, 'KDV %20'],
+    [0.1, 'KDV %10'],
+    [0.01, 'KDV %1'],
+    [0.18, 'KDV %18'],
+    [0.08, 'KDV %8'],
+    [0.07, 'KDV %7'],
   ])('labels the VAT line for %d as %s', (rate, label) => {
     expect(vatLabel(rate)).toBe(label);
   });

@@ -34,10 +34,11 @@ export const vatOptions: readonly { label: string; value: number }[] = Object.fr
 
 export const defaultVatRate = 0.2;
 
-/** Label of the VAT line for a rate: "KDV 20%"; the percentage as a plain number. */
+/** Label of the VAT line for a rate, written as the picker writes it: "KDV %20". */
 export function vatLabel(rate: number): string {
+  const option = vatOptions.find((o) => o.value === rate);
   // 0.07 × 100 is 7.000000000000001 in binary; ten places are far beyond any rate.
-  return `KDV ${Number((rate * 100).toFixed(10))}%`;
+  return `KDV ${option?.label ?? `%${Number((rate * 100).toFixed(10))}`}`;
 }
 
 /**

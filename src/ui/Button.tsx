@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppIcon } from './AppIcon';
 import type { IconName } from './icons';
 import { Text } from './Text';
@@ -24,6 +24,8 @@ export type ButtonProps = {
   activeOpacity?: number;
   /** Not tappable, drawn faded. */
   disabled?: boolean;
+  /** Its request is under way: not tappable, a spinner before the caption. */
+  busy?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -48,16 +50,19 @@ export function Button({
   iconSize,
   iconStyle,
   activeOpacity = 0.8,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   testID,
   accessibilityLabel,
 }: ButtonProps) {
   const transparent = buttonColor === 'transparent';
   const captionColor = transparent || textDark ? colors.primary : colors.white;
+  const disabled = disabledProp || busy;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy || undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       activeOpacity={activeOpacity}
@@ -65,7 +70,9 @@ export function Button({
       onPress={onPress}
       style={[styles.body, fills[buttonColor] ?? fills.blue, buttonContainer, disabled && styles.disabled]}
     >
-      {iconName ? (
+      {busy ? (
+        <ActivityIndicator size="small" color={captionColor} style={text ? styles.iconBeforeText : null} testID={testID ? `${testID}-busy` : undefined} />
+      ) : iconName ? (
         <AppIcon
           name={iconName}
           color={transparent ? colors.primary : iconColor}

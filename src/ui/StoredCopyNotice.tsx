@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon } from './AppIcon';
+import { numericDateTime } from './dateText';
 import { Text } from './Text';
 
 /** What a screen knows of a stored copy it shows: when it was stored (null: unknown). */
@@ -24,7 +24,7 @@ const PAPER = '#FFF3D6';
 
 /** "Çevrimdışı kopya · 07.03.2021 09:05": the copy's time on the phone's clock; without a time, the words alone. */
 export function storedCopyText(at: Date | null): string {
-  return at && !Number.isNaN(at.getTime()) ? `Çevrimdışı kopya · ${format(at, 'dd.MM.yyyy HH:mm')}` : 'Çevrimdışı kopya';
+  return at && !Number.isNaN(at.getTime()) ? `Çevrimdışı kopya · ${numericDateTime(at)}` : 'Çevrimdışı kopya';
 }
 
 export interface StoredCopyNoticeProps {

@@ -46,6 +46,8 @@ export type WebViewProps = {
   fullscreen?: boolean;
   /** Asked before the view leaves its page for another; false keeps the page (see the platform web view). */
   allowNavigation?: (url: string | null) => boolean;
+  /** Called once the view shows its page again after `allowNavigation` refused one. */
+  onNavigationRefused?: () => void;
   testID?: string;
   /** Callers may hand a whole server record over; its other fields are ignored. */
   [field: string]: unknown;
@@ -61,6 +63,7 @@ export function WebView({
   onWebViewBack,
   fullscreen = false,
   allowNavigation,
+  onNavigationRefused,
   testID,
 }: WebViewProps) {
   const view = useRef<PlatformWebViewHandle>(null);
@@ -121,6 +124,7 @@ export function WebView({
           if (typeof canGoBack === 'function') canGoBack(state.canGoBack);
         }}
         allowNavigation={typeof allowNavigation === 'function' ? allowNavigation : undefined}
+        onNavigationRefused={typeof onNavigationRefused === 'function' ? onNavigationRefused : undefined}
         textZoom={Math.round(fontScale * 100)}
       />
       {/* The footer lies over the page: only its buttons take touches. */}

@@ -130,6 +130,55 @@ describe('tokens', () => {
   });
 });
 
+describe('logout', () => {
+  /** Whether each token still works: the access token on a path that checks it, the refresh token by renewing. */
+  const works = async (session: { token: string; refresh_token: string }) => ({
+    access: (await call(`${base}api/unseens`, { token: session.token })).status,
+    refresh: (await call(`${base}api/refresh-token`, { json: { refresh_token: session.refresh_token } })).status,
+  });
+  const logout = (session: { token?: string; refresh_token?: string }) =>
+    call(`${base}api/logout`, {
+      method: 'POST',
+      token: session.token,
+      json: session.refresh_token === undefined ? {} : { refresh_token: session.refresh_token },
+    });
+
+  it.each([
+    ['the bearer token and the refresh token', (s: { token: string; refresh_token: string }) => s],
+    ['the bearer token alone', (s: { token: string; refresh_token: string }) => ({ token: s.token })],
+    ['the refresh token alone', (s: { token: string; refresh_token: string }) => ({ refresh_token: s.refresh_token })],
+  ])('given %s, ends the session: neither token works any more, other sessions do', async (_case, given) => {
+    const session = await login(base);
+    const otherPhone = await login(base);
+    expect((await logout(given(session))).status).toBe(204);
+    expect(await works(session)).toEqual({ access: 401, refresh: 401 });
+    expect((await call(`${base}api/unseens`, { token: otherPhone.token })).status).toBe(200);
+  });
+
+  it('ends a renewed session, and one whose access token has expired', async () => {
+    const first = await login(base);
+    const renewed = (await call(`${base}api/refresh-token`, { json: { refresh_token: first.refresh_token } })).body as typeof first;
+    expect((await logout({ refresh_token: renewed.refresh_token })).status).toBe(204);
+    expect(await works(renewed)).toEqual({ access: 401, refresh: 401 });
+
+    await call(`${server.origin}/__test/token-ttl`, { json: { seconds: 1 } });
+    const expiring = await login(base);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect((await call(`${base}api/unseens`, { token: expiring.token })).status).toBe(401);
+    expect((await logout({ token: expiring.token })).status).toBe(204);
+    // Without the logout this renewal would have given a new pair for another 30 days.
+    expect((await works(expiring)).refresh).toBe(401);
+  });
+
+  it.each([
+    ['unknown tokens: the same answer as for a real session', { token: 'bilinmeyen', json: { refresh_token: 'bilinmeyen' } }, 204],
+    ['no token at all', { json: {} }, 400],
+    ['a refresh token that is not text', { json: { refresh_token: 42 } }, 400],
+  ])('answers %s', async (_case, init, status) => {
+    expect((await call(`${base}api/logout`, { method: 'POST', ...init })).status).toBe(status);
+  });
+});
+
 describe('account deletion', () => {
   it('lets a member delete their own account, after which the login finds no account', async () => {
     const session = await login(base, SPARE);

@@ -1,6 +1,6 @@
-/** Login, token renewal, device registration and account deletion. */
+/** Login, token renewal, logout, device registration and account deletion. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { loginKey, verifyPassword } from '../auth';
+import { bearerToken, loginKey, verifyPassword } from '../auth';
 import type { Db } from '../db';
 import { HttpError, hydraError, item, type HydraItem } from '../hydra';
 import { bodyObject, pathId, text, wholeNumber } from '../validate';
@@ -94,6 +94,21 @@ export function accountRoutes(app: FastifyInstance, tenant: string): void {
   app.post('/api/refresh-token', { config: { auth: 'none' } }, async (request) =>
     renew(bodyObject(request.body).refresh_token),
   );
+
+  // Ends the session of the bearer token and/or the refresh token given: both of its tokens stop
+  // working. The same answer whether or not a session was found, so the call tells nothing
+  // about a token; an expired access token can still end the session it came from.
+  app.post('/api/logout', { config: { auth: 'none' } }, async (request, reply) => {
+    const accessToken = bearerToken(request.headers.authorization) || null;
+    const given = bodyObject(request.body ?? {}).refresh_token;
+    if (given !== undefined && given !== null && typeof given !== 'string') {
+      throw new HttpError(400, '"refresh_token" must be a string.');
+    }
+    const refreshToken = given || null;
+    if (!accessToken && !refreshToken) throw new HttpError(400, 'A bearer token or a refresh_token is required.');
+    state.sessions.revoke({ accessToken, refreshToken });
+    return reply.code(204).send();
+  });
 
   app.post('/api/device/add', { config: { auth: 'public' } }, async (request, reply) => {
     const f = bodyObject(request.body);

@@ -64,13 +64,26 @@ describe('lawyer search', () => {
   });
 
   it.each([
-    ['ılgın', true],
-    ['ilgın', false],
-    ['ışık', true],
-    ['isik', false],
-  ])('dotted and dotless i stay apart: %s finds Ilgın İnce or İsmail Işık: %s', async (q, found) => {
+    // Typed without Turkish letters, as on a phone without a Turkish keyboard.
+    ['ayse yilmaz', 'Ayşe Yılmaz', true],
+    ['AYSE YILMAZ', 'Ayşe Yılmaz', true],
+    ['ismail isik', 'İsmail Işık', true],
+    ['ilgin ince', 'Ilgın İnce', true],
+    ['ILGIN INCE', 'Ilgın İnce', true],
+    ['ali riza velioglu', 'Ali Rıza Velioğlu', true],
+    // Turkish letters typed where the name has plain ones, and the name as written.
+    ['alı velıoğlu', 'Ali Velioğlu', true],
+    ['Ayşe Yılmaz', 'Ayşe Yılmaz', true],
+    // Folding is no loose match: another letter still finds nobody of that name.
+    ['ayse yilmez', 'Ayşe Yılmaz', false],
+    ['asye yilmaz', 'Ayşe Yılmaz', false],
+  ])('folds ç/c, ğ/g, ı/i, ö/o, ş/s, ü/u on both sides: %s finds %s: %s', async (q, name, found) => {
     const names = (await search('lawyers', q)).data.map(fullName);
-    expect(names.includes('Ilgın İnce') || names.includes('İsmail Işık')).toBe(found);
+    expect(names.includes(name)).toBe(found);
+  });
+
+  it('finds a trainee by a name typed without Turkish letters', async () => {
+    expect((await search('interns', 'mehmet celik')).data.map(fullName)).toContain('Mehmet Çelik');
   });
 
   it('finds a lawyer by the beginning of the registry number, alone or with a name', async () => {

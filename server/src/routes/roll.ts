@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type Json, type JsonObject } from '../hydra';
-import { foldedWords, likeEscape, queryText } from '../search';
+import { likeEscape, plainWords, queryText } from '../search';
 import { absoluteUrl, originOf } from '../state';
 import { tenantBase } from '../tenants';
 import type { InternSeed, LawyerSeed } from '../seed/roll';
@@ -23,12 +23,15 @@ function envelope(found: boolean, data: Json): JsonObject {
   return { status: found, data };
 }
 
-/** The words of a search, or null when the search is too short to be run. */
+/**
+ * The words of a search, folded like the names (plain Latin letters, so "ayse yilmaz" and
+ * "AYŞE YILMAZ" both find Ayşe Yılmaz), or null when the search is too short to be run.
+ */
 function searchWords(request: FastifyRequest): string[] | null {
   const q = queryText(request, 'q');
   if (q === undefined) throw new HttpError(400, 'The query parameter "q" is required.');
   if ([...q.trim()].length < MIN_SEARCH_LENGTH) return null;
-  const words = foldedWords(q);
+  const words = plainWords(q);
   return words.length === 0 ? null : words;
 }
 

@@ -17,7 +17,7 @@ import type { SeedArea } from './types';
 import { usersArea } from './users';
 
 /** Raise when a table changes: a database file written with another version is rebuilt. */
-export const SCHEMA_VERSION = 11;
+export const SCHEMA_VERSION = 12;
 
 /** Tables and sample data, in dependency order. */
 export const SEED_AREAS: readonly SeedArea[] = [

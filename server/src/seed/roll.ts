@@ -4,7 +4,7 @@
  * roll (surname, then name, in Turkish alphabetical order).
  */
 import { TENANTS } from '../tenants';
-import { foldedWords } from '../search';
+import { plainWords } from '../search';
 import { SEED_ACCOUNTS } from './users';
 import {
   FEMALE_NAMES,
@@ -268,9 +268,12 @@ export function rollOf(tenant: string): { lawyers: WithWords<LawyerSeed>[]; inte
   return roll;
 }
 
-/** The searchable form of a name: its folded words, each after a blank (" ali rıza velioğlu"). */
+/**
+ * The searchable form of a name: its folded words in plain Latin letters, each after a blank
+ * (" ali riza velioglu"), so that a name typed with or without Turkish letters finds it.
+ */
 export function nameWords(name: string, surname: string): string {
-  return foldedWords(`${name} ${surname}`)
+  return plainWords(`${name} ${surname}`)
     .map((w) => ` ${w}`)
     .join('');
 }
@@ -280,7 +283,7 @@ export function nameWords(name: string, surname: string): string {
  * by "sicil no" that the bars' search fields offer finds the person.
  */
 export function registryWords(registry: number | string): string {
-  return foldedWords(String(registry))
+  return plainWords(String(registry))
     .map((w) => ` ${w}`)
     .join('');
 }

@@ -36,4 +36,5 @@ export const eventsFeature = defineFeature({
   notificationTargets: {
     Event: (id) => nav.open('eventsHome', withInitialId(id)),
   },
+  memberData: null,
 });

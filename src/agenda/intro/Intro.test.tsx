@@ -34,7 +34,8 @@ describe('the feature introduction', () => {
     await waitFor(() => expect(current()).toBe('intro'), { timeout: 5000 });
     await waitFor(() => expect(screen.getByText('Takvimi Eşitle!')).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByText('Etkinlik Düzenleme')).toBeTruthy();
-    expect(screen.getByText(/tek tıkla telefonunuzda bulanan takvim uygulaması ile eşitleyebilirsiniz$/)).toBeTruthy();
+    expect(screen.getByText(/^İster yeni bir telefon aldığınızda ya da .* telefonunuzda bulunan takvim uygulaması ile eşitleyebilirsiniz$/)).toBeTruthy();
+    expect(screen.getByText(/hem uygulamada hem de telefonunuzun takviminde düzenleme işlemini kolayca gerçekleştirin\.$/)).toBeTruthy();
     expect(screen.getByTestId('intro-dot-0').props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(screen.getByTestId('intro-skip'));

@@ -12,4 +12,5 @@ export const introFeature = defineFeature({
   scenes: {
     intro: { layer: 'modal', screen: lazyScreen(() => import('./Intro'), 'Intro'), bar: 'hidden', path: 'tanitim' },
   },
+  memberData: null,
 });

@@ -15,7 +15,7 @@ export const SLIDES: readonly Slide[] = [
   {
     key: 2,
     title: 'Takvimi Eşitle!',
-    text: 'İster yeni bir telefon aldığınızda yada telefonunuzun yazılımını yenilediğinizde Ajandanız içinde bulunan etkinliklerinizi tek tıkla telefonunuzda bulanan takvim uygulaması ile eşitleyebilirsiniz',
+    text: 'İster yeni bir telefon aldığınızda ya da telefonunuzun yazılımını yenilediğinizde Ajandanız içinde bulunan etkinliklerinizi tek tıkla telefonunuzda bulunan takvim uygulaması ile eşitleyebilirsiniz',
     picture: require('../../assets/img/promo/syncPromo.png') as ImageSourcePropType,
     overlay: require('../../assets/img/promo/syncBox.png') as ImageSourcePropType,
     // Over the bar's "Takvimle eşitle", reaching out past the phone's right edge.
@@ -24,11 +24,11 @@ export const SLIDES: readonly Slide[] = [
   {
     key: 3,
     title: 'Etkinlik Düzenleme',
-    text: 'Eklenmiş herhangi bir etkinliğin üzerine gelin ve sola kaydırın ardından düzenle butonuna tıklayarak hem uygulamada hemde telefonunuzun takiviminde düzenleme işlemini kolayca gerçekleştirin.',
+    text: 'Eklenmiş herhangi bir etkinliğin üzerine gelin ve sola kaydırın ardından düzenle butonuna tıklayarak hem uygulamada hem de telefonunuzun takviminde düzenleme işlemini kolayca gerçekleştirin.',
     picture: require('../../assets/img/promo/calendarEdit.png') as ImageSourcePropType,
     overlay: require('../../assets/img/promo/calendarEditBox.png') as ImageSourcePropType,
     // Under the swiped entry, reaching out past the phone's left edge.
-    overlayAt: { left: -0.26, top: 0.56, width: 0.77, aspect: 176 / 78 },
+    overlayAt: { left: -0.26, top: 0.69, width: 0.77, aspect: 176 / 78 },
   },
 ];
 

@@ -8,7 +8,8 @@ import { Button, Card, Checkbox, Text, TimePicker } from '../../ui';
 import type { HourMinute, TimePickerHandle } from '../../ui/pickers';
 import { hourMinute } from '../records';
 import { PERMISSION_REFUSED } from './agendaReminders';
-import { DEFAULT_REMINDER_SETTINGS, LEAD_CHOICES, leadText, whenText, type ReminderSettings } from './rule';
+import { scheduleLine } from './plan';
+import { DEFAULT_REMINDER_SETTINGS, LEAD_CHOICES, leadText, type ReminderSettings } from './rule';
 
 export const SECTION_TITLE = 'Hatırlatıcılar';
 export const UPCOMING_TITLE = 'Yaklaşan hatırlatıcılar';
@@ -151,17 +152,19 @@ export const RemindersSection = observer(function RemindersSection() {
             {UPCOMING_TITLE}
           </Text>
           {shown.length === 0 ? <Text style={styles.hint}>{NO_UPCOMING}</Text> : null}
-          {shown.map((r) => (
-            <View key={r.id} style={styles.item} testID="reminders-upcoming-item">
-              <Text bold style={styles.when}>
-                {whenText(r.at, now)}
-              </Text>
-              <View style={styles.what}>
-                <Text style={styles.itemTitle}>{r.title}</Text>
-                {r.body ? <Text style={styles.itemBody}>{r.body}</Text> : null}
+          {shown.map((r) => {
+            const { when, what } = scheduleLine(r, now);
+            return (
+              <View key={r.id} style={styles.item} testID="reminders-upcoming-item">
+                <Text style={styles.itemText}>
+                  <Text bold style={styles.when}>
+                    {when}
+                  </Text>
+                  {` — ${what}`}
+                </Text>
               </View>
-            </View>
-          ))}
+            );
+          })}
           {more > 0 ? <Text style={styles.hint}>{`ve ${more} hatırlatıcı daha`}</Text> : null}
         </View>
       ) : null}
@@ -200,8 +203,6 @@ const styles = StyleSheet.create({
   upcoming: { marginTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, paddingTop: 10 },
   subheading: { fontSize: 16, marginBottom: 4 },
   item: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  when: { fontSize: 14, color: colors.primary },
-  what: { marginTop: 2 },
-  itemTitle: { fontSize: 15 },
-  itemBody: { fontSize: 13, color: GREY, marginTop: 1 },
+  itemText: { fontSize: 15, lineHeight: 21 },
+  when: { color: colors.primary },
 });

@@ -18,7 +18,7 @@ import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { dayText } from '../../ui/pickers/DateUtils';
 import type { AgendaEntry, FormRecord } from '../records';
 import { hearingForm, installPhoneCalendar, installReminders } from '../testing';
-import { ASKED_KEY, PERMISSION_REFUSED, SETTINGS_KEY } from './agendaReminders';
+import { ASKED_KEY, PERMISSION_REFUSED, REFUSAL_TOLD_KEY, SETTINGS_KEY } from './agendaReminders';
 import { planReminders, reminderId } from './plan';
 import { DEFAULT_REMINDER_SETTINGS } from './rule';
 
@@ -42,6 +42,7 @@ beforeEach(async () => {
   clockNow = NOW;
   await services.storage.removeItem(SETTINGS_KEY);
   await services.storage.removeItem(ASKED_KEY);
+  await services.storage.removeItem(REFUSAL_TOLD_KEY);
 });
 afterEach(() => {
   while (undo.length > 0) undo.pop()!();
@@ -216,7 +217,7 @@ describe('the reminders of agenda entries', () => {
     const root = await start();
     await submit(root, D2, hearingForm());
     expect(phone.scheduled().length).toBeGreaterThan(0);
-    root.userStore.logout();
+    await root.userStore.logout();
     await root.calendarStore.settled();
     expect(phone.scheduled()).toEqual([]);
     expect(await root.userStore.login(ACCOUNT)).toBe('Success');
@@ -235,17 +236,26 @@ describe('the reminders of agenda entries', () => {
 });
 
 describe('the notification permission and a reminder that comes due', () => {
-  it('is asked for the first time there is something to remind of, once; a refusal is told with how to allow it', async () => {
+  it('is asked for the first time there is something to remind of, once; a refusal is no toast, and the agenda tells it until it is closed once', async () => {
     newPhone({ permission: 'undetermined', answer: 'denied' });
     const toasts = toastsShown();
     const root = await start();
     await submit(root, D2, hearingForm());
-    await until(() => toasts.some((t) => t.message === PERMISSION_REFUSED), 'the refusal told');
-    expect(toasts.find((t) => t.message === PERMISSION_REFUSED)).toMatchObject({ description: phone.service.deniedHelp, type: 'danger' });
-    expect(root.calendarStore.reminders.permission).toBe('denied');
-    await start();
-    await submit(root, D3, hearingForm({ caseNo: 'İKİNCİ' }));
+    await until(() => root.calendarStore.reminders.permission === 'denied', 'the refusal read');
+    await root.calendarStore.settled();
+    expect(toasts.map((t) => t.message)).not.toContain(PERMISSION_REFUSED);
+    const reminders = root.calendarStore.reminders;
+    await reminders.loadRefusalTold();
+    expect(reminders.refusalTold).toBe(false);
+    await reminders.acknowledgeRefusal();
+
+    // A later run (a new login included) neither asks again nor tells it again.
+    const again = await start();
+    await submit(again, D3, hearingForm({ caseNo: 'İKİNCİ' }));
+    await again.calendarStore.reminders.loadRefusalTold();
+    expect(again.calendarStore.reminders.refusalTold).toBe(true);
     expect(phone.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    expect(toasts.map((t) => t.message)).not.toContain(PERMISSION_REFUSED);
   });
 
   it('a question the member leaves open holds up neither the schedule nor a change of the times, and is asked once', async () => {

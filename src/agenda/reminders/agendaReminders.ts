@@ -6,8 +6,8 @@ import type { Reminder, ReminderPermission, RemindersService } from '../../platf
 import type { Stores } from '../../core/feature';
 import { dayText } from '../../ui/pickers/DateUtils';
 import { readFrom, setCalendarId, watchEvents, type EventRow } from '../eventsTable';
-import { entryEnd, textOf } from '../records';
-import { planReminders, startOf } from './plan';
+import { entryEnd, phoneEntryText } from '../records';
+import { planReminders, reminderOf, startOf, type PlannedReminder } from './plan';
 import { DEFAULT_REMINDER_SETTINGS, readSettings, reminderTimes, type ReminderSettings } from './rule';
 
 /** The part of the root store the reminders use. */
@@ -17,6 +17,9 @@ export type RemindersRoot = Pick<Stores, 'databaseStore' | 'userStore'>;
 export const SETTINGS_KEY = '@reminders';
 /** Set once the app has asked for the notification permission on its own. */
 export const ASKED_KEY = '@reminders.asked';
+
+/** Set once the member has read, in the agenda, that the notification permission was refused. */
+export const REFUSAL_TOLD_KEY = '@reminders.refusalTold';
 
 export const PERMISSION_REFUSED = 'Bildirim izni verilmedi.';
 
@@ -53,14 +56,20 @@ export class AgendaReminders {
   rootStore: RemindersRoot;
   settings: ReminderSettings = DEFAULT_REMINDER_SETTINGS;
   /** The reminders scheduled as the last run left them, earliest first. */
-  upcoming: readonly Reminder[] = [];
+  upcoming: readonly PlannedReminder[] = [];
   /** The notification permission as last read; null before the first read. */
   permission: ReminderPermission | null = null;
+  /**
+   * Whether the member has closed the agenda's notice of a refused permission (it is told there
+   * once; the account screen's section keeps saying it); null before it is read.
+   */
+  refusalTold: boolean | null = null;
   /** The time, in ms since 1970: reminders are planned against it. */
   clock: () => number = () => Date.now();
 
   private service: RemindersService | null = null;
   private settingsRead: Promise<void> | null = null;
+  private refusalRead: Promise<void> | null = null;
   private loop: Promise<void> | null = null;
   private dirty = false;
   private started = false;
@@ -72,13 +81,14 @@ export class AgendaReminders {
 
   constructor(rootStore: RemindersRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable<AgendaReminders, 'service' | 'settingsRead' | 'loop' | 'dirty' | 'started' | 'background' | 'question' | 'firstUseChecked'>(this, {
+    makeAutoObservable<AgendaReminders, 'service' | 'settingsRead' | 'refusalRead' | 'loop' | 'dirty' | 'started' | 'background' | 'question' | 'firstUseChecked'>(this, {
       rootStore: false,
       settings: observableRef,
       upcoming: observableRef,
       clock: false,
       service: false,
       settingsRead: false,
+      refusalRead: false,
       loop: false,
       dirty: false,
       started: false,
@@ -143,12 +153,33 @@ export class AgendaReminders {
     this.settings = settings;
   }
 
-  private setUpcoming(list: readonly Reminder[]): void {
+  private setUpcoming(list: readonly PlannedReminder[]): void {
     this.upcoming = list;
   }
 
   private setPermission(permission: ReminderPermission): void {
     this.permission = permission;
+  }
+
+  private setRefusalTold(told: boolean): void {
+    this.refusalTold = told;
+  }
+
+  /** Reads once whether the agenda's notice of a refused permission has been closed. */
+  loadRefusalTold(): Promise<void> {
+    if (!this.refusalRead) {
+      this.refusalRead = services.storage.getItem(REFUSAL_TOLD_KEY).then(
+        (text) => this.setRefusalTold(text !== null),
+        () => this.setRefusalTold(false),
+      );
+    }
+    return this.refusalRead;
+  }
+
+  /** The member has read the agenda's notice of a refused permission: it does not show again. */
+  async acknowledgeRefusal(): Promise<void> {
+    this.setRefusalTold(true);
+    await services.storage.setItem(REFUSAL_TOLD_KEY, '1').catch(() => undefined);
   }
 
   /**
@@ -185,8 +216,10 @@ export class AgendaReminders {
   }
 
   /**
-   * Asks for the notification permission; a refusal is told, with how to allow it later. While
-   * a question is open, asking again waits for its answer instead of asking twice.
+   * Asks for the notification permission. A refusal is not a toast (one would lie over the bar
+   * and the search field for seconds after a login): the account screen's section and the
+   * agenda say it in place, with how to allow it later. While a question is open, asking again
+   * waits for its answer instead of asking twice.
    */
   askPermission(): Promise<ReminderPermission> {
     if (!this.question) {
@@ -207,7 +240,6 @@ export class AgendaReminders {
       answer = 'denied';
     }
     this.setPermission(answer);
-    if (answer !== 'granted') showToast({ message: PERMISSION_REFUSED, description: this.reminders.deniedHelp, type: 'danger', duration: 5000 });
     return answer;
   }
 
@@ -272,7 +304,7 @@ export class AgendaReminders {
       const old = have.get(r.id);
       if (old && sameReminder(old, r)) continue;
       if (r.at <= this.clock() + SCHEDULE_MARGIN_MS) continue;
-      await service.schedule(r);
+      await service.schedule(reminderOf(r));
     }
     this.setUpcoming(planned);
     if (planned.length > 0) void this.firstUse().catch(() => undefined);
@@ -307,7 +339,7 @@ export class AgendaReminders {
         data = {};
       }
       const end = entryEnd({ event_date: row.event_date, data }) ?? new Date(start);
-      return [{ row, start: new Date(start), end, note: textOf(data, 'note') }];
+      return [{ row, start: new Date(start), end, text: phoneEntryText(row.category, data) }];
     });
     if (copies.length === 0) return;
     const calendar = services.calendar;
@@ -315,11 +347,11 @@ export class AgendaReminders {
     const first = Math.min(...copies.map((c) => c.start.getTime()));
     const last = Math.max(...copies.map((c) => c.start.getTime()));
     const present = new Set((await calendar.fetchAllEvents(new Date(first), new Date(last))).map((e) => e.id));
-    for (const { row, start, end, note } of copies) {
+    for (const { row, start, end, text } of copies) {
       const id = row.calendar_id!;
       if (!present.has(id)) continue;
       const endDate = end.getTime() < start.getTime() ? start : end;
-      const saved = await calendar.updateEvent(id, row.category, { startDate: start, endDate, notes: note, alarms: this.alarmsFor(start) }).catch(() => id);
+      const saved = await calendar.updateEvent(id, text.title, { startDate: start, endDate, notes: text.notes, alarms: this.alarmsFor(start) }).catch(() => id);
       if (saved !== id) await setCalendarId(db, row.event_id, saved).catch(() => 0);
     }
   }

@@ -7,7 +7,7 @@
 import { isRecord, type JsonRecord } from '../../data/guards';
 import type { Reminder } from '../../platform/reminders/types';
 import { entryStart, textOf } from '../records';
-import { leadText, reminderTimes, turkishClock, type ReminderKind, type ReminderSettings } from './rule';
+import { dayClock, leadText, reminderTimes, turkishClock, type ReminderKind, type ReminderSettings } from './rule';
 
 /**
  * How many reminders are scheduled at most: the nearest ones. Android refuses an app more than
@@ -56,14 +56,54 @@ export function reminderText(entry: PlannedEntry, kind: ReminderKind, start: num
   return { title: `${category} · ${turkishClock(start)}`, body: parts.join(' · ') };
 }
 
+/** Which entry a reminder is for, as the member's own list of coming reminders names it. */
+export interface ReminderSubject {
+  category: string;
+  /** The court or enforcement office. */
+  place: string;
+  caseNo: string;
+}
+
+/** A reminder with the entry it is for; the phone is handed the reminder alone (`reminderOf`). */
+export interface PlannedReminder extends Reminder {
+  subject: ReminderSubject;
+}
+
+/** The reminder as the phone schedules it. */
+export function reminderOf({ subject: _subject, ...reminder }: PlannedReminder): Reminder {
+  return reminder;
+}
+
+function subjectOf(entry: PlannedEntry): ReminderSubject {
+  const data = details(entry.data);
+  return { category: entry.category.trim() || 'Ajanda', place: textOf(data, 'caseOrLevy').trim(), caseNo: textOf(data, 'caseNo').trim() };
+}
+
+/**
+ * A coming reminder as a line of the schedule: when it comes, then the entry with its own day
+ * and time, "Hatırlatma 2 Ocak 09:00" and "Duruşma, 3 Ocak 10:40, İstanbul 14. İş Mahkemesi".
+ */
+export function scheduleLine(reminder: PlannedReminder, now: number): { when: string; what: string } {
+  const { category, place, caseNo } = reminder.subject;
+  const what = [category, dayClock(reminder.startsAt, now), place, caseNo].filter((p) => p !== '').join(', ');
+  return { when: `Hatırlatma ${dayClock(reminder.at, now)}`, what };
+}
+
 /** The reminders of the entries at `now`, earliest first, at most `MAX_SCHEDULED`. */
-export function planReminders(entries: readonly PlannedEntry[], settings: ReminderSettings, now: number, max = MAX_SCHEDULED): Reminder[] {
-  const planned: Reminder[] = [];
+export function planReminders(entries: readonly PlannedEntry[], settings: ReminderSettings, now: number, max = MAX_SCHEDULED): PlannedReminder[] {
+  const planned: PlannedReminder[] = [];
   for (const entry of entries) {
     const start = startOf(entry);
     if (start === null) continue;
     for (const { kind, at } of reminderTimes(start, settings, now)) {
-      planned.push({ id: reminderId(entry.event_id, kind), at, startsAt: start, day: entry.event_date, ...reminderText(entry, kind, start, settings) });
+      planned.push({
+        id: reminderId(entry.event_id, kind),
+        at,
+        startsAt: start,
+        day: entry.event_date,
+        ...reminderText(entry, kind, start, settings),
+        subject: subjectOf(entry),
+      });
     }
   }
   return planned.sort((a, b) => a.at - b.at || a.id.localeCompare(b.id)).slice(0, max);

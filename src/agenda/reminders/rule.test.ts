@@ -1,5 +1,5 @@
-import { DEFAULT_REMINDER_SETTINGS, leadText, readSettings, reminderTimes, whenText, type ReminderSettings } from './rule';
-import { planReminders, reminderId } from './plan';
+import { dayClock, DEFAULT_REMINDER_SETTINGS, leadText, readSettings, reminderTimes, type ReminderSettings } from './rule';
+import { planReminders, reminderId, scheduleLine } from './plan';
 
 /** An instant written in Turkish time (UTC+3), whatever zone the test runs in. */
 const tr = (text: string) => Date.parse(`${text}:00+03:00`);
@@ -37,13 +37,15 @@ describe('which reminders an entry gets at a given moment', () => {
 
 describe('how a reminder speaks of its time', () => {
   it.each([
-    ['2026-06-12T09:00', '2026-06-12T08:00', 'Bugün 09:00'],
-    ['2026-06-11T23:55', '2026-06-11T00:05', 'Bugün 23:55'],
-    ['2026-06-12T00:10', '2026-06-11T23:50', 'Yarın 00:10'],
-    ['2026-06-12T23:30', '2026-06-11T00:00', 'Yarın 23:30'],
-    ['2026-06-15T09:00', '2026-06-12T23:59', '15 Haziran Pazartesi 09:00'],
+    // Day first, by its date: "today" and "tomorrow" would name different days in one list.
+    ['2026-06-12T09:00', '2026-06-12T08:00', '12 Haziran 09:00'],
+    ['2026-06-12T00:10', '2026-06-11T23:50', '12 Haziran 00:10'],
+    ['2026-06-15T09:05', '2026-06-12T23:59', '15 Haziran 09:05'],
+    // 00:30 Turkish time is still the old year in UTC; the year shows once it is another one.
+    ['2027-01-01T00:30', '2026-12-31T20:00', '1 Ocak 2027 00:30'],
+    ['2027-01-03T10:40', '2027-01-01T09:00', '3 Ocak 10:40'],
   ])('%s seen at %s: %s', (when, now, text) => {
-    expect(whenText(tr(when), tr(now))).toBe(text);
+    expect(dayClock(tr(when), tr(now))).toBe(text);
   });
 
   it.each([
@@ -86,5 +88,16 @@ describe('the plan of a table', () => {
       [reminderId(4, 'lead'), at(tr('2026-06-12T10:00'))],
     ]);
     expect(planned[0]).toMatchObject({ day: '2026-06-12', startsAt: tr('2026-06-12T10:30'), title: 'Duruşma · 10:30', body: 'Yarın · E/1' });
+  });
+
+  it.each<[string, Record<string, unknown>, 'dayBefore' | 'lead', string]>([
+    ['the day before, for a hearing at its court', { caseOrLevy: 'İstanbul 14. İş Mahkemesi' }, 'dayBefore', 'Hatırlatma 2 Ocak 09:00 — Duruşma, 3 Ocak 10:40, İstanbul 14. İş Mahkemesi'],
+    ['an hour before, with the case number', { caseOrLevy: 'İstanbul 14. İş Mahkemesi', caseNo: '2026/101 Esas' }, 'lead', 'Hatırlatma 3 Ocak 09:40 — Duruşma, 3 Ocak 10:40, İstanbul 14. İş Mahkemesi, 2026/101 Esas'],
+    ['an entry without court or number', {}, 'lead', 'Hatırlatma 3 Ocak 09:40 — Duruşma, 3 Ocak 10:40'],
+  ])('a coming reminder reads as a line of the schedule: %s', (_name, data, kind, text) => {
+    const entry = { event_id: 7, event_date: '2027-01-03', category: 'Duruşma', data: JSON.stringify({ ...data, startedAt: { hour: '10', minute: '40' } }) };
+    const planned = planReminders([entry], DEFAULT_REMINDER_SETTINGS, tr('2027-01-01T12:00')).find((r) => r.id === reminderId(7, kind))!;
+    const { when, what } = scheduleLine(planned, tr('2027-01-01T12:00'));
+    expect(`${when} — ${what}`).toBe(text);
   });
 });

@@ -88,16 +88,15 @@ export function readSettings(value: unknown): ReminderSettings {
   return { enabled, dayBefore, leadMinutes };
 }
 
-const DAY_NAMES = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'] as const;
 const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;
 
-/** When a reminder comes, seen from `now`, in Turkish time: "Bugün 09:00", "Yarın 08:30", "14 Haziran Pazartesi 09:00". */
-export function whenText(at: number, now: number): string {
-  const day = (t: number) => Math.floor((t + TURKISH_OFFSET_MS) / (24 * HOUR_MS));
-  const ahead = day(at) - day(now);
-  const clock = turkishClock(at);
-  if (ahead === 0) return `Bugün ${clock}`;
-  if (ahead === 1) return `Yarın ${clock}`;
+/**
+ * An instant as a schedule names it, day first in Turkish time: "2 Ocak 09:00"; the year goes
+ * along when it is not the year of `now` ("2 Ocak 2028 09:00").
+ */
+export function dayClock(at: number, now: number): string {
   const d = new Date(at + TURKISH_OFFSET_MS);
-  return `${d.getUTCDate()} ${MONTH_NAMES[d.getUTCMonth()]} ${DAY_NAMES[d.getUTCDay()]} ${clock}`;
+  const year = d.getUTCFullYear();
+  const sameYear = year === new Date(now + TURKISH_OFFSET_MS).getUTCFullYear();
+  return `${d.getUTCDate()} ${MONTH_NAMES[d.getUTCMonth()]}${sameYear ? '' : ` ${year}`} ${turkishClock(at)}`;
 }

@@ -24,4 +24,5 @@ export const aboutFeature = defineFeature({
     aboutDetail: { layer: 'root', screen: lazyScreen(() => import('./AboutDetail'), 'AboutDetail'), bar: 'transparent', left: 'back', path: 'baro-hakkinda/sayfa' },
   },
   offlinePaths: ['/abouts'],
+  memberData: null,
 });

@@ -5,13 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
+import { showToast } from '../../core/toast';
+import { services } from '../../platform/services';
 import { AppIcon, Button, Card, Text } from '../../ui';
 import { breakableAddress } from '../../ui/Utils';
 import { colors, faces } from '../../config/theme';
 import { AdvertisementForm, type AdvertisementFormHandle } from './AdvertisementForm';
 import { openAddress } from './openAddress';
 import type { Advertisement } from './records';
-import { editValues, mailAddress, telAddress } from './rules';
+import { deleteOutcome, DELETE_QUESTION, DELETE_TITLE, editValues, mailAddress, telAddress } from './rules';
 import { largeText } from '../../ui/fontScale';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -24,6 +26,8 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
   // undefined: the server has not answered yet; null: it gave nothing.
   const [ad, setAd] = useState<Advertisement | null | undefined>(undefined);
   const form = useRef<AdvertisementFormHandle>(null);
+  // A deletion on its way: a second tap asks nothing and sends nothing.
+  const deleting = useRef(false);
 
   const load = useCallback(async () => {
     const loaded = id === undefined || id === null ? null : await store.getById(id);
@@ -42,9 +46,17 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
 
   const phone = ad.contactPhone ?? '';
   const email = ad.contactEmail ?? '';
-  const remove = () => {
-    void store.delete(ad.id);
-    nav.pop();
+  const remove = async () => {
+    if (deleting.current) return;
+    const yes = await services.dialogs.confirm(DELETE_TITLE, DELETE_QUESTION, { yes: 'Sil', no: 'Vazgeç' });
+    if (!yes || deleting.current) return;
+    deleting.current = true;
+    const answer = await store.delete(ad.id).finally(() => {
+      deleting.current = false;
+    });
+    const outcome = deleteOutcome(answer);
+    showToast(outcome.toast);
+    if (outcome.gone) nav.pop();
   };
 
   return (
@@ -58,7 +70,7 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
         </Text>
         <View style={[styles.side, styles.right]}>
           {ad.isAuthor ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="İlanı sil" hitSlop={HIT_SLOP} onPress={remove} testID="advertisement-delete">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="İlanı sil" hitSlop={HIT_SLOP} onPress={() => void remove()} testID="advertisement-delete">
               <AppIcon name="trash" size={18} color={colors.orange} />
             </TouchableOpacity>
           ) : null}

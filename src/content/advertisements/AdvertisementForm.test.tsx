@@ -47,19 +47,43 @@ async function sent(method: string) {
   return (await h.tools.requests()).filter((r) => r.method === method && r.path.startsWith('/api/advertisements'));
 }
 
+/** The member's contact as the login gave it: the form starts with it. */
+const CONTACT = { contactName: 'Ayşe Yılmaz', contactPhone: '+905321112233', contactEmail: ACCOUNT.email };
+
 describe('a new advertisement', () => {
-  it('where only the title was typed is sent with a body of the title alone; the refusal leaves the form open and filled', async () => {
+  it("starts with the member's contact; with only the title typed besides, the body holds those and the title; the refusal says why and leaves the form open and filled", async () => {
     const root = await member();
     await newForm(root);
+    for (const [field, text] of Object.entries(CONTACT)) expect(screen.getByTestId(`advertisement-${field}`).props.value).toBe(text);
+    expect(screen.queryByTestId('advertisement-error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('advertisement-title'), 'Kiralık ofis');
     fireEvent.press(screen.getByText('+ İlan Ekle'));
-    await until(async () => (await sent('POST')).length === 1, 'the POST');
+    await act(() => until(async () => (await sent('POST')).length === 1, 'the POST'));
     const [post] = await sent('POST');
-    expect(post).toMatchObject({ body: { title: 'Kiralık ofis' }, status: 422, authorization: true });
-    await act(async () => undefined);
+    expect(post).toMatchObject({ body: { ...CONTACT, title: 'Kiralık ofis' }, status: 422, authorization: true });
+    // The server's reasons, by the form's labels.
+    const error = await screen.findByTestId('advertisement-error');
+    expect(error).toHaveTextContent(/^İlan kaydedilemedi\.İlan Tipi: Bu alan boş bırakılamaz\.İlan metni: Bu alan boş bırakılamaz\.$/);
     expect(formShown()).toBe(true);
     expect(screen.getByTestId('advertisement-title').props.value).toBe('Kiralık ofis');
     expect(toast.current).toBeNull();
+
+    // Closing and opening again starts afresh, without the old reasons.
+    fireEvent.press(screen.getByText('Vazgeç'));
+    await act(async () => dialogs.press('Evet'));
+    act(() => root.advertisementStore.showForm());
+    await screen.findByText('Yeni İlan Ekle');
+    expect(screen.queryByTestId('advertisement-error')).toBeNull();
+  });
+
+  it('refused without a reason, shows the general text', async () => {
+    const root = await member();
+    await h.tools.fault({ path: '/api/advertisements', method: 'POST', status: 422, body: { '@type': 'hydra:Error' }, times: 1 });
+    await newForm(root);
+    fireEvent.changeText(screen.getByTestId('advertisement-title'), 'Kiralık ofis');
+    fireEvent.press(screen.getByText('+ İlan Ekle'));
+    expect(await screen.findByTestId('advertisement-error')).toHaveTextContent('İlan kaydedilemedi. Zorunlu alanları doldurup tekrar deneyin.');
+    expect(formShown()).toBe(true);
   });
 
   it('accepted, reloads the list, closes and says it will appear after approval', async () => {
@@ -93,8 +117,9 @@ describe('a new advertisement', () => {
     fireEvent(picker, 'onValueChange', root.advertisementStore.filters[0]!.value, 1);
     fireEvent(picker, 'onValueChange', '', 0);
     fireEvent.press(screen.getByText('+ İlan Ekle'));
-    await until(async () => (await sent('POST')).length === 1, 'the POST');
-    expect((await sent('POST'))[0]?.body).toEqual({ category: null });
+    await act(() => until(async () => (await sent('POST')).length === 1, 'the POST'));
+    expect((await sent('POST'))[0]?.body).toEqual({ ...CONTACT, category: null });
+    await screen.findByTestId('advertisement-error');
   });
 });
 
@@ -107,10 +132,11 @@ describe('closing', () => {
     expect(dialogs.open).toEqual([]);
   });
 
-  it('after typing asks first: "Hayır" keeps the entries, "Evet" closes, and the next form starts empty', async () => {
+  it('after typing asks first: "Hayır" keeps the entries, "Evet" closes, and the next form starts afresh', async () => {
     const root = await member();
     await newForm(root);
     fireEvent.changeText(screen.getByTestId('advertisement-contactName'), 'Av. Ayşe Yılmaz');
+    fireEvent.changeText(screen.getByTestId('advertisement-title'), 'Kiralık ofis');
     fireEvent.press(screen.getByText('Vazgeç'));
     expect(dialogs.open).toEqual([
       {
@@ -128,7 +154,8 @@ describe('closing', () => {
     expect(formShown()).toBe(false);
     act(() => root.advertisementStore.showForm());
     await screen.findByText('Yeni İlan Ekle');
-    expect(screen.getByTestId('advertisement-contactName').props.value).toBe('');
+    expect(screen.getByTestId('advertisement-contactName').props.value).toBe(CONTACT.contactName);
+    expect(screen.getByTestId('advertisement-title').props.value).toBe('');
     fireEvent.press(screen.getByText('Vazgeç'));
     await waitFor(() => expect(formShown()).toBe(false));
     expect(dialogs.open).toEqual([]);

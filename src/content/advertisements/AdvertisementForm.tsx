@@ -5,8 +5,10 @@ import { useRootStore } from '../../core/stores';
 import { showToast } from '../../core/toast';
 import { services } from '../../platform/services';
 import { Button, Input, Text } from '../../ui';
+import { useSending } from '../../ui/useSending';
 import { colors } from '../../config/theme';
 import { isAccepted } from './advertisementRemote';
+import { refusalText } from './rules';
 import { CategoryPicker } from './CategoryPicker';
 import type { AdvertisementValues, CategoryOption } from './records';
 
@@ -68,13 +70,18 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
   const [values, setValues] = useState<AdvertisementValues>(() => ({ ...start }));
   const [isVisible, setVisible] = useState(false);
   const [changed, setChanged] = useState(false);
+  /** Why the server refused the last sending; null when nothing was refused. */
+  const [refusal, setRefusal] = useState<string | null>(null);
   // Grows at every reset, so the text fields take their starting values again.
   const [session, setSession] = useState(0);
+  // One tap, one advertisement: the button stays disabled while the server answers.
+  const [sending, send] = useSending();
   const isEdit = values.advertisementId !== undefined;
 
   const reset = useCallback(() => {
     setValues({ ...start });
     setChanged(false);
+    setRefusal(null);
     setSession((s) => s + 1);
   }, [start]);
 
@@ -111,7 +118,10 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
     const { advertisementId, ...rest } = values;
     const answer =
       advertisementId !== undefined ? await advertisementStore.update({ advertisementId, ...rest }) : await advertisementStore.post(rest);
-    if (!isAccepted(answer)) return;
+    if (!isAccepted(answer)) {
+      setRefusal(refusalText(answer));
+      return;
+    }
     void advertisementStore.get();
     hide();
     showToast({ message: advertisementId !== undefined ? UPDATED_MESSAGE : ADDED_MESSAGE, type: 'info', duration: 2500 });
@@ -146,6 +156,15 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
               />
             </View>
           ))}
+          {refusal ? (
+            <View style={styles.refusal} role="alert" testID="advertisement-error">
+              {refusal.split('\n').map((line, i) => (
+                <Text key={i} bold={i === 0} style={styles.refusalText}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
           <View style={styles.buttons}>
             <Button
               buttonColor="transparent"
@@ -157,7 +176,8 @@ export const AdvertisementForm = forwardRef<AdvertisementFormHandle, Advertiseme
             <View style={styles.gap} />
             <Button
               text={isEdit ? 'Düzenle' : '+ İlan Ekle'}
-              onPress={() => void submit()}
+              onPress={() => void send(submit)}
+              busy={sending}
               buttonContainer={styles.button}
               testID="advertisement-submit"
             />
@@ -176,6 +196,8 @@ const styles = StyleSheet.create({
   multilineBox: { height: 100, justifyContent: 'flex-start' },
   text: { paddingLeft: 12 },
   multiline: { height: 100, paddingTop: 10, paddingBottom: 10 },
+  refusal: { marginTop: 20, padding: 12, borderRadius: 8, backgroundColor: '#FDECEA', borderLeftWidth: 4, borderLeftColor: '#C62828' },
+  refusalText: { fontSize: 14, lineHeight: 20, color: '#8E1B1B' },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1 },
   gap: { width: 12 },

@@ -9,7 +9,7 @@ import { AppIcon, Button, Input, Layout, List, Text } from '../../ui';
 import { colors, faces } from '../../config/theme';
 import { AdvertisementForm, type AdvertisementFormHandle } from './AdvertisementForm';
 import type { Advertisement, CategoryOption } from './records';
-import { shownAdvertisements } from './rules';
+import { memberContact, shownAdvertisements } from './rules';
 import { largeText } from '../../ui/fontScale';
 
 function AdvertisementRow({ item }: { item: Advertisement }) {
@@ -68,6 +68,9 @@ export const AdvertisementHome = observer(function AdvertisementHome(_props: Sce
     store.setFormRef(() => form.current?.open());
   }, [store]);
 
+  const user = rootStore.userStore.user;
+  // A new advertisement starts with the member's own contact, where the server gave it.
+  const contact = useMemo(() => memberContact(user), [user]);
   const { advertisements, actives } = store;
   const shown = useMemo(() => shownAdvertisements(advertisements, searchBoxValue, actives), [advertisements, searchBoxValue, actives]);
 
@@ -97,7 +100,7 @@ export const AdvertisementHome = observer(function AdvertisementHome(_props: Sce
         keyboardShouldPersistTaps="handled"
         testID="advertisement-list"
       />
-      <AdvertisementForm ref={form} filters={store.filters} />
+      <AdvertisementForm ref={form} values={contact} filters={store.filters} />
       <LoginModal visible={loginModalVisible(rootStore)} />
     </Layout>
   );

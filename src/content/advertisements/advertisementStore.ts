@@ -52,8 +52,10 @@ export class AdvertisementStore {
 
   /** Loads the list and replaces it; on failure the list stays and nothing is given. */
   async get(): Promise<Advertisement[] | undefined> {
+    const session = this.rootStore.api.memberSession;
     const result = await readAdvertisements(this.rootStore.api);
-    if (!result.ok) return undefined;
+    // Asked for by a member whose session has ended meanwhile: not for whoever uses the app now.
+    if (!result.ok || session !== this.rootStore.api.memberSession) return undefined;
     const list = result.value.members.map(withAuthorName);
     this.setAdvertisements(list);
     return list;
@@ -70,8 +72,9 @@ export class AdvertisementStore {
 
   /** Loads the categories as options and replaces `filters`; on failure they stay and nothing is given. */
   async getCategories(): Promise<CategoryOption[] | undefined> {
+    const session = this.rootStore.api.memberSession;
     const result = await readCategories(this.rootStore.api);
-    if (!result.ok) return undefined;
+    if (!result.ok || session !== this.rootStore.api.memberSession) return undefined;
     const options = result.value.members.map((c) => ({ label: c.name, value: c['@id'] }));
     this.setFilters(options);
     return options;
@@ -95,6 +98,14 @@ export class AdvertisementStore {
     if (isAccepted(answer)) this.markChanged(id);
     await this.get();
     return answer;
+  }
+
+  /** The member's session has ended: the list, the categories and the chosen filters go. */
+  forgetMember(): void {
+    this.advertisements = [];
+    this.filters = [];
+    this.actives = [];
+    this.changed.clear();
   }
 
   setFormRef(open: (() => void) | null): void {

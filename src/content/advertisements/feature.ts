@@ -52,4 +52,5 @@ export const advertisementsFeature = defineFeature({
   notificationTargets: {
     Advertisment: () => nav.open('advertisementHome'),
   },
+  memberData: { forget: (root) => root.advertisementStore.forgetMember() },
 });

@@ -5,8 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { nav } from '../../core/navigation';
+import { toast } from '../../core/toast';
 import { replaceServices } from '../../platform/services';
 import type { RootStore } from '../../testing/shell';
+import { fakeDialogs } from '../../testing/fakes/dialogs';
 import { fakeLinking } from '../../testing/fakes/linking';
 import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
@@ -155,16 +157,59 @@ describe('the advertisement page', () => {
     expect(linking.opened).toEqual([]);
   });
 
-  it('the trash icon deletes at once and closes the page; the list reloads without it', async () => {
-    const root = await member();
-    const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
-    restore = () => pop.mockRestore();
-    const ad = own(root);
-    await page(root, ad.id);
-    expect(screen.getByText('Düzenle')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('İlanı sil'));
-    expect(pop).toHaveBeenCalledTimes(1);
-    await until(() => !root.advertisementStore.advertisements.some((a) => a.id === ad.id), 'the list to reload');
+  describe('the trash icon', () => {
+    /** The author's page with a scripted dialog layer; the page's closing is recorded. */
+    async function authorPage() {
+      const root = await member();
+      const dialogs = fakeDialogs();
+      const undo = replaceServices({ dialogs: dialogs.service });
+      const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
+      restore = () => {
+        pop.mockRestore();
+        undo();
+      };
+      const ad = own(root);
+      await page(root, ad.id);
+      fireEvent.press(screen.getByLabelText('İlanı sil'));
+      expect(dialogs.open.map((d) => [d.title, d.message, d.buttons.map((b) => b.text)])).toEqual([
+        ['Onay', 'İlanı silmek istediğinize emin misiniz?', ['Sil', 'Vazgeç']],
+      ]);
+      const onServer = async () => (await h.tools.advertisements({ tenant: 'demo' })).some((a) => a.id === ad.id);
+      return { root, dialogs, pop, ad, onServer };
+    }
+
+    it('asks first; "Vazgeç" sends nothing and leaves the page', async () => {
+      const { dialogs, pop, onServer } = await authorPage();
+      await h.tools.clearRequests();
+      await act(async () => dialogs.press('Vazgeç'));
+      expect(pop).not.toHaveBeenCalled();
+      expect((await h.tools.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+      expect(await onServer()).toBe(true);
+    });
+
+    it('"Sil" deletes it, says so and closes the page; the list reloads without it', async () => {
+      const { root, dialogs, pop, ad, onServer } = await authorPage();
+      await act(async () => dialogs.press('Sil'));
+      await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(toast.current).toMatchObject({ message: 'İlan silindi.', type: 'success' });
+      expect(await onServer()).toBe(false);
+      await until(() => !root.advertisementStore.advertisements.some((a) => a.id === ad.id), 'the list to reload');
+    });
+
+    it.each<[string, Parameters<typeof h.tools.fault>[0] | 'offline', string]>([
+      ['the server fails', { path: '/api/advertisements/*', method: 'DELETE', status: 500, times: 1 }, 'Sunucu isteği kabul etmedi (500); daha sonra tekrar deneyin.'],
+      ['the connection drops', { path: '/api/advertisements/*', method: 'DELETE', drop: true, times: 1 }, 'Sunucudan yanıt alınamadı veya oturumunuz sona erdi; tekrar deneyin.'],
+      ['the phone is offline', 'offline', 'İnternet bağlantınız yok; bağlantınızı kontrol edip tekrar deneyin.'],
+    ])('when %s, says why and keeps the page and the advertisement', async (_case, fault, why) => {
+      const { root, dialogs, pop, onServer } = await authorPage();
+      if (fault === 'offline') root.isConnected.now = false;
+      else await h.tools.fault(fault);
+      await act(async () => dialogs.press('Sil'));
+      await waitFor(() => expect(toast.current).toMatchObject({ message: 'İlan silinemedi.', description: why, type: 'danger' }));
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('İlanı sil')).toBeTruthy();
+      expect(await onServer()).toBe(true);
+    });
   });
 
   it('stays blank, header and all, when the server gives nothing', async () => {

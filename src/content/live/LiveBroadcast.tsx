@@ -9,14 +9,15 @@ import { showToast, type ToastType } from '../../core/toast';
 import { isRecord } from '../../data/guards';
 import { services } from '../../platform/services';
 import { AppIcon, Text, WebView } from '../../ui';
+import { useSending } from '../../ui/useSending';
 import { colors, faces } from '../../config/theme';
 import { startAttendanceSchedule } from './attendance';
 import { embedUrl, isEmbedPage, youtubeToEmbed } from './youtube';
 
 export const LIVE_TEXTS = {
   noStream: 'Canlı yayın bulunamadı.',
-  loginNeeded: 'Canlı yayını izlemek için giriş yapmalısınız..',
-  otherVideo: 'Canlı yayından başka videoya geçemezsiniz..',
+  loginNeeded: 'Canlı yayını izlemek için giriş yapmalısınız.',
+  otherVideo: 'Canlı yayından başka videoya geçemezsiniz.',
   checkedIn: 'Yoklama başarıyla alındı. İyi seyirler..',
   checkInFailed: 'Hata meydana geldi.',
 } as const;
@@ -27,7 +28,8 @@ export const LiveBroadcast = observer(function LiveBroadcast(_: SceneProps<'live
   const insets = useSafeAreaInsets();
   const [videoId, setVideoId] = useState<string | null>(null);
   const [isInspectionOpen, setInspectionOpen] = useState(false);
-  const checking = useRef(false);
+  // One check-in per tap: "Buradayım!" is disabled while its request runs.
+  const [checking, send] = useSending();
   const closed = useRef(false);
 
   /** Closes the scene once, with its message. */
@@ -70,16 +72,12 @@ export const LiveBroadcast = observer(function LiveBroadcast(_: SceneProps<'live
   }, [root, leave]);
 
   const checkIn = async () => {
-    if (checking.current) return;
-    checking.current = true;
     let accepted = false;
     try {
       const answer = await root.api.fetch({ url: '/livestream_inspection', auth: true, nonCache: true });
       accepted = !!answer && answer.status >= 200 && answer.status <= 299;
     } catch {
       accepted = false;
-    } finally {
-      checking.current = false;
     }
     if (closed.current) return;
     if (accepted) {
@@ -90,12 +88,11 @@ export const LiveBroadcast = observer(function LiveBroadcast(_: SceneProps<'live
     }
   };
 
-  // The viewer stays on the broadcast: following a link away from the embed page closes it.
-  const allowNavigation = (url: string | null) => {
-    if (url !== null && videoId && isEmbedPage(url, videoId)) return true;
-    leave(LIVE_TEXTS.otherVideo, 'info');
-    return false;
-  };
+  // The viewer stays on the broadcast: following a link away from the embed page closes it,
+  // once the view shows the embed again (in the browser the frame first steps back out of the
+  // other video, so that its page leaves nothing in the browser's history).
+  const allowNavigation = (url: string | null) => url !== null && !!videoId && isEmbedPage(url, videoId);
+  const refused = () => leave(LIVE_TEXTS.otherVideo, 'info');
 
   return (
     <View
@@ -115,6 +112,7 @@ export const LiveBroadcast = observer(function LiveBroadcast(_: SceneProps<'live
             if (can) leave(LIVE_TEXTS.otherVideo, 'info');
           }}
           allowNavigation={allowNavigation}
+          onNavigationRefused={refused}
           testID="live-video"
         />
       ) : (
@@ -124,12 +122,14 @@ export const LiveBroadcast = observer(function LiveBroadcast(_: SceneProps<'live
       )}
       {isInspectionOpen ? (
         <TouchableOpacity
-          onPress={() => void checkIn()}
+          onPress={() => void send(checkIn)}
+          disabled={checking}
           accessibilityRole="button"
           accessibilityLabel="Buradayım!"
+          accessibilityState={{ disabled: checking, busy: checking }}
           testID="live-here"
           activeOpacity={0.8}
-          style={[styles.here, { top: insets.top + 6, right: insets.right + 10 }]}
+          style={[styles.here, { top: insets.top + 6, right: insets.right + 10 }, checking && styles.hereBusy]}
         >
           <Text style={styles.hereText}>Buradayım!</Text>
         </TouchableOpacity>
@@ -153,5 +153,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hereBusy: { opacity: 0.6 },
   hereText: { color: colors.white, fontFamily: faces.medium, fontSize: 16 },
 });

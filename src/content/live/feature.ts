@@ -26,4 +26,5 @@ export const liveFeature = defineFeature({
   notificationTargets: {
     LiveStream: () => nav.open('liveBroadcast'),
   },
+  memberData: null,
 });

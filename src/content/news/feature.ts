@@ -37,4 +37,5 @@ export const newsFeature = defineFeature({
     Announcement: (id) => nav.open('announcementHome', withInitialId(id)),
     News: (id) => nav.open('newsHome', withInitialId(id)),
   },
+  memberData: null,
 });

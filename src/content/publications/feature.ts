@@ -31,4 +31,5 @@ export const publicationsFeature = defineFeature({
   },
   // The categories, their pages and the publications opened once (their PDFs are kept by the viewer).
   offlinePaths: ['/publications'],
+  memberData: null,
 });

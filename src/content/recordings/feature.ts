@@ -28,4 +28,5 @@ export const recordingsFeature = defineFeature({
       path: 'ses-kayitlari',
     },
   },
+  memberData: null,
 });

@@ -5,6 +5,7 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { Button, Card, Text } from '../../ui';
+import { useSending } from '../../ui/useSending';
 import { colors } from '../../config/theme';
 import { whenPopupClosed } from './afterPopup';
 import { localDateTime } from './dates';
@@ -20,7 +21,8 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
   const store = useRootStore().surveyStore;
   const [item, setItem] = useState<Survey | null>(null);
   const [fetching, setFetching] = useState(true);
-  const [loading, setLoading] = useState(false);
+  // One vote per tap: quick taps send it once.
+  const [loading, send] = useSending();
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -56,10 +58,8 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
   };
 
   const vote = async () => {
-    if (!item || !selected || loading) return;
-    setLoading(true);
+    if (!item || !selected) return;
     const answer = await store.postSurvey(selected.id);
-    setLoading(false);
     const isSuccess = voteAccepted(answer);
     nav.open('surveyModal', { isSuccess, isVoted: item.isVoted === true, onPress: (isVoted) => afterBox(isSuccess, isVoted) });
   };
@@ -108,7 +108,7 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
         })}
       </View>
       {selected ? (
-        <Button text="Oyumu Kaydet" buttonColor="orange" onPress={() => void vote()} buttonContainer={styles.button} testID="survey-vote" />
+        <Button text="Oyumu Kaydet" buttonColor="orange" onPress={() => void send(vote)} busy={loading} buttonContainer={styles.button} testID="survey-vote" />
       ) : null}
     </ScrollView>
   );

@@ -55,4 +55,5 @@ export const surveysFeature = defineFeature({
   notificationTargets: {
     Survey: (id) => nav.open('surveyHome', withInitialId(id)),
   },
+  memberData: { forget: (root) => root.surveyStore.forgetMember() },
 });

@@ -4,12 +4,12 @@ import { surveyAnswers } from './surveyTypes';
 import { fakeAnswer, fakeSurvey } from './testing';
 
 // Tests run in Turkish time (UTC+3).
-describe('a date of the server in local time', () => {
+describe('a date of the server in local time, day first', () => {
   it.each([
-    ['2026-05-20T17:00:00+03:00', '2026-05-20 17:00'],
-    ['2026-05-20T21:30:00Z', '2026-05-21 00:30'],
-    ['2026-01-05T08:05:59+03:00', '2026-01-05 08:05'],
-    ['2026-05-20', '2026-05-20 00:00'],
+    ['2026-05-20T17:00:00+03:00', '20.05.2026 17:00'],
+    ['2026-05-20T21:30:00Z', '21.05.2026 00:30'],
+    ['2026-01-05T08:05:59+03:00', '05.01.2026 08:05'],
+    ['2026-05-20', '20.05.2026 00:00'],
     ['yarın', ''],
     ['', ''],
     [null, ''],

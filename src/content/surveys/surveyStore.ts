@@ -37,8 +37,10 @@ export class SurveyStore {
    * failed or the answer holds no member list; then nothing changes.
    */
   async getSurveys(page = 1, itemsPerPage = 10): Promise<Collection<Survey> | null> {
+    const session = this.rootStore.api.memberSession;
     const result = await fetchSurveys(this.rootStore.api, page, itemsPerPage);
-    if (!result.ok) return null;
+    // Asked for by a member whose session has ended meanwhile: not for whoever uses the app now.
+    if (!result.ok || session !== this.rootStore.api.memberSession) return null;
     const { members, totalItems } = result.value;
     runInAction(() => {
       if (page === 1) {
@@ -52,6 +54,14 @@ export class SurveyStore {
       this.exhausted = members.length === 0;
     });
     return result.value;
+  }
+
+  /** The member's session has ended: the surveys loaded for them (with their votes) go. */
+  forgetMember(): void {
+    this.surveys = [];
+    this.totalItems = 0;
+    this.page = 0;
+    this.exhausted = false;
   }
 
   /** One survey; null when it cannot be had. */

@@ -50,7 +50,7 @@ describe('the survey list', () => {
     const first = root.surveyStore.surveys[0]!;
     const row = screen.getByTestId(`survey-${first.id}`);
     expect(row).toHaveTextContent(first.question, { exact: false });
-    expect(row).toHaveTextContent(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(row).toHaveTextContent(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
 
     endOfList();
     endOfList(); // while page 2 is on its way
@@ -147,7 +147,7 @@ describe('voting', () => {
   it('offers "Oyumu Kaydet" only after a choice, and marks the chosen answer blue', async () => {
     const root = await member();
     const { survey, answers } = await openVote(root);
-    expect(screen.getByTestId('survey-detail')).toHaveTextContent(new RegExp(`Bu anket \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}’da sona erecektir`));
+    expect(screen.getByTestId('survey-detail')).toHaveTextContent(new RegExp(`Bu anket \\d{2}\\.\\d{2}\\.\\d{4} \\d{2}:\\d{2}’da sona erecektir`));
     expect(screen.getByText(survey.question)).toBeTruthy();
     expect(screen.queryByText('Oyumu Kaydet')).toBeNull();
     const [a, b] = answers;
@@ -226,7 +226,7 @@ describe('the results', () => {
     const survey = fakeSurvey({ id: 902, isActive: false, lastDate: '2026-01-10T17:00:00+03:00' });
     await showResult(root, survey);
     expect(screen.getByText(`${survey.question} Sonuçları`)).toBeTruthy();
-    expect(screen.getByText('Bu anket 2026-01-10 17:00’da sona ermiştir.')).toBeTruthy();
+    expect(screen.getByText('Bu anket 10.01.2026 17:00’da sona ermiştir.')).toBeTruthy();
     expect(screen.queryByText('Sonuçları Yenile')).toBeNull();
   });
 

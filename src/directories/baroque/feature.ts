@@ -29,4 +29,5 @@ export const baroqueFeature = defineFeature({
     internsDetail: { layer: 'root', screen: lazyScreen(() => import('./InternsDetail'), 'InternsDetail'), bar: 'transparent', left: 'back', path: 'stajyer-avukatlar/stajyer' },
     baroqueFilters: { layer: 'modal', screen: lazyScreen(() => import('./BaroqueFilters'), 'BaroqueFilters'), bar: 'transparent', left: 'none', right: 'close', path: 'baro-levhasi/filtre' },
   },
+  memberData: null,
 });

@@ -23,4 +23,5 @@ export const contactsFeature = defineFeature({
     contactsHome: { layer: 'root', screen: lazyScreen(() => import('./ContactsHome'), 'ContactsHome'), title: 'Telefon Rehberi', bar: 'transparent', left: 'back', path: 'telefon-rehberi' },
     contactsDetail: { layer: 'root', screen: lazyScreen(() => import('./ContactsDetail'), 'ContactsDetail'), bar: 'transparent', left: 'back', path: 'telefon-rehberi/kayit' },
   },
+  memberData: null,
 });

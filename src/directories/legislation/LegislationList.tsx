@@ -40,7 +40,9 @@ function Contents({ law }: { law: Law }) {
 }
 
 function Info({ law }: { law: Law }) {
+  // The header cuts a long name to one line: here it stands whole.
   const rows: [string, string][] = [
+    ['Kanun Adı', textOf(law, 'name')],
     ['Kanun Numarası', textOf(law, 'lawNumber')],
     ['Kabul Tarihi', acceptedDate(law.acceptedAt)],
     ['Yayımlandığı Resmi Gazete', textOf(law, 'officialNewspaper')],

@@ -29,4 +29,5 @@ export const legislationFeature = defineFeature({
   },
   // Laws, titles and articles opened once, and the laws saved to the phone. Search is the server's.
   offlinePaths: ['/laws', '/law_titles', '/law_articles'],
+  memberData: null,
 });

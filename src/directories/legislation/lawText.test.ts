@@ -78,9 +78,9 @@ describe('text size', () => {
 
 describe('the adoption date', () => {
   it.each([
-    ['15 March 2004, month first', '2004-03-15T00:00:00+00:00', '03.15.2004'],
-    ['in Turkish time, the day it is there', '2001-11-21T22:30:00+00:00', '11.22.2001'],
-    ['a date without a time', '1982-11-07', '11.07.1982'],
+    ['15 March 2004, day first', '2004-03-15T00:00:00+00:00', '15.03.2004'],
+    ['in Turkish time, the day it is there', '2001-11-21T22:30:00+00:00', '22.11.2001'],
+    ['a date without a time', '1982-11-07', '07.11.1982'],
     ['none', null, 'Belirtilmemiş'],
     ['a text that is no date', 'yakında', 'Belirtilmemiş'],
     ['a number', 20040315, 'Belirtilmemiş'],

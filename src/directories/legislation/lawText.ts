@@ -2,7 +2,9 @@
  * Reading a law: paragraphs of an article body, Turkish lower case, the in-text search's
  * highlights, the text size and the adoption date.
  */
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { numericDate } from '../../ui/dateText';
 
 /** Paragraphs of a body: split at every "<br/>", empty pieces dropped, each piece trimmed (blanks stay as an empty paragraph). */
 export function splitParagraphs(body: string): string[] {
@@ -70,11 +72,11 @@ export function larger(size: number): number {
 /** Shown for a law without an adoption date (a decree, for one). */
 export const NO_DATE = 'Belirtilmemiş';
 
-/** The adoption date in local time, month first: "03.15.2004". */
+/** The adoption date in local time, day first: "15.03.2004". */
 export function acceptedDate(value: unknown): string {
   if (typeof value !== 'string' || value === '') return NO_DATE;
   const date = parseISO(value);
-  return isValid(date) ? format(date, 'MM.dd.yyyy') : NO_DATE;
+  return isValid(date) ? numericDate(date) : NO_DATE;
 }
 
 /**

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
 import { type RootStore, Router } from '../../testing/shell';
@@ -64,7 +64,7 @@ describe('the law list', () => {
 });
 
 describe('a law', () => {
-  it('opens on its table of contents; the tabs show its articles and its data, adopted month first', async () => {
+  it('opens on its table of contents; the tabs show its articles and its data, adopted day first', async () => {
     const root = await app();
     const law = await lawNamed(root, 'Türk Medeni');
     act(() => nav.open('legislationList', { id: law.id }));
@@ -90,9 +90,20 @@ describe('a law', () => {
 
     fireEvent.press(await screen.findByText('Bilgi'));
     expect(screen.getByText('4721')).toBeTruthy();
-    expect(screen.getByText('11.22.2001')).toBeTruthy();
+    // Day first, as the gazette's date beside it.
+    expect(screen.getByText('22.11.2001')).toBeTruthy();
     expect(screen.getByText('Tarih: 08.12.2001 Sayı: 24607')).toBeTruthy();
     expect(screen.getByText('Tertip: 5 Cilt: 41')).toBeTruthy();
+  });
+
+  it('whose name is too long for the header shows it whole at the top of "Bilgi"', async () => {
+    const root = await app();
+    const name = 'Ailenin Korunması ve Kadına Karşı Şiddetin Önlenmesine Dair Kanun';
+    const law = await lawNamed(root, 'Ailenin Korunması');
+    act(() => nav.open('legislationList', { id: law.id }));
+    fireEvent.press(await screen.findByText('Bilgi'));
+    const info = screen.getByTestId('law-info');
+    expect(within(info).getAllByText(/./).map((t) => t.props.children as string).slice(0, 2)).toEqual(['Kanun Adı', name]);
   });
 
   it('a decree without an adoption date says so', async () => {

@@ -3,10 +3,15 @@
  * reload without a connection still starts the app, which then reads its stored copies. Once it
  * is in charge it is told the files this page loaded before it was, so that those are kept too.
  * Where service workers are not offered (no secure context), the app works as before online.
+ *
+ * The worker is registered by its root address (and so for the whole site), never relative to
+ * the page: a first visit at a deep link (`/mevzuat/liste?id=9`) installs it as well as one at
+ * the app's home.
  */
 import type { AppShellService } from './types';
 
-const WORKER = 'app-shell-sw.js';
+/** The worker's script, at the site's root: its scope covers every address of the app. */
+export const WORKER_PATH = '/app-shell-sw.js';
 
 function loadedFiles(scope: string): string[] {
   const files = new Set<string>([scope]);
@@ -28,7 +33,7 @@ export const appShell = {
     const container = navigator.serviceWorker;
     void (async () => {
       try {
-        const registration = await container.register(new URL(WORKER, document.baseURI).href);
+        const registration = await container.register(new URL(WORKER_PATH, location.origin).href, { scope: '/' });
         const ready = await container.ready;
         (ready.active ?? registration.active)?.postMessage({ type: 'keep', urls: loadedFiles(ready.scope) });
       } catch {

@@ -48,11 +48,17 @@ jest.mock('expo-calendar', () => {
     // Android lists the instances that overlap the window.
     listEvents: async (from: Date, to: Date) =>
       native.events.filter((e) => e.calendarId === c.id && Date.parse(e.endDate) >= from.getTime() && Date.parse(e.startDate) <= to.getTime()).map(asEvent),
+    // Deleting a calendar deletes its events, as Android's provider does.
+    delete: async () => {
+      native.calendars = native.calendars.filter((x) => x.id !== c.id);
+      native.events = native.events.filter((e) => e.calendarId !== c.id);
+    },
   });
   return {
     AlarmMethod: { ALERT: 'alert' },
     CalendarAccessLevel: { OWNER: 'owner' },
     requestCalendarPermissions: async () => native.permission,
+    getCalendarPermissions: async () => native.permission,
     getCalendars: async () => native.calendars.map(asCalendar),
     createCalendar: async (details: { name: string; title: string; source: unknown }) => {
       native.seq += 1;
@@ -125,6 +131,22 @@ describe('the Android calendar', () => {
   ])('answers the permission request %j with %s', async (answer, expected) => {
     native.permission = answer;
     expect(await calendar.requestPermission()).toBe(expected);
+  });
+
+  it("clearing removes the app's calendar with its entries, leaves the member's own calendars, and needs the permission", async () => {
+    await calendar.saveEvent('Duruşma', HEARING);
+    native.permission = { granted: false, status: 'denied' };
+    await calendar.clear();
+    expect(native.calendars.map((c) => c.name)).toContain(APP_CALENDAR_NAME);
+
+    native.permission = { granted: true, status: 'granted' };
+    await calendar.clear();
+    expect(native.calendars.map((c) => c.id)).toEqual(['google-1']);
+    expect(native.events.map((e) => e.id)).toEqual(['private-1']);
+    expect(await calendar.fetchAllEvents(...YEAR)).toEqual([]);
+    // The next entry makes the calendar anew.
+    const id = await calendar.saveEvent('Keşif', HEARING);
+    expect(await calendar.fetchAllEvents(...YEAR)).toEqual([expect.objectContaining({ id, title: 'Keşif' })]);
   });
 
   it('changes an entry in place, saves it again when it is gone, and takes an unknown identifier for removed', async () => {

@@ -151,6 +151,14 @@ export const calendar = {
     const existing = await findEvent(id);
     if (existing) await existing.delete();
   },
+  async clear() {
+    // Never asks: without permission the app cannot have written anything it could remove.
+    if (!(await Calendar.getCalendarPermissions()).granted) return;
+    ownCalendar = null;
+    // The app's own calendar goes whole; it is made anew when an entry is saved again.
+    const target = await findOwn();
+    if (target) await target.delete();
+  },
   async fetchAllEvents(from, to) {
     const a = toInstant(from);
     const b = toInstant(to);

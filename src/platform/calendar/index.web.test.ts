@@ -95,6 +95,18 @@ describe('the browser calendar', () => {
     window.localStorage.setItem(STORAGE_KEY, JSON.stringify(good));
     expect((await reloaded().fetchAllEvents('2000-01-01T00:00:00Z', '2100-01-01T00:00:00Z')).map((e) => e.title)).toEqual(['Duruşma']);
   });
+
+  it('clearing leaves nothing to read or export, the record kept aside included; other keys stay', async () => {
+    await calendar.saveEvent('Duruşma', { ...HEARING, notes: 'Müvekkil Ayşe Demir' });
+    window.localStorage.setItem(UNREADABLE_KEY, '{"entries":[{"notes":"Müvekkil');
+    window.localStorage.setItem('@reminders', '{"enabled":true}');
+    await calendar.clear();
+    expect(await reloaded().fetchAllEvents('2000-01-01T00:00:00Z', '2100-01-01T00:00:00Z')).toEqual([]);
+    expect(await exportText()).toBeNull();
+    expect(await calendar.exportEntries()).toBe(false);
+    expect([window.localStorage.getItem(STORAGE_KEY), window.localStorage.getItem(UNREADABLE_KEY)]).toEqual([null, null]);
+    expect(window.localStorage.getItem('@reminders')).toBe('{"enabled":true}');
+  });
 });
 
 describe('the .ics export', () => {

@@ -146,6 +146,11 @@ export const calendar = {
     const entries = stored.entries.filter((e) => e.id !== id);
     if (entries.length !== stored.entries.length) write({ ...stored, entries });
   },
+  async clear() {
+    // The record kept aside may hold entries too.
+    window.localStorage.removeItem(STORAGE_KEY);
+    window.localStorage.removeItem(UNREADABLE_KEY);
+  },
   async fetchAllEvents(from, to) {
     const a = toInstant(from);
     const b = toInstant(to);

@@ -47,6 +47,12 @@ export interface CalendarService {
   updateEvent(id: string, title: string, details: CalendarEntryDetails): Promise<string>;
   /** Removes an entry; an identifier the calendar does not know is no error. */
   removeEvent(id: string): Promise<void>;
+  /**
+   * Removes every entry the app keeps in the calendar (at a logout: they belong to the member
+   * who leaves). The member's other calendars are not touched. Without permission nothing is
+   * asked and nothing changes.
+   */
+  clear(): Promise<void>;
   /** The entries whose start lies between the two instants (both included), earliest first. */
   fetchAllEvents(from: Date | string, to: Date | string): Promise<CalendarEntry[]>;
   /**

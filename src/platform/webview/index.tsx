@@ -13,6 +13,7 @@ export const PlatformWebView = (({
   onError,
   onNavigationStateChange,
   allowNavigation,
+  onNavigationRefused,
   textZoom,
   style,
   testID,
@@ -44,8 +45,13 @@ export const PlatformWebView = (({
       }
       onShouldStartLoadWithRequest={
         allowNavigation
-          ? (request) =>
-              request.isTopFrame === false || ('uri' in source && request.url === source.uri) || allowNavigation(request.url)
+          ? (request) => {
+              if (request.isTopFrame === false || ('uri' in source && request.url === source.uri)) return true;
+              if (allowNavigation(request.url)) return true;
+              // Asked before the load: the page shown stays as it is.
+              onNavigationRefused?.();
+              return false;
+            }
           : undefined
       }
       javaScriptEnabled

@@ -8,6 +8,14 @@
  * COEP credentialless), sandboxed too; a page of the app's own origin gets no
  * "allow-same-origin" either.
  *
+ * Server HTML acts only on a tap. The page given as text runs under a content security policy
+ * that lets only our script run (its scripts, inline handlers and `javascript:` links do
+ * nothing), and its `<meta http-equiv="refresh">` elements are taken out before it is shown, so
+ * it never navigates away from itself; should it load another page all the same, the caller's
+ * page is shown again. Our script reports a link only for a real click of the member's (not one
+ * a script dispatched), with a code of its own made anew for every page, and this window takes it
+ * only while the browser still counts the member's tap as recent.
+ *
  * What the phone's web view reports, reported as well as a browser allows:
  * - Pages given as text get a small script of ours put in front of them. It posts the page's
  *   progress and the links tapped in it to this window (accepted only when the message comes
@@ -26,7 +34,10 @@
  *   its progress is only "start" and "done".
  * - A caller that refuses navigations (`allowNavigation`) is asked before a link of a page given
  *   as text loads; in a page given by address it is asked after the frame has loaded another page
- *   (which cannot be told beforehand), and a refusal shows the caller's page again.
+ *   (which cannot be told beforehand), and a refusal shows the caller's page again. Where that
+ *   other page added an entry to the browser's history, the frame is stepped back through it, so
+ *   that no entry of a page the member never kept is left for the browser's Back button; the
+ *   caller hears of the refusal (`onNavigationRefused`) once its page shows again.
  */
 import React, { useEffect, useEffectEvent, useImperativeHandle, useReducer, useRef } from 'react';
 import { View } from 'react-native';
@@ -77,26 +88,63 @@ function scriptString(text: string): string {
 }
 
 /** Our script in front of a page given as text (see the top of this file). */
-function helperScript(afterLoad: string, textZoom: number): string {
-  return `<script>(function(){
-var C=${scriptString(CHANNEL)},A=${scriptString(afterLoad)},T=${JSON.stringify(textZoom / 100)};
-function post(m){m.channel=C;try{parent.postMessage(m,'*');}catch(e){}}
+function helperScript(afterLoad: string, textZoom: number, code: PageCodes): string {
+  // The parent window and the link's code are kept in the script's own scope, out of the page's reach.
+  return `<script nonce="${code.nonce}">(function(){
+var C=${scriptString(CHANNEL)},A=${scriptString(afterLoad)},T=${JSON.stringify(textZoom / 100)},K=${scriptString(code.token)},P=parent;
+function post(m){try{P.postMessage(m,'*');}catch(e){}}
 function run(s){try{(0,eval)(s);}catch(e){}}
 document.addEventListener('click',function(ev){
-if(ev.defaultPrevented||ev.button!==0)return;
-var a=ev.target&&ev.target.closest?ev.target.closest('a[href]'):null;if(!a)return;
+if(ev.button!==0)return;
+var a=ev.target&&ev.target.closest?ev.target.closest('a[href],area[href]'):null;if(!a)return;
 var h=a.getAttribute('href')||'';ev.preventDefault();
+if(!ev.isTrusted)return;
 if(h.charAt(0)==='#'){var t=document.getElementById(h.slice(1))||document.getElementsByName(h.slice(1))[0];if(t)t.scrollIntoView();return;}
-post({type:'link',url:a.href});});
-document.addEventListener('DOMContentLoaded',function(){post({type:'progress',progress:0.5});});
+var u;try{u=new URL(h,document.baseURI).href;}catch(e){return;}
+post({channel:C,type:'link',url:u,token:K});},true);
+document.addEventListener('DOMContentLoaded',function(){post({channel:C,type:'progress',progress:0.5});});
 function fit(){var ms=document.querySelectorAll('meta[name=viewport]'),m=ms[ms.length-1],z=1;
 if(m){var c=m.getAttribute('content')||'',i=/initial-scale=([^,\\s]+)/.exec(c),x=/maximum-scale=([^,\\s]+)/.exec(c);
 z=Math.min(i?Number(i[1]):1,x?Number(x[1]):Infinity);if(!(z>0))z=1;}
 z=Math.max(0.1,Math.min(5,z))*T;if(z!==1||m)document.documentElement.style.zoom=String(z);}
 addEventListener('load',function(){if(A)run(A);fit();});
-addEventListener('message',function(ev){var d=ev.data;if(ev.source!==parent||!d||d.channel!==C||d.type!=='inject')return;run(String(d.script));fit();});
+addEventListener('message',function(ev){var d=ev.data;if(ev.source!==P||!d||d.channel!==C||d.type!=='inject')return;run(String(d.script));fit();});
 document.documentElement.style.scrollbarWidth='none';
 })();</script>`;
+}
+
+/** What a page given as text is shown with: the nonce its scripts need, and the code its links carry. */
+type PageCodes = { nonce: string; token: string };
+
+function randomCode(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Only our script runs in a page given as text; it may evaluate the caller's scripts. */
+function pagePolicy(nonce: string): string {
+  return `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${nonce}' 'unsafe-eval'; object-src 'none'">`;
+}
+
+/** The page's text without the elements that would make it load another page by itself. */
+export function withoutRefresh(html: string): string {
+  if (!/http-equiv/i.test(html)) return html;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  let removed = false;
+  for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
+    if ((meta.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh') {
+      meta.remove();
+      removed = true;
+    }
+  }
+  return removed ? doc.head.innerHTML + doc.body.innerHTML : html;
+}
+
+/** Whether the browser still counts the member's last tap as just now (true where it cannot tell). */
+function tappedJustNow(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
 }
 
 /** The origin of an absolute http(s) address as the browser parses it ("https://host[:port]"), or null. */
@@ -133,6 +181,7 @@ export const PlatformWebView = (({
   onError,
   onNavigationStateChange,
   allowNavigation,
+  onNavigationRefused,
   textZoom = 100,
   style,
   testID,
@@ -140,6 +189,14 @@ export const PlatformWebView = (({
   const zoomFactor = Number.isFinite(textZoom) && textZoom > 0 ? textZoom : 100;
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(new Map<number, number>());
+  /** The browser's history length when each entry's page first loaded. */
+  const historyAtLoad = useRef(new Map<number, number>());
+  /** The entry whose frame is being stepped back to the caller's page after a refused navigation. */
+  const restoring = useRef<number | null>(null);
+  /** A refusal the caller hears of once its page, shown anew, has loaded. */
+  const refusalToTell = useRef(false);
+  /** The codes of each page given as text, made once per entry. */
+  const codes = useRef(new Map<number, PageCodes>());
   const [history, dispatch] = useReducer(historyReducer, source, (s) => ({
     entries: [{ id: 0, source: s, innerLoads: 0 }],
     serial: 0,
@@ -182,7 +239,7 @@ export const PlatformWebView = (({
   useEffect(() => started(top), [top.id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onMessage = useEffectEvent((event: MessageEvent) => {
-    const data = event.data as { channel?: unknown; type?: unknown; url?: unknown; progress?: unknown } | null;
+    const data = event.data as { channel?: unknown; type?: unknown; url?: unknown; progress?: unknown; token?: unknown } | null;
     if (!frame.current || event.source !== frame.current.contentWindow) return;
     // Only a page given as text carries our script; it runs in an opaque origin ("null"). A page
     // given by address speaks for itself and cannot ask this view to navigate or dial.
@@ -191,12 +248,14 @@ export const PlatformWebView = (({
     if (data.type === 'progress' && typeof data.progress === 'number' && !loads.current.get(top.id)) {
       onLoadProgress?.(data.progress);
     } else if (data.type === 'link' && typeof data.url === 'string') {
+      // Only a tap of the member's: our script's report of a real click in this very page.
+      if (data.token !== codes.current.get(top.id)?.token || !tappedJustNow()) return;
       // The page resolved the address already; web addresses load here, phone and mail go out.
       const target = data.url.trim();
       if (originOf(target)) {
         if (!allowNavigation || allowNavigation(target)) dispatch({ type: 'push', source: { uri: target } });
-      }
-      else if (/^(tel|mailto|sms):/i.test(target)) void linking.openURL(target);
+        else onNavigationRefused?.();
+      } else if (/^(tel|mailto|sms):/i.test(target)) void linking.openURL(target);
     }
   });
   useEffect(() => {
@@ -206,11 +265,28 @@ export const PlatformWebView = (({
   }, []);
 
   const onFrameLoad = (id: number) => {
-    const count = (loads.current.get(id) ?? 0) + 1;
+    // Stepped back to the caller's page after a refusal, the frame shows as when it first loaded.
+    const restored = restoring.current === id;
+    if (restored) restoring.current = null;
+    const count = restored ? 1 : (loads.current.get(id) ?? 0) + 1;
     loads.current.set(id, count);
-    if (count > 1 && allowNavigation && !allowNavigation(null)) {
-      // The page navigated by itself and may not: it is shown again.
+    if (count === 1 && !restored) historyAtLoad.current.set(id, window.history.length);
+    if (count > 1 && 'html' in top.source) {
+      // A page given as text never leaves itself: it is shown again.
       dispatch({ type: 'reload' });
+      return;
+    }
+    if (count > 1 && allowNavigation && !allowNavigation(null)) {
+      // The page navigated by itself and may not: it is shown again, by stepping the frame back
+      // where the other page added an entry to the browser's history, else in a new frame.
+      const added = window.history.length - (historyAtLoad.current.get(id) ?? window.history.length);
+      if (added > 0) {
+        restoring.current = id;
+        window.history.go(-added);
+      } else {
+        refusalToTell.current = true;
+        dispatch({ type: 'reload' });
+      }
       return;
     }
     if (count > 1) {
@@ -221,13 +297,27 @@ export const PlatformWebView = (({
     onLoadProgress?.(1);
     onLoadEnd?.();
     onNavigationStateChange?.({ canGoBack: canGoBack || count > 1, url, loading: false });
+    if (restored || refusalToTell.current) {
+      refusalToTell.current = false;
+      onNavigationRefused?.();
+    }
   };
 
   const entry = top;
-  const attributes =
-    'html' in entry.source
-      ? { srcDoc: helperScript(injectedJavaScript, zoomFactor) + entry.source.html, sandbox: HTML_SANDBOX }
-      : { src: entry.source.uri, sandbox: isOwnOrigin(entry.source.uri) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX };
+  let attributes: { srcDoc: string; sandbox: string } | { src: string; sandbox: string };
+  if ('html' in entry.source) {
+    let code = codes.current.get(entry.id);
+    if (!code) {
+      code = { nonce: randomCode(), token: randomCode() };
+      codes.current.set(entry.id, code);
+    }
+    attributes = {
+      srcDoc: pagePolicy(code.nonce) + helperScript(injectedJavaScript, zoomFactor, code) + withoutRefresh(entry.source.html),
+      sandbox: HTML_SANDBOX,
+    };
+  } else {
+    attributes = { src: entry.source.uri, sandbox: isOwnOrigin(entry.source.uri) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX };
+  }
 
   return (
     <View style={style} testID={testID}>

@@ -35,6 +35,11 @@ export interface PlatformWebViewProps {
    * back to its page).
    */
   allowNavigation?: (url: string | null) => boolean;
+  /**
+   * Called after `allowNavigation` refused a navigation, once the view shows its page again (in
+   * the browser, once the frame has stepped back from a page it loaded by itself).
+   */
+  onNavigationRefused?: () => void;
   /** The page's text size in percent of normal, for a member who reads larger text (100 by default). */
   textZoom?: number;
   style?: StyleProp<ViewStyle>;

@@ -60,6 +60,11 @@ export function fakeCalendar(options: FakeCalendarOptions = {}) {
       calls.push(`removeEvent ${id}`);
       entries = entries.filter((e) => e.id !== id);
     },
+    async clear() {
+      calls.push('clear');
+      entries = [];
+      alarms.clear();
+    },
     async fetchAllEvents(from, to) {
       calls.push('fetchAllEvents');
       if (failFetches > 0) {

@@ -26,7 +26,8 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEAAAAAgCAIAAAAt/+nTA
 
 /**
  * A wrapped page with a picture, a link, a style attribute that the wrapping removes and a
- * script that tries to reach the app's storage and writes what it found into the page.
+ * script that would try to reach the app's storage and write what it found into the page (a
+ * page's own script does not run in the web view: "#probe" keeps its text).
  */
 export const GALLERY_PAGE_BODY =
   '<h1 style="color: #E85220; margin: 0">Örnek Duyuru</h1>' +
@@ -74,7 +75,7 @@ export type KitGalleryProps = {
  * "home-loader", "article-loader", "pdf-loader"; "input-search" (what is typed shows in
  * "input-typed"), "input-plain", "input-transparent"; "collapse-group"; "kit-webview" (the
  * view), "kit-webview-view-frame" (its iframe in the browser; the page's "#probe" paragraph
- * tells what its script could read of the app's storage, "#home-link" is a link),
+ * would tell what its script could read of the app's storage, "#home-link" is a link),
  * "kit-webview-zoom-in", "kit-webview-zoom-out", and "kit-webview-back" while the view can go back.
  */
 export default function KitGallery({ webViewBody = GALLERY_PAGE_BODY }: KitGalleryProps) {

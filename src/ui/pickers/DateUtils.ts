@@ -33,13 +33,28 @@ function dayName(index: number, width: Width | undefined): string {
   return (width === 'abbreviated' || width === 'short' ? DAY_SHORT_NAMES[index] : DAY_NAMES[index]) ?? '';
 }
 
+type LongWidth = 'full' | 'long' | 'medium' | 'short';
+
+/** A long-format pattern of the given width (the widest when none or another is asked for). */
+function patterns(table: Record<LongWidth, string>): Locale['formatLong']['date'] {
+  return (options) => {
+    const width = options.width;
+    return width === 'long' || width === 'medium' || width === 'short' ? table[width] : table.full;
+  };
+}
+
 /**
- * The locale "tr": Turkish month and day names over the library's base patterns, so the short
- * date pattern stays month/day/year (MM/dd/yyyy), as the form's date field shows it.
+ * The locale "tr": Turkish month and day names, and Turkish patterns: day first, the short date
+ * "dd.MM.yyyy" (03.01.2027 is 3 Ocak 2027), the 24-hour clock.
  */
 export const trLocale: Locale = {
   ...enUS,
   code: 'tr',
+  formatLong: {
+    date: patterns({ full: 'd MMMM y EEEE', long: 'd MMMM y', medium: 'd MMM y', short: 'dd.MM.yyyy' }),
+    time: patterns({ full: 'HH:mm:ss', long: 'HH:mm:ss', medium: 'HH:mm:ss', short: 'HH:mm' }),
+    dateTime: patterns({ full: '{{date}} {{time}}', long: '{{date}} {{time}}', medium: '{{date}} {{time}}', short: '{{date}} {{time}}' }),
+  },
   localize: {
     ...enUS.localize,
     month: ((month: number, options?: { width?: Width }) => monthName(month, options?.width)) as Locale['localize']['month'],

@@ -23,14 +23,15 @@ describe('the kit index', () => {
 describe('DateUtils', () => {
   afterEach(() => setDefaultOptions({ locale: undefined }));
 
-  it('installs the Turkish names as the default locale, keeping the month/day/year short pattern', () => {
+  it('installs the Turkish names and the day-first patterns as the default locale', () => {
     installTurkishLocale();
     const d = new Date(2024, 5, 5, 9, 30);
     expect(format(d, 'MMMM yyyy')).toBe('Haziran 2024');
     expect(format(d, 'dd MMMM yyyy')).toBe('05 Haziran 2024');
     expect(format(new Date(2024, 7, 1), 'MMM')).toBe('Ağu');
     expect(format(d, 'EEEE')).toBe('Çarşamba');
-    expect(format(d, 'P')).toBe('06/05/2024');
+    expect(format(d, 'P')).toBe('05.06.2024');
+    expect(format(d, 'PPP p')).toBe('5 Haziran 2024 09:30');
     expect(weekDays()).toEqual(['Pts', 'Sal', 'Çar', 'Per', 'Cum', 'Cts', 'Paz']);
     expect(Array.from({ length: 12 }, (_, m) => format(new Date(2024, m, 1), 'MMMM'))).toEqual([
       'Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık',

@@ -1,0 +1,35 @@
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require"]}
+ */
+import { entriesToIcs } from '../platform/calendar/ics';
+import { phoneEntryText } from './records';
+
+describe("an entry's copy in the phone calendar", () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'a hearing with everything',
+      { caseOrLevy: 'İstanbul 14. İş Mahkemesi', caseNo: '2026/101 Esas', client: 'Şükrü Öğüt', note: 'Tanık listesi verilecek.' },
+      'Duruşma · 2026/101 Esas',
+      'Mahkeme/İcra: İstanbul 14. İş Mahkemesi\nMüvekkil: Şükrü Öğüt\nNot: Tanık listesi verilecek.',
+    ],
+    ['without a case number: the category alone', { caseOrLevy: 'Büro', client: 'Ayşe Demir' }, 'Duruşma', 'Mahkeme/İcra: Büro\nMüvekkil: Ayşe Demir'],
+    // A server event may carry a number as the file number; blanks count as nothing.
+    ['a numeric case number, blank fields left out', { caseNo: 4512, caseOrLevy: '  ', client: '', note: 'Not yok' }, 'Duruşma · 4512', 'Not: Not yok'],
+    ['nothing but the category', {}, 'Duruşma', ''],
+  ])('%s', (_name, data, title, notes) => {
+    expect(phoneEntryText('Duruşma', data)).toEqual({ title, notes });
+  });
+
+  it('carries the case into the .ics file: the title as its summary, court, client and note as its description', () => {
+    const text = phoneEntryText('Haciz', { caseOrLevy: 'Ankara 9. İcra Dairesi', caseNo: '2026/55', client: 'Şükrü Öğüt', note: 'Araç' });
+    const ics = entriesToIcs(
+      [{ id: 'e1', ...text, startDate: '2027-01-03T07:40:00.000Z', endDate: '2027-01-03T08:40:00.000Z', allDay: false }],
+      { calendarName: 'Demo Barosu', uidDomain: 'demo.baro.tr', now: new Date('2027-01-01T00:00:00Z') },
+    )!;
+    // Long lines fold at 75 octets; unfolded, the file reads as written.
+    const unfolded = ics.replace(/\r\n[ \t]/g, '');
+    expect(unfolded).toContain('SUMMARY:Haciz · 2026/55');
+    expect(unfolded).toContain('DESCRIPTION:Mahkeme/İcra: Ankara 9. İcra Dairesi\\nMüvekkil: Şükrü Öğüt\\nNot: Araç');
+  });
+});

@@ -1,0 +1,17 @@
+/**
+ * Dates as the app writes them in figures for a Turkish reader: day first, "DD.MM.YYYY"
+ * (03.01.2027 is 3 Ocak 2027), the time after a blank where it counts ("03.01.2027 14:30").
+ * The phone's local time.
+ */
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "DD.MM.YYYY". */
+export function numericDate(date: Date): string {
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** "DD.MM.YYYY HH:mm". */
+export function numericDateTime(date: Date): string {
+  return `${numericDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
