@@ -104,4 +104,8 @@ describe('a logged body', () => {
       nested: [{ açıklama: 'TC [redacted]' }],
     });
   });
+
+  it('leaves an empty client or note empty: it hides nothing', () => {
+    expect(redact({ client: '', note: '', caseNo: '' })).toEqual({ client: '', note: '', caseNo: '' });
+  });
 });

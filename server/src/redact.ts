@@ -86,9 +86,10 @@ export function maskTcNumbers(text: string): string {
   });
 }
 
-/** A member's text about a client, as the log keeps it: its first three letters and its length. */
+/** A member's text about a client, as the log keeps it: its first three letters and its length (an empty text hides nothing and stays empty). */
 function shortened(value: string): string {
   const length = [...value].length;
+  if (length === 0) return '';
   const start = length <= 3 ? '' : [...maskTcNumbers(value)].slice(0, 3).join('');
   return `${start}… [${length}]`;
 }
