@@ -77,9 +77,6 @@ jest.mock('@react-native-community/netinfo', () => {
   return { __esModule: true, default: NetInfo, ...NetInfo };
 });
 
-// The gesture handler's native module (the agenda's swipeable cards) is its own mock under Jest.
-require('react-native-gesture-handler/jestSetup');
-
 // The test renderer's window reports a font scale of 2, as a phone set to its largest text would:
 // screens are tested at the normal text size (the large one is an e2e flow in the browser).
 jest.spyOn(require('react-native').PixelRatio, 'getFontScale').mockReturnValue(1);

@@ -2,7 +2,6 @@ import { addMonths, format, getDaysInMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SceneProps } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
@@ -201,7 +200,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
     );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Layout>
         <List
           data={entries}
@@ -228,7 +227,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
       </Layout>
       <MonthPicker ref={monthPicker} year={format(currentDate, 'yyyy')} month={format(currentDate, 'MM')} onPress={monthChosen} />
       <LoginModal visible={loginModalVisible(rootStore)} />
-    </GestureHandlerRootView>
+    </View>
   );
 });
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 import { AppIcon, Card, Text } from '../ui';
+import { SwipeRow, type SwipeRowHandle } from '../ui/SwipeRow';
 import type { IconName } from '../ui/icons';
 import { colors, faces } from '../config/theme';
 import { entryStart, textOf, type AgendaEntry } from './records';
@@ -38,15 +38,14 @@ export function cardWhen(start: Date | null, day: Date): string {
  * "Düzenle", "Kopyala" and "Kaldır"; a tap or Enter on the card opens and closes them too.
  */
 export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRemove }: CalendarEventCardProps) {
-  const swipe = useRef<Swipeable>(null);
-  const open = useRef(false);
+  const swipe = useRef<SwipeRowHandle>(null);
   const start = entryStart(event);
   const data = event.data;
   const line = [textOf(data, 'caseOrLevy'), textOf(data, 'caseNo'), textOf(data, 'client')].filter((t) => t !== '');
   const note = textOf(data, 'note');
   const when = cardWhen(start, event.dayDate);
 
-  const actions = () => (
+  const actions = (
     <View style={styles.actions}>
       <Action icon="duzenle" text="Düzenle" color={ACTION_COLORS.edit} onPress={() => { swipe.current?.close(); onEdit(event); }} />
       <Action icon="tools" text="Kopyala" color={ACTION_COLORS.copy} onPress={() => { swipe.current?.close(); onCopy(event); }} />
@@ -56,18 +55,10 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
 
   return (
     <View style={[styles.wrap, isLast && styles.last]} testID="event-card">
-      <Swipeable
-        ref={swipe}
-        renderRightActions={actions}
-        overshootRight={false}
-        friction={1.5}
-        rightThreshold={40}
-        onSwipeableOpen={() => (open.current = true)}
-        onSwipeableClose={() => (open.current = false)}
-      >
+      <SwipeRow ref={swipe} actions={actions} friction={1.5} threshold={40}>
         <Card style={styles.card}>
           <Pressable
-            onPress={() => (open.current ? swipe.current?.close() : swipe.current?.openRight())}
+            onPress={() => swipe.current?.toggle()}
             // Named by what it shows, then by what a tap does (read out, not drawn).
             role="button"
             accessibilityHint="Düzenle, Kopyala ve Kaldır seçeneklerini gösterir"
@@ -88,7 +79,7 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
             <Text style={styles.unseen}>İşlemler için dokunun</Text>
           </Pressable>
         </Card>
-      </Swipeable>
+      </SwipeRow>
     </View>
   );
 }
