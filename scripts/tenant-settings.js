@@ -86,8 +86,9 @@ function check(name, kind, value) {
 }
 
 /**
- * Reads the profile of TENANT (default "demo") and applies environment overrides.
- * Throws SettingsError with a message naming the setting when something is missing or malformed.
+ * Reads the profile of TENANT (default "demo") and applies environment overrides; says which
+ * settings the environment gave (`fromEnvironment`). Throws SettingsError with a message naming
+ * the setting when something is missing or malformed.
  */
 function loadTenant(env = process.env, { dir = TENANTS_DIR } = {}) {
   const code = env.TENANT || 'demo';
@@ -110,9 +111,11 @@ function loadTenant(env = process.env, { dir = TENANTS_DIR } = {}) {
       throw new SettingsError(`tenants/${code}.json holds an unknown setting ${key}.`);
     }
   }
+  const fromEnvironment = [];
   const pick = (table) => {
     const out = {};
     for (const [name, rule] of Object.entries(table)) {
+      if (env[name] !== undefined) fromEnvironment.push(name);
       let value = env[name] !== undefined ? env[name] : profile[name];
       if (value === undefined) {
         if (rule.required) {
@@ -125,7 +128,14 @@ function loadTenant(env = process.env, { dir = TENANTS_DIR } = {}) {
     }
     return out;
   };
-  return { code, settings: pick(SETTINGS), meta: pick(META) };
+  return { code, settings: pick(SETTINGS), meta: pick(META), fromEnvironment };
 }
 
-module.exports = { loadTenant, listTenants, SettingsError, SETTINGS, META };
+/** One line for the build's output: which settings of the tenant came from the environment (names only, never values). */
+function describeSources({ code, fromEnvironment }) {
+  const from = `tenants/${code}.json`;
+  if (fromEnvironment.length === 0) return `Tenant ${code}: every build setting from ${from}, none from the environment.`;
+  return `Tenant ${code}: ${fromEnvironment.join(', ')} from the environment, the other build settings from ${from}.`;
+}
+
+module.exports = { loadTenant, describeSources, listTenants, SettingsError, SETTINGS, META };

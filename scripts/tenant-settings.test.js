@@ -1,4 +1,4 @@
-const { loadTenant, listTenants } = require('./tenant-settings');
+const { describeSources, loadTenant, listTenants } = require('./tenant-settings');
 
 describe('tenant build settings', () => {
   it('reads the chosen profile and lets the environment override each value', () => {
@@ -6,6 +6,13 @@ describe('tenant build settings', () => {
     expect(t.code).toBe('demo-login');
     expect(t.settings.BARO_NAME).toBe('Baro Uygulaması');
     expect(t.settings.BASE_URL).toBe('https://uygulama.example.org/');
+  });
+
+  it('says which settings came from the environment, by name only', () => {
+    const t = loadTenant({ TENANT: 'demo', BASE_URL: 'https://gizli.example.org/', APP_NAME: 'Baro', PATH: '/usr/bin' });
+    expect(t.fromEnvironment).toEqual(['BASE_URL', 'APP_NAME']);
+    expect(describeSources(t)).toBe('Tenant demo: BASE_URL, APP_NAME from the environment, the other build settings from tenants/demo.json.');
+    expect(describeSources(loadTenant({}))).toBe('Tenant demo: every build setting from tenants/demo.json, none from the environment.');
   });
 
   it('takes the demo tenant when TENANT is not set, and every demo profile is valid', () => {
