@@ -1,9 +1,8 @@
 // Metro: the browser build of the local database loads SQLite as WebAssembly.
-const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
-const { loadTenant } = require('./scripts/tenant-settings');
+const { openBuildCache } = require('./scripts/build-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -34,11 +33,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 // The build settings are inlined into the bundle when it is transformed, so builds with
 // different settings must not share transformed files: one cache per set of settings.
-const tenant = loadTenant(process.env);
-const key = crypto
-  .createHash('sha256')
-  .update(JSON.stringify({ tenant, gallery: process.env.EXPO_PUBLIC_KIT_GALLERY ?? '' }))
-  .digest('hex')
-  .slice(0, 16);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', `metro-${key}`) })];
+config.cacheStores = [new FileStore({ root: openBuildCache(process.env) })];
 module.exports = config;

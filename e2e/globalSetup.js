@@ -1,53 +1,24 @@
 // Before the flows: a freshly seeded demo server and fresh web builds of the demo tenants, each
-// served on a free loopback port. What runs where is written to a context file for the flows.
+// served on a free loopback port. The demo server takes the checkout's preferred port when it is
+// free, so that the builds, which carry its address, find their bundler caches of the last run.
+// What runs where is written to a context file for the flows.
 'use strict';
-const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { exportWeb, demoServerEnv } = require('../scripts/build-web');
+const { startDemoServerOnPreferredPort } = require('../scripts/demo-server');
 const { serveWeb } = require('../scripts/serve-web');
 
-const ROOT = path.join(__dirname, '..');
 const TENANTS = (process.env.E2E_TENANTS || 'demo,demo-login,demo-required,demo-orvalo').split(',').filter(Boolean);
-
-function startServer(dir) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        TEST_API: '1',
-        DB_FILE: path.join(dir, 'demo.db'),
-        TOKEN_TTL_SECONDS: process.env.E2E_TOKEN_TTL_SECONDS || '3600',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`demo server did not start:\n${output}`)), 60000);
-    const onData = (d) => {
-      output += d;
-      const m = output.match(/http:\/\/127\.0\.0\.1:(\d+)/);
-      if (m) {
-        clearTimeout(timer);
-        child.stdout.off('data', onData);
-        resolve({ child, origin: `http://127.0.0.1:${m[1]}` });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (d) => (output += d));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`demo server exited (${code}):\n${output}`));
-    });
-  });
-}
 
 module.exports = async function globalSetup() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'baro-e2e-'));
-  const { child, origin } = await startServer(dir);
+  const { child, origin } = await startDemoServerOnPreferredPort({
+    dir,
+    env: { TEST_API: '1', TOKEN_TTL_SECONDS: process.env.E2E_TOKEN_TTL_SECONDS || '3600' },
+  });
+  const started = Date.now();
   const builds = await Promise.all(
     TENANTS.map(async (tenant) => {
       const outDir = path.join(dir, `web-${tenant}`);
@@ -57,6 +28,7 @@ module.exports = async function globalSetup() {
       return { tenant, server, appOrigin };
     }),
   );
+  console.log(`e2e: ${builds.length} web build${builds.length === 1 ? '' : 's'} in ${Math.round((Date.now() - started) / 1000)} s, the demo server at ${origin}`);
   const context = {
     dir,
     serverOrigin: origin,

@@ -30,9 +30,12 @@ describe.each(listTenants())('the Android project of the %s profile', (tenant) =
   let dir;
   beforeAll(() => {
     dir = projectCopy();
+    // Prebuild unpacks the project template into a temporary folder it leaves behind: inside the copy, it goes with it.
+    const tmp = path.join(dir, '.tmp');
+    fs.mkdirSync(tmp);
     const run = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TENANT: tenant },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TENANT: tenant, TMPDIR: tmp },
       encoding: 'utf8',
     });
     if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);

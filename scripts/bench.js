@@ -15,12 +15,13 @@
 // serves them with scripts/serve-web.js, starts demo servers on free ports and drives Chromium
 // (CHROMIUM_PATH or chromium on PATH) with playwright-core.
 'use strict';
-const { spawn, execFileSync } = require('child_process');
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { findChromium } = require('../e2e/chromium');
 const { exportWeb, demoServerEnv } = require('./build-web');
+const { startDemoServer, startDemoServerOnPreferredPort } = require('./demo-server');
 const { serveWeb } = require('./serve-web');
 const { buildFloor } = require('./bench/floor');
 const { CHROMIUM_ARGS, measureLaunchPair } = require('./bench/launch');
@@ -67,35 +68,6 @@ function benchFiles() {
     .filter((f) => f.endsWith('.bench.ts'))
     .sort()
     .map((f) => ({ group: f.slice(0, -'.bench.ts'.length), file: path.join(BENCH_DIR, f) }));
-}
-
-/** Starts the demo server in a process of its own; resolves with { origin, stop }. */
-function startDemoServer(dir, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_FILE: path.join(dir, 'demo.db'), ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`the demo server did not start:\n${output}`)), 60000);
-    const onData = (d) => {
-      output += d;
-      const m = output.match(/http:\/\/127\.0\.0\.1:(\d+)/);
-      if (m) {
-        clearTimeout(timer);
-        child.stdout.off('data', onData);
-        child.stdout.resume();
-        resolve({ origin: `http://127.0.0.1:${m[1]}`, stop: () => child.kill() });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (d) => (output += d));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the demo server stopped (${code}):\n${output}`));
-    });
-  });
 }
 
 function closeServer(server) {
@@ -148,7 +120,8 @@ async function main() {
     log(`groups: ${selected.join(', ')}; ${opts.runs} runs each; working in ${dir}`);
     let app = null;
     if (needBrowser) {
-      app = await startDemoServer(path.join(dir), { TEST_API: '1' });
+      // On the checkout's preferred port when it is free: the builds, which carry its address, then find their caches.
+      app = await startDemoServerOnPreferredPort({ dir, env: { TEST_API: '1' } });
       cleanup.push(app.stop);
     }
     const tenants = features.length > 0 ? TENANTS : needStart ? ['demo'] : [];
@@ -238,7 +211,7 @@ async function main() {
     if (needServer) {
       log('demo server: GETs at 50 clients against a bare server, login bursts...');
       fs.mkdirSync(path.join(dir, 'load'), { recursive: true });
-      const server = await startDemoServer(path.join(dir, 'load'), { LOGIN_LIMIT_PER_ADDRESS: '0', LOGIN_LIMIT_PER_ACCOUNT: '0' });
+      const server = await startDemoServer({ dir: path.join(dir, 'load'), env: { LOGIN_LIMIT_PER_ADDRESS: '0', LOGIN_LIMIT_PER_ACCOUNT: '0' } });
       cleanup.push(server.stop);
       const { measureLogins } = require('tsx/cjs/api').require('../server/src/bench/logins.ts', SELF);
       try {

@@ -3,6 +3,7 @@
 'use strict';
 const { spawn } = require('child_process');
 const path = require('path');
+const { pruneBuildCaches } = require('./build-cache');
 const { loadTenant } = require('./tenant-settings');
 
 const DEMO_ORIGIN = 'http://127.0.0.1:4000';
@@ -20,7 +21,10 @@ function demoServerEnv(tenant, origin) {
   return env;
 }
 
-/** Runs `expo export -p web` for the tenant into outDir; resolves when done, rejects on failure. */
+/**
+ * Runs `expo export -p web` for the tenant into outDir; resolves when done, rejects on failure.
+ * Afterwards only the most recently used bundler caches are kept.
+ */
 function exportWeb({ tenant = 'demo', outDir, env = {}, quiet = false }) {
   const root = path.join(__dirname, '..');
   return new Promise((resolve, reject) => {
@@ -40,8 +44,10 @@ function exportWeb({ tenant = 'demo', outDir, env = {}, quiet = false }) {
     }
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve(outDir);
-      else reject(new Error(`Web export of tenant ${tenant} failed (exit ${code}).\n${output.slice(-4000)}`));
+      if (code === 0) {
+        pruneBuildCaches();
+        resolve(outDir);
+      } else reject(new Error(`Web export of tenant ${tenant} failed (exit ${code}).\n${output.slice(-4000)}`));
     });
   });
 }
