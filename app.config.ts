@@ -1,11 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { describeSources, loadTenant } = require('./scripts/tenant-settings');
+const { describeSources, isExpoCli, loadTenant } = require('./scripts/tenant-settings');
 
 const tenant = loadTenant(process.env);
-// Said once per build (not again by the bundler's workers, which read the config too), on the
-// error stream, which leaves `expo config --json` readable.
-if (!process.env.JEST_WORKER_ID) console.warn(describeSources(tenant));
+// Said by the Expo CLI itself (not again by its bundler's workers, nor by the tools that read the
+// config), on the error stream, which leaves `expo config --json` readable.
+if (isExpoCli(process.argv[1])) console.warn(describeSources(tenant));
 
 /** The Android permissions of every tenant build, by the feature that needs them. */
 export const ANDROID_PERMISSIONS = [

@@ -138,4 +138,15 @@ function describeSources({ code, fromEnvironment }) {
   return `Tenant ${code}: ${fromEnvironment.join(', ')} from the environment, the other build settings from ${from}.`;
 }
 
-module.exports = { loadTenant, describeSources, listTenants, SettingsError, SETTINGS, META };
+/** Whether the script a process runs (its `process.argv[1]`, maybe a link to it) is the Expo CLI. */
+function isExpoCli(script) {
+  let file;
+  try {
+    file = fs.realpathSync(script ?? '');
+  } catch {
+    return false;
+  }
+  return /[\\/]expo[\\/]bin[\\/]cli(\.js)?$/.test(file);
+}
+
+module.exports = { loadTenant, describeSources, isExpoCli, listTenants, SettingsError, SETTINGS, META };

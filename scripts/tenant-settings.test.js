@@ -1,4 +1,5 @@
-const { describeSources, loadTenant, listTenants } = require('./tenant-settings');
+const path = require('path');
+const { describeSources, isExpoCli, loadTenant, listTenants } = require('./tenant-settings');
 
 describe('tenant build settings', () => {
   it('reads the chosen profile and lets the environment override each value', () => {
@@ -13,6 +14,16 @@ describe('tenant build settings', () => {
     expect(t.fromEnvironment).toEqual(['BASE_URL', 'APP_NAME']);
     expect(describeSources(t)).toBe('Tenant demo: BASE_URL, APP_NAME from the environment, the other build settings from tenants/demo.json.');
     expect(describeSources(loadTenant({}))).toBe('Tenant demo: every build setting from tenants/demo.json, none from the environment.');
+  });
+
+  it.each([
+    ['node_modules/.bin/expo', true],
+    ['node_modules/expo/bin/cli', true],
+    ['node_modules/knip/bin/knip.js', false],
+    ['node_modules/jest-worker/build/workers/processChild.js', false],
+    ['no/such/file', false],
+  ])('says so in the Expo CLI only: %s %p', (script, said) => {
+    expect(isExpoCli(path.join(__dirname, '..', script))).toBe(said);
   });
 
   it('takes the demo tenant when TENANT is not set, and every demo profile is valid', () => {
