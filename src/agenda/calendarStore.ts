@@ -97,7 +97,8 @@ function parseData(text: string | null): JsonRecord {
   }
 }
 
-function toEntry(row: EventRow): AgendaEntry | null {
+/** A row of the table as an entry: every column, its details parsed, its day as a date. */
+export function toEntry(row: EventRow): AgendaEntry | null {
   const dayDate = atTime(row.event_date, { hour: '00', minute: '00' });
   if (!dayDate) return null;
   return { ...row, data: parseData(row.data), dayDate };
@@ -145,6 +146,8 @@ export class CalendarStore {
   categories: CategoryRecord[] = [];
   /** The first member list per server query in this run. */
   remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
+  /** The first and last day (day texts) of the month grid `events` was last loaded for; null before the first load. */
+  grid: { first: string; last: string } | null = null;
   /** A synchronisation with the phone calendar is running. */
   syncLoading = false;
   /** The entries' reminders on the phone (and the member's choice of them). */
@@ -171,6 +174,7 @@ export class CalendarStore {
       dayEvents: observableRef,
       categories: observableRef,
       remoteEvents: observableRef,
+      grid: observableRef,
       selectedDate: observableRef,
       form: observableRef,
       sending: false,
@@ -262,11 +266,12 @@ export class CalendarStore {
       if (list) list.push(entry);
       else map.set(entry.event_date, [entry]);
     }
-    this.setEvents(map);
+    this.setEvents(map, { first: dayText(first), last: dayText(last) });
   }
 
-  private setEvents(map: ReadonlyMap<string, AgendaEntry[]>): void {
+  private setEvents(map: ReadonlyMap<string, AgendaEntry[]>, grid?: { first: string; last: string }): void {
     this.events = map;
+    if (grid) this.grid = grid;
   }
 
   setSelectedDate(date: Date | null): void {
@@ -615,21 +620,27 @@ export class CalendarStore {
     const map = new Map<string, AgendaEntry[]>();
     const merges: Promise<unknown>[] = [];
     for (const m of members) {
-      const category = this.categories.find((c) => c['@id'] === m.category['@id'])?.name ?? (typeof m.category.name === 'string' ? m.category.name : '');
-      const dayDate = new Date(m.startedAt);
-      if (!category) {
-        console.log(`agenda: ${m['@id']} has a category the app does not know`);
-        continue;
-      }
-      const entry: AgendaEntry = { event_date: dayText(dayDate), category, data: m, dayDate, api_id: m['@id'] };
+      const entry = this.entryOfServerEvent(m);
+      if (!entry) continue;
       if (!seenBefore) merges.push(this.addEventIfNotExists(entry));
       const list = map.get(entry.event_date);
       if (list) list.push(entry);
       else map.set(entry.event_date, [entry]);
     }
-    this.setEvents(map);
+    this.setEvents(map, { first: dayText(first), last: dayText(last) });
     await Promise.all(merges);
     return seenBefore ?? members;
+  }
+
+  /** A server event as an entry of its day (its category named from the server's list); null for a category the app does not know. */
+  entryOfServerEvent(m: ServerEvent): AgendaEntry | null {
+    const category = this.categories.find((c) => c['@id'] === m.category['@id'])?.name ?? (typeof m.category.name === 'string' ? m.category.name : '');
+    if (!category) {
+      console.log(`agenda: ${m['@id']} has a category the app does not know`);
+      return null;
+    }
+    const dayDate = new Date(m.startedAt);
+    return { event_date: dayText(dayDate), category, data: m, dayDate, api_id: m['@id'] };
   }
 
   private setRemoteEvents(key: string, members: ServerEvent[]): void {

@@ -3,6 +3,7 @@ import { defineFeature, lazyScreen } from '../core/feature';
 import { eventsMigrations } from './eventsTable';
 import type { AgendaEntry } from './records';
 import { SyncButton } from './SyncButton';
+import { viewsMigrations } from './views/viewsTable';
 
 declare module '../core/sceneParams' {
   interface SceneParamList {
@@ -28,5 +29,5 @@ export const agendaFeature = defineFeature({
   },
   buttons: { sync: SyncButton },
   tokenPaths: ['/calendar_events', '/calendar_categories'],
-  migrations: eventsMigrations,
+  migrations: [...eventsMigrations, ...viewsMigrations],
 });
