@@ -1,8 +1,8 @@
-/** The member's agenda: the month view, the entry form, and the "Takvimle eşitle" bar button. */
+/** The member's agenda: the month view, the coming entries, the search, the entry form, and the bar's "Bugün" and "Takvimle eşitle". */
 import { defineFeature, lazyScreen } from '../core/feature';
 import { eventsMigrations } from './eventsTable';
 import type { AgendaEntry } from './records';
-import { SyncButton } from './SyncButton';
+import { AgendaBar } from './views/AgendaBar';
 import { viewsMigrations } from './views/viewsTable';
 
 declare module '../core/sceneParams' {
@@ -27,7 +27,7 @@ export const agendaFeature = defineFeature({
       path: 'ajanda/yeni',
     },
   },
-  buttons: { sync: SyncButton },
+  buttons: { sync: AgendaBar },
   tokenPaths: ['/calendar_events', '/calendar_categories'],
   migrations: [...eventsMigrations, ...viewsMigrations],
 });

@@ -15,7 +15,7 @@ export const COMING_PAGE = 30;
 /** A row of the coming list: a day's heading, or one of its entries. */
 export type ComingRow =
   | { kind: 'day'; key: string; day: string; heading: string; isToday: boolean }
-  | { kind: 'entry'; key: string; entry: AgendaEntry; isLast: boolean };
+  | { kind: 'entry'; key: string; entry: AgendaEntry };
 
 export function ownerOf(root: Pick<RootStore, 'userStore'>): string | null {
   const id = root.userStore.user?.id;
@@ -110,8 +110,7 @@ export class ComingList {
         const date = parseDayText(day) ?? entry.dayDate;
         rows.push({ kind: 'day', key: `day-${day}`, day, heading: dayHeading(date, now), isToday: day === today });
       }
-      const next = this.entries[i + 1];
-      rows.push({ kind: 'entry', key: `entry-${entry.event_id ?? entry.api_id ?? i}`, entry, isLast: !next || next.event_date !== day });
+      rows.push({ kind: 'entry', key: `entry-${entry.event_id ?? entry.api_id ?? i}`, entry });
     });
     return rows;
   }

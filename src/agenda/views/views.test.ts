@@ -175,6 +175,24 @@ describe('the search', () => {
   }, 60000);
 });
 
+describe("a database from before the views", () => {
+  it('gets their columns at the next start, and its entries are found', async () => {
+    const old = h.db.inspect();
+    old.exec(`CREATE TABLE events (event_id INTEGER PRIMARY KEY NOT NULL, event_date DATE, category VARCHAR(30), api_id VARCHAR(50), data TEXT, deleted_at DATETIME DEFAULT NULL, calendar_id TEXT, user_id TEXT, sent_at DATETIME)`);
+    old.prepare('INSERT INTO events (event_date, category, data, user_id) VALUES (?, ?, ?, ?)').run(dayFrom(2), 'Keşif', JSON.stringify({ caseNo: 'ESKİ-DOSYA', client: 'Işıl Çetin', startedAt: { hour: '11', minute: '15' }, finishedAt: { hour: '12', minute: '00' } }), OWNER);
+    old.close();
+    const root = await memberApp();
+    expect(await hitsFor(root, 'IŞIL')).toEqual(['ESKİ-DOSYA']);
+    const list = new ComingList(root);
+    await list.load();
+    expect(list.entries.map((e) => e.data.caseNo)).toEqual(['ESKİ-DOSYA']);
+    // Started again, nothing is made twice.
+    await h.started();
+    const columns = (h.db.inspect().prepare('PRAGMA table_info(events)').all() as { name: string }[]).map((c) => c.name);
+    expect(columns.filter((c) => c === 'search_text' || c === 'start_time')).toEqual(['search_text', 'start_time']);
+  });
+});
+
 describe('the coming list', () => {
   it('starts at today, puts the entries under their days, and reads a page at a time as it is scrolled', async () => {
     const root = await memberApp();
@@ -197,8 +215,6 @@ describe('the coming list', () => {
     expect(headings.map((r) => r.day)).toEqual([...new Set(coming.map((f) => f.day))]);
     expect(headings[0]).toMatchObject({ isToday: true, heading: dayHeading(new Date()) });
     expect(headings.slice(1).every((r) => r.kind === 'day' && !r.isToday)).toBe(true);
-    // The last entry of each day says so (the card keeps room under it).
-    expect(list.rows.filter((r) => r.kind === 'entry' && r.isLast)).toHaveLength(headings.length);
   });
 
   it('entries stored while the member scrolls neither repeat nor go missing', async () => {

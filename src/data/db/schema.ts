@@ -31,31 +31,3 @@ export function addColumn(table: string, column: string, type: string): Migratio
       }),
   };
 }
-
-/**
- * Queues `statement` after whatever the migrations before it queue: a column that `addColumn`
- * adds is added from a callback, after every statement queued at the start, so a statement
- * that names such a column waits for it the same way.
- */
-function afterEarlierMigrations(tx: Transaction, statement: string): void {
-  tx.executeSql('SELECT 1', [], (tx2) => tx2.executeSql(statement, []));
-}
-
-/** Creates an index when it is missing; with `where`, a partial index of the rows it picks. The columns may be ones that earlier migrations add. */
-export function createIndex(name: string, table: string, columns: string, where?: string): Migration {
-  return {
-    name: `index ${name}`,
-    run: (tx) => afterEarlierMigrations(tx, `CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${columns})${where ? ` WHERE ${where}` : ''}`),
-  };
-}
-
-/**
- * Creates a trigger when it is missing. `definition` is what follows the trigger's name
- * ("AFTER UPDATE OF … ON … BEGIN …; END"); it may name columns that earlier migrations add.
- */
-export function createTrigger(name: string, definition: string): Migration {
-  return {
-    name: `trigger ${name}`,
-    run: (tx) => afterEarlierMigrations(tx, `CREATE TRIGGER IF NOT EXISTS ${name} ${definition}`),
-  };
-}
