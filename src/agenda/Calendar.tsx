@@ -13,6 +13,7 @@ import { RefreshControl } from '../platform/refresh';
 import { Button, Card, DateUtils, Input, Layout, List, MonthPicker, Text } from '../ui';
 import type { MonthPickerHandle, MonthYear } from '../ui/pickers';
 import { colors, faces } from '../config/theme';
+import { largeText } from '../ui/fontScale';
 import { CalendarDay } from './CalendarDay';
 import { CalendarEventCard } from './CalendarEventCard';
 import type { AgendaEntry } from './records';
@@ -33,7 +34,9 @@ export const REMOVE_TITLE = 'Onay';
 export const REMOVE_QUESTION = 'Bu etkinliği silmek istediğinize emin misiniz?';
 export const EXPORT_TEXT = 'Takvimi indir (.ics)';
 export const NOTHING_TO_EXPORT = 'Takvimde indirilecek etkinlik yok.';
-export const SEARCH_PLACEHOLDER = 'Müvekkil, dosya no, mahkeme veya not ara';
+export const SEARCH_PLACEHOLDER = 'Müvekkil, dosya, mahkeme ara';
+/** At a large text size the field holds only this much. */
+export const SEARCH_SHORT = 'Ajandada ara';
 export const SYNCING = 'Eşitleniyor…';
 export const SYNC_FAILED_TEXT = 'Ajanda sunucudan alınamadı.';
 
@@ -94,13 +97,18 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
     void import('./CalendarNew').catch(() => undefined);
   }, []);
 
-  // First shown, and again once a member has logged in over it; the day's merge of the two
-  // years around today, when it is due.
+  // First shown, and again once a member has logged in over it.
   useEffect(() => {
     showMonth(currentDate);
-    if (token) void views.range.syncIfDue();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token]);
+
+  // The day's merge of the two years around today, when it is due (a login names the member
+  // after it has given the token).
+  const member = rootStore.userStore.user?.id;
+  useEffect(() => {
+    if (token && member !== undefined && member !== null) void views.range.syncIfDue();
+  }, [token, member, views]);
 
   // The search and the coming list follow the table while the screen shows.
   useEffect(() => search.watch(), [search]);
@@ -316,7 +324,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
           <View style={styles.searchRow}>
             <Input
               testID="agenda-search"
-              placeholder={SEARCH_PLACEHOLDER}
+              placeholder={largeText ? SEARCH_SHORT : SEARCH_PLACEHOLDER}
               accessibilityLabel="Ajandada ara"
               autoCorrect={false}
               autoCapitalize="none"
@@ -392,7 +400,7 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: colors.white },
   tabText: { fontSize: 14, color: '#3D4A66' },
   tabTextOn: { color: colors.primary, fontFamily: faces.medium },
-  status: { flexShrink: 1, marginLeft: 10, fontSize: 12, color: '#5C6470', textAlign: 'right' },
+  status: { flexGrow: 1, flexShrink: 1, marginLeft: 10, marginTop: 2, fontSize: 12, color: '#5C6470', textAlign: 'right' },
   card: { marginHorizontal: 15, marginTop: 8, borderRadius: 8, paddingBottom: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
   titleBox: { flexShrink: 1, paddingVertical: 6 },

@@ -26,7 +26,7 @@ export interface ShareSheetProps {
  */
 export function ShareSheet({ entry, onClose }: ShareSheetProps) {
   return (
-    <Modal transparent animationType="fade" visible={entry !== null} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={entry !== null} onRequestClose={onClose} aria-label={SHARE_TITLE}>
       {entry ? <SheetBody key={entry.event_id ?? entry.api_id ?? entry.event_date} entry={entry} onClose={onClose} /> : null}
     </Modal>
   );

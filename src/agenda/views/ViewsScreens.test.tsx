@@ -22,7 +22,7 @@ import { AgendaBar } from './AgendaBar';
 import { viewsOf } from './agendaViews';
 import { NOTHING_COMING } from './ComingView';
 import { COPIED, WITH_CLIENT } from './ShareSheet';
-import { dayHeading, shareText } from './texts';
+import { dayHeading, shareText, syncedText } from './texts';
 import { TodayStrip } from './TodayStrip';
 
 const h = setUpHarness();
@@ -60,6 +60,33 @@ function renderAgenda(root: RootStore, day?: string) {
     root,
   );
 }
+
+describe("the merge of the server's two years", () => {
+  it('runs when a member logs in over the agenda, once that day, and the screen says when it ended', async () => {
+    const root = await h.started();
+    restoreCalendar = installPhoneCalendar(fakeCalendar().service);
+    renderAgenda(root);
+    await screen.findByTestId('login-modal');
+    expect(screen.queryByTestId('agenda-synced')).toBeNull();
+    await act(async () => {
+      expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    });
+    const range = viewsOf(root.calendarStore).range;
+    await waitFor(() => expect(range.lastSynced).not.toBeNull());
+    expect(await screen.findByTestId('agenda-synced')).toHaveTextContent(syncedText(range.lastSynced!));
+    expect(screen.getByTestId('agenda-synced')).toHaveTextContent(/^Son eşitleme: \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
+    const merges = async () => (await h.tools.requests('/api/calendar_events')).filter((r) => r.method === 'GET' && 'startedAt[after]' in (r.query as object));
+    await root.calendarStore.settled();
+    const before = (await merges()).length;
+
+    // Opened again the same day: no second merge.
+    screen.unmount();
+    renderAgenda(root);
+    await screen.findByTestId('agenda-synced');
+    await root.calendarStore.settled();
+    expect(await merges()).toHaveLength(before);
+  });
+});
 
 describe('today on the month', () => {
   it('keeps its ring and its name when another day is selected; "Bugün" brings back its month and day', async () => {
@@ -141,7 +168,9 @@ describe('the search', () => {
     fireEvent.press(hit);
     await screen.findByText(format(day, 'MMMM yyyy'));
     expect(screen.getByTestId(`day-${text(day)}`).props.accessibilityState).toMatchObject({ selected: true });
-    await screen.findByText(/2021\/4455 Esas/);
+    // The day's list, once its month is read.
+    await waitFor(() => expect(screen.getAllByTestId('event-card').some((c) => within(c).queryByText(/2021\/4455 Esas/))).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('calendar-add-big')).toBeNull());
     expect(screen.getByTestId('agenda-search').props.value).toBe('');
 
     // The Turkish way: "ışık" finds Işık, and nothing is found for a text no entry has.

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { dayText } from '../../ui/pickers/DateUtils';
 import type { AgendaEntry } from '../records';
 import { entriesOf, followChanges, ownerOf, type ViewsRoot } from './comingList';
@@ -31,7 +31,8 @@ export class AgendaSearch {
     private readonly pageSize = SEARCH_PAGE,
     private readonly today: () => string = () => dayText(new Date()),
   ) {
-    makeAutoObservable<AgendaSearch, 'root' | 'pageSize' | 'today' | 'generation'>(this, { root: false, pageSize: false, today: false, generation: false });
+    makeAutoObservable<AgendaSearch, 'root' | 'pageSize' | 'today' | 'generation'>(this, { root: false, pageSize: false, today: false, generation: false, hits: observableRef });
+    // (The hits are replaced whole, never changed in place: they stay plain records.)
   }
 
   /** The query has words to look for: the screen shows the hits instead of its views. */

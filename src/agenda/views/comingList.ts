@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { RootStore } from '../../shell/rootStore';
 import { dayText, parseDayText } from '../../ui/pickers/DateUtils';
 import { toEntry } from '../calendarStore';
@@ -90,6 +90,8 @@ export class ComingList {
       today: false,
       cursor: false,
       generation: false,
+      // Replaced whole, never changed in place: the entries stay plain records.
+      entries: observableRef,
     });
   }
 

@@ -47,7 +47,7 @@ export class RangeMerge {
     private readonly root: RangeRoot,
     private readonly calendar: CalendarStore,
   ) {
-    makeAutoObservable<RangeMerge, 'root' | 'calendar' | 'current' | 'syncedFor'>(this, { root: false, calendar: false, current: false, syncedFor: false, clock: false });
+    makeAutoObservable<RangeMerge, 'root' | 'calendar' | 'current'>(this, { root: false, calendar: false, current: false, clock: false });
   }
 
   private get owner(): string | null {

@@ -117,9 +117,11 @@ const LISTED = 'user_id = ? AND deleted_at IS NULL';
  */
 export function searchRows(db: DatabaseStore, owner: string, terms: readonly string[], today: string, limit: number, offset: number): Promise<EventRow[]> {
   const found = terms.map(() => ' AND instr(search_text, ?) > 0').join('');
+  // "+user_id": the rows are read in the table's order (a plain scan, which the text test needs
+  // anyway), not one by one through the index by member, which is twice as slow here.
   return select(
     db,
-    `SELECT * FROM events WHERE ${LISTED}${found}
+    `SELECT * FROM events WHERE +user_id = ? AND deleted_at IS NULL${found}
      ORDER BY CASE WHEN event_date >= ? THEN 0 ELSE 1 END,
        CASE WHEN event_date >= ? THEN event_date || ' ' || start_time END,
        event_date DESC, start_time DESC, event_id
