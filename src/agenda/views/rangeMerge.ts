@@ -1,12 +1,12 @@
 import { addMonths } from 'date-fns/addMonths';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { RootStore } from '../../shell/rootStore';
 import { dayText } from '../../ui/pickers/DateUtils';
 import type { CalendarStore } from '../calendarStore';
 import { rangeQuery, readEvents } from '../calendarRemote';
-import { readSyncedAt, writeSyncedAt } from './viewsTable';
+import { forgetSyncedAt, readSyncedAt, writeSyncedAt } from './viewsTable';
 
 export type RangeRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
 
@@ -48,6 +48,21 @@ export class RangeMerge {
     private readonly calendar: CalendarStore,
   ) {
     makeAutoObservable<RangeMerge, 'root' | 'calendar' | 'current'>(this, { root: false, calendar: false, current: false, clock: false });
+    // A member who logs out leaves no time behind: what the phone holds of them may be cleared
+    // with them, and their next login merges again.
+    reaction(
+      () => this.owner,
+      (owner, previous) => {
+        if (previous === null || owner === previous) return;
+        void forgetSyncedAt(this.root.databaseStore, previous).catch(() => undefined);
+        this.forget();
+      },
+    );
+  }
+
+  private forget(): void {
+    this.syncedFor = null;
+    this.syncedAt = null;
   }
 
   private get owner(): string | null {

@@ -364,6 +364,19 @@ describe('the merge of the two years around today', () => {
     expect(rowsByCase().filter((r) => r.caseNo === 'KAYIP-CEVAP-3')).toEqual([{ api_id: expect.stringMatching(/^\/api\/calendar_events\/\d+$/), caseNo: 'KAYIP-CEVAP-3' }]);
   });
 
+  it("a member who logs out leaves no time behind: the next login merges again", async () => {
+    const root = await loggedIn();
+    const merge = viewsOf(root.calendarStore).range;
+    expect(await merge.syncIfDue()).toBe('merged');
+    await root.userStore.logout();
+    await root.databaseStore.idle();
+    expect(merge.lastSynced).toBeNull();
+    expect(h.db.inspect().prepare('SELECT COUNT(*) FROM agenda_sync').pluck().get()).toBe(0);
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    await root.calendarStore.settled();
+    expect(await merge.syncIfDue()).toBe('merged');
+  });
+
   it('a failed list keeps the last time and reports the failure; a guest merges nothing', async () => {
     const root = await loggedIn();
     const merge = viewsOf(root.calendarStore).range;

@@ -177,3 +177,8 @@ export function readSyncedAt(db: DatabaseStore, owner: string): Promise<string |
 export function writeSyncedAt(db: DatabaseStore, owner: string, at: string): Promise<void> {
   return transact(db, undefined, (tx) => tx.executeSql('INSERT OR REPLACE INTO agenda_sync (user_id, synced_at) VALUES (?, ?)', [owner, at]));
 }
+
+/** Forgets when a member's agenda last took the server's entries (the member has left this phone). */
+export function forgetSyncedAt(db: DatabaseStore, owner: string): Promise<void> {
+  return transact(db, undefined, (tx) => tx.executeSql('DELETE FROM agenda_sync WHERE user_id = ?', [owner]));
+}
