@@ -9,6 +9,7 @@ import type { AgendaEntry } from '../records';
 import type { ComingList, ComingRow } from './comingList';
 
 export const NOTHING_COMING = 'Yaklaşan kaydınız yok.';
+export const NOTHING_TODAY = 'Bugün kaydınız yok.';
 
 /** What a card's actions do, the same in every list of the agenda. */
 export interface CardActions {
@@ -43,6 +44,8 @@ export const ComingView = observer(function ComingView({ list, actions, refreshi
   const renderItem = ({ item, index }: { item: ComingRow; index: number }) =>
     item.kind === 'day' ? (
       <DayHeading heading={item.heading} isToday={item.isToday} />
+    ) : item.kind === 'free' ? (
+      <Text style={styles.free}>{NOTHING_TODAY}</Text>
     ) : (
       <CalendarEventCard event={item.entry} isLast={index === list.rows.length - 1} {...actions} />
     );
@@ -85,6 +88,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontFamily: faces.medium,
   },
+  free: { marginHorizontal: 15, marginTop: 8, fontSize: 14, color: '#555B63' },
   empty: { textAlign: 'center', marginTop: 40, marginHorizontal: 30, fontSize: 15, color: '#555B63' },
   spinner: { marginVertical: 20 },
 });

@@ -15,7 +15,9 @@ export const COMING_PAGE = 30;
 /** A row of the coming list: a day's heading, or one of its entries. */
 export type ComingRow =
   | { kind: 'day'; key: string; day: string; heading: string; isToday: boolean }
-  | { kind: 'entry'; key: string; entry: AgendaEntry };
+  | { kind: 'entry'; key: string; entry: AgendaEntry }
+  /** Today holds nothing: said under today's heading, before the first coming day. */
+  | { kind: 'free'; key: string };
 
 export function ownerOf(root: Pick<RootStore, 'userStore'>): string | null {
   const id = root.userStore.user?.id;
@@ -100,11 +102,16 @@ export class ComingList {
     return this.loaded && !this.loading && this.entries.length === 0;
   }
 
-  /** The entries under their days' headings ("Pazartesi, 4 Ocak"). */
+  /** The entries under their days' headings ("Pazartesi, 4 Ocak"); today's heading comes first, also when today holds nothing. */
   get rows(): ComingRow[] {
     const today = this.today();
     const now = new Date();
     const rows: ComingRow[] = [];
+    const first = this.entries[0];
+    if (first && first.event_date !== today) {
+      rows.push({ kind: 'day', key: `day-${today}`, day: today, heading: dayHeading(parseDayText(today) ?? now, now), isToday: true });
+      rows.push({ kind: 'free', key: 'free-today' });
+    }
     let day = '';
     this.entries.forEach((entry, i) => {
       if (entry.event_date !== day) {

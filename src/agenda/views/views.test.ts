@@ -217,6 +217,19 @@ describe('the coming list', () => {
     expect(headings.slice(1).every((r) => r.kind === 'day' && !r.isToday)).toBe(true);
   });
 
+  it('says under today\'s heading that today holds nothing, before the first coming day', async () => {
+    const root = await memberApp();
+    store([{ day: dayFrom(3), caseNo: 'LATER' }]);
+    const list = new ComingList(root);
+    await list.load();
+    expect(list.rows.map((r) => (r.kind === 'day' ? `${r.heading}${r.isToday ? ' (today)' : ''}` : r.kind === 'free' ? 'free' : r.entry.data.caseNo))).toEqual([
+      `${dayHeading(new Date())} (today)`,
+      'free',
+      dayHeading(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + 3)),
+      'LATER',
+    ]);
+  });
+
   it('entries stored while the member scrolls neither repeat nor go missing', async () => {
     const root = await memberApp();
     store(Array.from({ length: 12 }, (_, i) => ({ day: dayFrom(i), caseNo: `K-${i}` })));

@@ -5,7 +5,8 @@ import type { ShareService } from './types';
 export const share = {
   async shareText(text, title) {
     try {
-      const result = await Share.share(title ? { message: text, title } : { message: text }, title ? { dialogTitle: title } : undefined);
+      // The title is the subject where the receiving app has one (a mail).
+      const result = await Share.share(title ? { message: text, title } : { message: text });
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch {
       return 'failed';
