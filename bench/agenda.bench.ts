@@ -3,6 +3,8 @@
  * - loaded by the store from a table of 10,000 entries over five years (300 in the shown month),
  *   against a plain SELECT of the same rows on the same database layer and driver
  *   (better-sqlite3; measured in `agenda.measure.ts`, which Jest runs to build the app's modules);
+ * - searched across all 10,000 (a client's name, folded the Turkish way) and the coming list's
+ *   first page read, each under 50 ms, beside the same SELECT run plain;
  * - drawn in the web build with 300 entries: the longest gap between frames while the month
  *   is drawn again after an arrow, and the tasks over 50 ms the browser reports meanwhile.
  */
@@ -21,6 +23,10 @@ interface MonthLoad {
   floor: number[];
   inGrid: number;
   total: number;
+  searched: number[];
+  searchedFloor: number[];
+  coming: number[];
+  comingPlain: number[];
 }
 
 /** Runs the store's measurement in Jest and reads its samples. */
@@ -133,6 +139,20 @@ export const run: BenchRun = async (ctx) => {
         samples: monthLoad.load,
         floor: { name: 'plain SELECT of the same rows on the same driver', samples: monthLoad.floor },
         target: { maxRatio: 2 },
+      },
+      {
+        name: `agenda: search by client over ${monthLoad.total.toLocaleString('en')} entries (Turkish folding, first page of hits)`,
+        unit: 'ms',
+        samples: monthLoad.searched,
+        floor: { name: 'the same SELECT, plain, on the same driver', samples: monthLoad.searchedFloor },
+        target: { max: 50 },
+      },
+      {
+        name: `agenda: first page of the coming entries of ${monthLoad.total.toLocaleString('en')}`,
+        unit: 'ms',
+        samples: monthLoad.coming,
+        floor: { name: 'the same SELECT, plain, on the same driver', samples: monthLoad.comingPlain },
+        target: { max: 50 },
       },
       {
         name: `agenda: longest frame gap while the month of ${IN_MONTH} entries is drawn`,

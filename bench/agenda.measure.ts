@@ -2,7 +2,8 @@
  * Measured by `bench/agenda.bench.ts` (run through Jest, which builds the app's modules; never
  * part of the test run): the agenda store loads a month grid and its day list from a table of
  * 10,000 entries over five years, 300 of them in the shown month, on the app's database layer
- * over better-sqlite3; the floor is a plain SELECT of the same rows through the same layer.
+ * over better-sqlite3; the floor is a plain SELECT of the same rows through the same layer. Then
+ * the search over all of them and the coming list's first page, each against its plain SELECT.
  * Writes its samples as JSON to AGENDA_BENCH_OUT.
  */
 import fs from 'node:fs';
@@ -14,6 +15,8 @@ import { betterSqliteDriver } from '../src/data/db/betterSqliteDriver';
 import { setDriverFactory } from '../src/data/db/driver';
 import { DATABASE } from '../src/data/databaseStore';
 import { RootStore } from '../src/shell/rootStore';
+import { AgendaSearch } from '../src/agenda/views/agendaSearch';
+import { ComingList } from '../src/agenda/views/comingList';
 import { dayText, gridBounds } from '../src/ui/pickers/DateUtils';
 
 const TOTAL = 10000;
@@ -113,8 +116,52 @@ it('measures the month load of the agenda', async () => {
     const loaded = [...store.events.values()].reduce((n, l) => n + l.length, 0);
     if (loaded !== inGrid) throw new Error(`The store loaded ${loaded} entries, the grid holds ${inGrid}.`);
 
+    // The search over all 10,000 (a client's name, folded the Turkish way: a quarter of the rows
+    // match, and the first page of them is ordered) and the coming list's first page, each with
+    // its floor: the same SELECT, plain, on the same layer (no folding, no entries made).
+    const today = dayText(new Date());
+    const searchFloor = () =>
+      root.databaseStore.queryAsync(
+        `SELECT * FROM events WHERE +user_id = ? AND deleted_at IS NULL AND instr(search_text, ?) > 0
+         ORDER BY CASE WHEN event_date >= ? THEN 0 ELSE 1 END, CASE WHEN event_date >= ? THEN event_date || ' ' || start_time END,
+           event_date DESC, start_time DESC, event_id LIMIT 30 OFFSET 0`,
+        [OWNER, 'gülay', today, today],
+      );
+    const comingFloor = () =>
+      root.databaseStore.queryAsync(
+        `SELECT * FROM events WHERE user_id = ? AND deleted_at IS NULL AND event_date >= ? AND (event_date, start_time, event_id) > (?, ?, ?)
+         ORDER BY event_date, start_time, event_id LIMIT ?`,
+        [OWNER, today, today, '', 0, 30],
+      );
+    const search = new AgendaSearch(root);
+    // Warm: the first search fills in the search text of every row (once per row, ever).
+    await search.setQuery('GÜLAY');
+    await searchFloor();
+    await comingFloor();
+    const searched: number[] = [];
+    const searchedFloor: number[] = [];
+    const coming: number[] = [];
+    const comingPlain: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      let t = process.hrtime.bigint();
+      await search.setQuery(i % 2 ? 'GÜLAY' : 'gülay');
+      searched.push(ms(t));
+      if (search.hits.length !== 30) throw new Error(`The search gave ${search.hits.length} hits on its first page.`);
+      t = process.hrtime.bigint();
+      await searchFloor();
+      searchedFloor.push(ms(t));
+      t = process.hrtime.bigint();
+      const list = new ComingList(root);
+      await list.load();
+      coming.push(ms(t));
+      if (list.entries.length !== 30) throw new Error(`The coming list read ${list.entries.length} entries.`);
+      t = process.hrtime.bigint();
+      await comingFloor();
+      comingPlain.push(ms(t));
+    }
+
     const out = process.env.AGENDA_BENCH_OUT;
-    const result = { load, floor, inGrid, total: TOTAL };
+    const result = { load, floor, inGrid, total: TOTAL, searched, searchedFloor, coming, comingPlain };
     if (out) fs.writeFileSync(out, JSON.stringify(result));
     else console.info(result);
   } finally {

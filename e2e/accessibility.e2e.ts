@@ -271,6 +271,10 @@ describe('at twice the normal text size on a 360-pixel phone', () => {
     await loginAs(page, ACCOUNTS.lawyer);
     await page.getByTestId('calendar-month').waitFor();
     await expectReadable(page, 'agenda-month');
+    await page.getByRole('tab', { name: 'Yaklaşan' }).click();
+    await page.getByTestId('coming-list').getByTestId('event-card').first().waitFor();
+    await expectReadable(page, 'agenda-coming');
+    await page.getByRole('tab', { name: 'Takvim' }).click();
     await page.getByTestId('calendar-add').click();
     await page.getByText('Yeni Etkinlik Ekle').waitFor();
     await page.getByTestId('form-category').click();

@@ -61,6 +61,7 @@ const SOURCES = {
   settings: { file: 'settings-sharp.svg' }, // the account-settings cog (Ionicons "settings-sharp")
   'zoom-in': 'zoom_in',
   'zoom-out': 'zoom_out',
+  share: 'share', // three joined dots: an entry handed on
 };
 
 const SOURCE_GRID = 24; // the icons are drawn on a 24-unit square

@@ -1,20 +1,30 @@
 import { addMonths, format, getDaysInMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { services } from '../platform/services';
 import { showToast } from '../core/toast';
 import { LoginModal, loginModalVisible } from '../home';
-import { Button, Card, DateUtils, Layout, List, MonthPicker, Text } from '../ui';
+import { RefreshControl } from '../platform/refresh';
+import { Button, Card, DateUtils, Input, Layout, List, MonthPicker, Text } from '../ui';
 import type { MonthPickerHandle, MonthYear } from '../ui/pickers';
-import { colors } from '../config/theme';
+import { colors, faces } from '../config/theme';
+import { largeText } from '../ui/fontScale';
 import { CalendarDay } from './CalendarDay';
 import { CalendarEventCard } from './CalendarEventCard';
 import { RefusedNotice } from './reminders/RefusedNotice';
 import type { AgendaEntry } from './records';
+import { AgendaSearch } from './views/agendaSearch';
+import { viewsOf } from './views/agendaViews';
+import { ComingList } from './views/comingList';
+import { ComingView, type CardActions } from './views/ComingView';
+import { SearchResults } from './views/SearchResults';
+import { ShareSheet } from './views/ShareSheet';
+import { syncedText } from './views/texts';
+import { useToday } from './views/TodayStrip';
 
 // The agenda's screens speak Turkish dates from the moment they load.
 DateUtils.installTurkishLocale();
@@ -24,6 +34,13 @@ export const REMOVE_TITLE = 'Onay';
 export const REMOVE_QUESTION = 'Bu etkinliği silmek istediğinize emin misiniz?';
 export const EXPORT_TEXT = 'Takvimi indir (.ics)';
 export const NOTHING_TO_EXPORT = 'Takvimde indirilecek etkinlik yok.';
+export const SEARCH_PLACEHOLDER = 'Müvekkil, dosya, mahkeme ara';
+/** At a large text size the field holds only this much. */
+export const SEARCH_SHORT = 'Ajandada ara';
+export const SYNCING = 'Eşitleniyor…';
+export const SYNC_FAILED_TEXT = 'Ajanda sunucudan alınamadı.';
+
+type AgendaView = 'month' | 'coming';
 
 /** The month grid of a day, in rows of seven. */
 function weeksOf(date: Date): Date[][] {
@@ -43,12 +60,24 @@ export function sameDayIn(date: Date, year: number, month: number): Date {
   return next;
 }
 
-/** The member's agenda: the month with its marked days, and the entries of the selected day under it. */
+/**
+ * The member's agenda: a search over all stored entries, then either the month with its
+ * marked days (today ringed) and the selected day's entries under it, or the coming entries
+ * from today on. Pulling either view down takes the server's entries of the two years around
+ * today, as the agenda also does once a day when it opens.
+ */
 export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar'>) {
   const rootStore = useRootStore();
   const { calendarStore, api } = rootStore;
+  const views = viewsOf(calendarStore);
+  const today = useToday();
   const [currentDate, setCurrentDate] = useState(() => DateUtils.parseDayText(day) ?? new Date());
   const [weekDays, setWeekDays] = useState<Date[][]>([]);
+  const [view, setView] = useState<AgendaView>('month');
+  const [sharing, setSharing] = useState<AgendaEntry | null>(null);
+  const [pulled, setPulled] = useState(false);
+  const [search] = useState(() => new AgendaSearch(rootStore));
+  const [coming, setComing] = useState<ComingList | null>(null);
   const monthPicker = useRef<MonthPickerHandle>(null);
   const token = api.token;
 
@@ -58,7 +87,9 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
       setCurrentDate(date);
       setWeekDays(weeksOf(date));
       if (!api.token) return;
-      void calendarStore.loadMonth(date).then(() => calendarStore.setDayEvents(date));
+      void calendarStore.loadMonth(date).then((shown) => {
+        if (shown) calendarStore.setDayEvents(date);
+      });
     },
     [api, calendarStore],
   );
@@ -73,6 +104,37 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
     showMonth(currentDate);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token]);
+
+  // The day's merge of the two years around today, when it is due (a login names the member
+  // after it has given the token).
+  const member = rootStore.userStore.user?.id;
+  useEffect(() => {
+    if (token && member !== undefined && member !== null) void views.range.syncIfDue();
+  }, [token, member, views]);
+
+  // The search and the coming list follow the table while the screen shows.
+  useEffect(() => search.watch(), [search]);
+  useEffect(() => {
+    if (view !== 'coming') return undefined;
+    const list = new ComingList(rootStore);
+    setComing(list);
+    void list.load();
+    const stop = list.watch();
+    return () => {
+      stop();
+      setComing(null);
+    };
+  }, [view, token, rootStore]);
+
+  // A merge that has ended shows its entries of the month on screen.
+  const shownDate = useRef(currentDate);
+  shownDate.current = currentDate;
+  const synced = views.range.lastSynced?.getTime();
+  useEffect(() => {
+    if (synced === undefined || !api.token) return;
+    const date = shownDate.current;
+    void calendarStore.loadEvents(date).then(() => calendarStore.setDayEvents(date));
+  }, [synced, api, calendarStore]);
 
   const selectDay = useCallback(
     (day: Date) => {
@@ -97,16 +159,36 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
     [selectDay, showMonth],
   );
 
+  /** The month view on a day: from a search hit, and from "Bugün". */
+  const openDay = useCallback(
+    (date: Date) => {
+      Keyboard.dismiss();
+      search.clear();
+      setView('month');
+      dayPress(date);
+    },
+    [dayPress, search],
+  );
+
+  // "Bugün" in the bar: today's month with today selected.
+  const todayRequests = views.todayRequests;
+  const firstRequests = useRef(todayRequests);
+  useEffect(() => {
+    if (todayRequests !== firstRequests.current) openDay(new Date());
+  }, [todayRequests, openDay]);
+
   const newEvent = () => {
     calendarStore.setSelectedDate(currentDate);
     nav.open('calendarNew', { dayPress });
   };
+  /** The day a card's form opens on: the selected one in the month, the entry's own elsewhere. */
+  const dayOf = (event: AgendaEntry) => (view === 'month' && !search.active ? currentDate : event.dayDate);
   const copy = (event: AgendaEntry) => {
-    calendarStore.setSelectedDate(currentDate);
+    calendarStore.setSelectedDate(dayOf(event));
     nav.open('calendarNew', { event, dayPress });
   };
   const edit = (event: AgendaEntry) => {
-    calendarStore.setSelectedDate(currentDate);
+    calendarStore.setSelectedDate(dayOf(event));
     nav.open('calendarNew', { event, dayPress, isEdit: true });
   };
   const remove = (event: AgendaEntry) => {
@@ -115,10 +197,23 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
       if (yes) await calendarStore.removeEvent(event).catch(() => undefined);
     });
   };
+  const actions: CardActions = { onEdit: edit, onCopy: copy, onRemove: remove, onShare: setSharing };
   const monthChosen = ({ month, year }: MonthYear) => {
     showMonth(sameDayIn(currentDate, year, month));
     monthPicker.current?.close();
   };
+
+  /** A pull in either view: the server's entries of the two years around today, now. */
+  const refresh = () => {
+    if (!api.token) return;
+    setPulled(true);
+    void views.range.sync().then((outcome) => {
+      setPulled(false);
+      // Offline the client has already said so.
+      if (outcome === 'failed' && rootStore.isConnected.now !== false) showToast({ message: SYNC_FAILED_TEXT, type: 'danger' });
+    });
+  };
+  const refreshing = pulled && views.range.running;
 
   // The browser's calendar lives only in the browser: its entries can be taken along as a file.
   const exportCalendar = () => {
@@ -132,6 +227,8 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
 
   // A guest sees the month but no one's entries.
   const entries = token ? (calendarStore.dayEvents ?? []) : [];
+  const lastSynced = token ? views.range.lastSynced : null;
+  const status = token && views.range.running ? SYNCING : lastSynced ? syncedText(lastSynced) : '';
 
   const header =
     weekDays.length === 0 ? null : (
@@ -184,7 +281,7 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
           {weekDays.map((row) => (
             <View key={DateUtils.dayText(row[0]!)} style={styles.week}>
               {row.map((day) => (
-                <CalendarDay key={DateUtils.dayText(day)} day={day} currentDate={currentDate} onPress={selectDay} />
+                <CalendarDay key={DateUtils.dayText(day)} day={day} currentDate={currentDate} onPress={selectDay} today={today} />
               ))}
             </View>
           ))}
@@ -199,33 +296,94 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
       </View>
     );
 
+  const month = (
+    <List
+      data={entries}
+      keyExtractor={(e, i) => `${e.event_id ?? e.api_id ?? 'e'}-${i}`}
+      ListHeaderComponent={header}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
+      ListFooterComponent={
+        token && services.calendar.canExport ? (
+          <Button
+            buttonColor="transparent"
+            iconName="calendar"
+            iconSize={14}
+            text={EXPORT_TEXT}
+            textStyle={styles.exportText}
+            onPress={exportCalendar}
+            buttonContainer={styles.export}
+            testID="calendar-export"
+          />
+        ) : null
+      }
+      renderItem={({ item, index }) => <CalendarEventCard event={item} isLast={index === entries.length - 1} {...actions} />}
+    />
+  );
+
   return (
     <View style={styles.fill}>
       <Layout>
-        <List
-          data={entries}
-          keyExtractor={(e, i) => `${e.event_id ?? e.api_id ?? 'e'}-${i}`}
-          ListHeaderComponent={header}
-          ListFooterComponent={
-            token && services.calendar.canExport ? (
-              <Button
-                buttonColor="transparent"
-                iconName="calendar"
-                iconSize={14}
-                text={EXPORT_TEXT}
-                textStyle={styles.exportText}
-                onPress={exportCalendar}
-                buttonContainer={styles.export}
-                testID="calendar-export"
-              />
-            ) : null
-          }
-          renderItem={({ item, index }) => (
-            <CalendarEventCard event={item} isLast={index === entries.length - 1} onEdit={edit} onCopy={copy} onRemove={remove} />
+        <View style={styles.top}>
+          <View style={styles.searchRow}>
+            <Input
+              testID="agenda-search"
+              placeholder={largeText ? SEARCH_SHORT : SEARCH_PLACEHOLDER}
+              accessibilityLabel="Ajandada ara"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              value={search.query}
+              isPropsValue
+              onChangeText={(text) => void search.setQuery(text)}
+              containerStyle={styles.search}
+              inputStyle={styles.searchInput}
+            />
+            {search.query !== '' ? (
+              <Pressable onPress={() => search.clear()} style={styles.clear} role="button" accessibilityLabel="Aramayı temizle" testID="agenda-search-clear" hitSlop={8}>
+                <Text style={styles.clearText}>×</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {search.active ? null : (
+            <View style={styles.tabsRow}>
+              <View style={styles.tabs} role="tablist" aria-label="Ajanda görünümü">
+                {(
+                  [
+                    ['month', 'Takvim'],
+                    ['coming', 'Yaklaşan'],
+                  ] as const
+                ).map(([key, label]) => (
+                  <Pressable
+                    key={key}
+                    onPress={() => setView(key)}
+                    role="tab"
+                    aria-selected={view === key}
+                    accessibilityState={{ selected: view === key }}
+                    style={[styles.tab, view === key && styles.tabOn]}
+                    testID={`agenda-view-${key}`}
+                  >
+                    <Text style={[styles.tabText, view === key && styles.tabTextOn]}>{label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              {status !== '' ? (
+                <Text style={styles.status} testID="agenda-synced">
+                  {status}
+                </Text>
+              ) : null}
+            </View>
           )}
-        />
+        </View>
+        {search.active ? (
+          <SearchResults search={search} actions={actions} onOpen={(event) => openDay(event.dayDate)} />
+        ) : view === 'coming' && coming ? (
+          <ComingView list={coming} actions={actions} refreshing={refreshing} onRefresh={refresh} />
+        ) : (
+          month
+        )}
       </Layout>
       <MonthPicker ref={monthPicker} year={format(currentDate, 'yyyy')} month={format(currentDate, 'MM')} onPress={monthChosen} />
+      <ShareSheet entry={sharing} onClose={() => setSharing(null)} />
       <LoginModal visible={loginModalVisible(rootStore)} />
     </View>
   );
@@ -233,6 +391,19 @@ export const Calendar = observer(function Calendar({ day }: SceneProps<'calendar
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  top: { paddingHorizontal: 15, paddingBottom: 2 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  search: { flex: 1, marginVertical: 0 },
+  searchInput: { height: 42, paddingRight: 36 },
+  clear: { position: 'absolute', right: 6, width: 30, height: 30, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  clearText: { fontSize: 22, lineHeight: 24, color: '#555B63' },
+  tabsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, flexWrap: 'wrap' },
+  tabs: { flexDirection: 'row', backgroundColor: '#E3E8F2', borderRadius: 8, padding: 3 },
+  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6 },
+  tabOn: { backgroundColor: colors.white },
+  tabText: { fontSize: 14, color: '#3D4A66' },
+  tabTextOn: { color: colors.primary, fontFamily: faces.medium },
+  status: { flexGrow: 1, flexShrink: 1, marginLeft: 10, marginTop: 2, fontSize: 12, color: '#5C6470', textAlign: 'right' },
   card: { marginHorizontal: 15, marginTop: 8, borderRadius: 8, paddingBottom: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
   titleBox: { flexShrink: 1, paddingVertical: 6 },

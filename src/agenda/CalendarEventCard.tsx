@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, Card, Text } from '../ui';
+import { AppIcon, Card, Text, Utils } from '../ui';
 import { SwipeRow, type SwipeRowHandle } from '../ui/SwipeRow';
 import type { IconName } from '../ui/icons';
 import { colors, faces } from '../config/theme';
 import { entryStart, textOf, type AgendaEntry } from './records';
 import { largeText } from '../ui/fontScale';
 
-export const ACTION_COLORS = { edit: '#19C515', copy: colors.primary, remove: '#E71717' } as const;
+export const ACTION_COLORS = { edit: '#19C515', copy: colors.primary, share: '#5A4FCF', remove: '#E71717' } as const;
 
 export interface CalendarEventCardProps {
   event: AgendaEntry;
@@ -17,13 +17,25 @@ export interface CalendarEventCardProps {
   onEdit: (event: AgendaEntry) => void;
   onCopy: (event: AgendaEntry) => void;
   onRemove: (event: AgendaEntry) => void;
+  /** Offers "Paylaş" among the actions. */
+  onShare?: (event: AgendaEntry) => void;
+  /** A tap opens the entry's day (a search hit) instead of showing the actions; a swipe still shows them. */
+  onOpen?: (event: AgendaEntry) => void;
 }
+
+/** An action's width: four of them fit beside the card's edge on a 360-pixel phone. */
+const ACTION_WIDTH = Math.min(76, Math.floor((Utils.width - 56) / 4));
 
 function Action({ icon, text, color, onPress }: { icon: IconName; text: string; color: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={[styles.action, { backgroundColor: color }]} role="button" accessibilityLabel={text}>
-      <AppIcon name={icon} size={18} color={colors.white} />
-      <Text style={styles.actionText}>{text}</Text>
+      <AppIcon name={icon} size={largeText ? 24 : 18} color={colors.white} />
+      {/* At a large text size the icon alone is drawn; the action is still named. */}
+      {largeText ? null : (
+        <Text style={styles.actionText} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -37,7 +49,7 @@ export function cardWhen(start: Date | null, day: Date): string {
  * One entry of the day list. Swiped to the left (by finger, or by mouse in the browser) it shows
  * "Düzenle", "Kopyala" and "Kaldır"; a tap or Enter on the card opens and closes them too.
  */
-export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRemove }: CalendarEventCardProps) {
+export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRemove, onShare, onOpen }: CalendarEventCardProps) {
   const swipe = useRef<SwipeRowHandle>(null);
   const start = entryStart(event);
   const data = event.data;
@@ -49,6 +61,7 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
     <View style={styles.actions}>
       <Action icon="duzenle" text="Düzenle" color={ACTION_COLORS.edit} onPress={() => { swipe.current?.close(); onEdit(event); }} />
       <Action icon="tools" text="Kopyala" color={ACTION_COLORS.copy} onPress={() => { swipe.current?.close(); onCopy(event); }} />
+      {onShare ? <Action icon="share" text="Paylaş" color={ACTION_COLORS.share} onPress={() => { swipe.current?.close(); onShare(event); }} /> : null}
       <Action icon="trash" text="Kaldır" color={ACTION_COLORS.remove} onPress={() => { swipe.current?.close(); onRemove(event); }} />
     </View>
   );
@@ -58,10 +71,10 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
       <SwipeRow ref={swipe} actions={actions} friction={1.5} threshold={40}>
         <Card style={styles.card}>
           <Pressable
-            onPress={() => swipe.current?.toggle()}
+            onPress={() => (swipe.current?.isOpen() ? swipe.current.close() : onOpen ? onOpen(event) : swipe.current?.open())}
             // Named by what it shows, then by what a tap does (read out, not drawn).
             role="button"
-            accessibilityHint="Düzenle, Kopyala ve Kaldır seçeneklerini gösterir"
+            accessibilityHint={onOpen ? 'Bu günü takvimde açar' : `Düzenle, Kopyala${onShare ? ', Paylaş' : ''} ve Kaldır seçeneklerini gösterir`}
           >
             <View style={styles.head}>
               <Text bold style={styles.category}>
@@ -76,7 +89,7 @@ export function CalendarEventCard({ event, isLast = false, onEdit, onCopy, onRem
             ) : null}
             <View style={styles.rule} />
             {note !== '' ? <Text style={styles.note}>{note}</Text> : null}
-            <Text style={styles.unseen}>İşlemler için dokunun</Text>
+            <Text style={styles.unseen}>{onOpen ? 'Günü açmak için dokunun' : 'İşlemler için dokunun'}</Text>
           </Pressable>
         </Card>
       </SwipeRow>
@@ -96,6 +109,6 @@ const styles = StyleSheet.create({
   rule: { width: 40, height: 1, backgroundColor: '#D0D0D0', marginVertical: 8 },
   note: { fontSize: 14, color: '#555B63', lineHeight: 20 },
   actions: { flexDirection: 'row', alignItems: 'stretch', marginLeft: 8 },
-  action: { width: 76, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginLeft: 4 },
+  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginLeft: 4 },
   actionText: { color: colors.white, fontFamily: faces.medium, fontSize: 12, marginTop: 6 },
 });

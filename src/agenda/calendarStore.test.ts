@@ -437,6 +437,19 @@ describe('two members on one phone', () => {
     expect(rowsOf('SONRAKİ-AY')).toHaveLength(1);
   });
 
+  it('months moved through quickly: the last one asked for is shown, whatever order the server answers in', async () => {
+    const root = await member();
+    const now = new Date();
+    const later = new Date(now.getFullYear(), now.getMonth() + 2, 10);
+    await submit(root, later, hearingForm({ caseNo: 'İKİ-AY-SONRA' }));
+    // The first month's list comes back last.
+    await h.tools.fault({ method: 'GET', path: '/api/calendar_events', latencyMs: 800, times: 1 });
+    const first = root.calendarStore.loadMonth(later);
+    const second = root.calendarStore.loadMonth(now);
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(entriesOf(root, later)).toEqual([]);
+  });
+
   it('an answer to a request of the member who logged out is not shown to whoever comes next', async () => {
     const root = await member();
     // A month not read yet, so that its list is asked of the server.

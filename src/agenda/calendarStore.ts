@@ -1,12 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
 import { isRecord, type JsonRecord } from '../data/guards';
-import type { SessionEnd } from '../core/feature';
+import type { SessionEnd, Stores } from '../core/feature';
 import { nav } from '../core/navigation';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { CalendarEntryDetails } from '../platform/calendar/types';
-import type { Stores } from '../core/feature';
 import { dayText, gridBounds } from '../ui/pickers/DateUtils';
 import {
   createdEvent,
@@ -134,7 +133,8 @@ function parseData(text: string | null): JsonRecord {
   }
 }
 
-function toEntry(row: EventRow): AgendaEntry | null {
+/** A row of the table as an entry: every column, its details parsed, its day as a date. */
+export function toEntry(row: EventRow): AgendaEntry | null {
   const dayDate = atTime(row.event_date, { hour: '00', minute: '00' });
   if (!dayDate) return null;
   return { ...row, data: parseData(row.data), dayDate };
@@ -192,6 +192,8 @@ export class CalendarStore {
   categories: CategoryRecord[] = [];
   /** The first member list per server query in this run. */
   remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
+  /** The first and last day (day texts) of the month grid `events` was last loaded for; null before the first load. */
+  grid: { first: string; last: string } | null = null;
   /** A synchronisation with the phone calendar is running. */
   syncLoading = false;
   /** The entries' reminders on the phone (and the member's choice of them). */
@@ -208,6 +210,8 @@ export class CalendarStore {
   private epoch = 0;
   /** The form open now (see `openForm`). */
   private formId = 0;
+  /** Counts the months asked for by `loadMonth`, so that a later one wins. */
+  private monthTicket = 0;
   /** The sender's next run after a refusal or a lost answer, and when it is due (ms since 1970). */
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryAt = 0;
@@ -225,7 +229,7 @@ export class CalendarStore {
     this.reminders = new AgendaReminders(rootStore);
     makeAutoObservable<
       CalendarStore,
-      'sending' | 'senderTail' | 'background' | 'shownDay' | 'epoch' | 'formId' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+      'sending' | 'senderTail' | 'background' | 'shownDay' | 'epoch' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
     >(this, {
       rootStore: false,
       reminders: false,
@@ -234,6 +238,7 @@ export class CalendarStore {
       dayEvents: observableRef,
       categories: observableRef,
       remoteEvents: observableRef,
+      grid: observableRef,
       selectedDate: observableRef,
       form: observableRef,
       sending: false,
@@ -244,6 +249,7 @@ export class CalendarStore {
       logoutPatienceMs: false,
       epoch: false,
       formId: false,
+      monthTicket: false,
       retryTimer: false,
       retryAt: false,
       backoff: false,
@@ -337,7 +343,7 @@ export class CalendarStore {
       if (list) list.push(entry);
       else map.set(entry.event_date, [entry]);
     }
-    this.setEvents(map);
+    this.setEvents(map, { first: dayText(first), last: dayText(last) });
   }
 
   /**
@@ -345,13 +351,19 @@ export class CalendarStore {
    * merged into the table first (a list that cannot be read leaves the table as it is), then the
    * table is read. So the entries of any month are there again after a logout and a new login.
    */
-  async loadMonth(date: Date): Promise<void> {
+  async loadMonth(date: Date): Promise<boolean> {
+    // Months moved through quickly: only the last one asked for is read and shown, since the
+    // server's answers may come back in any order. Tells the caller whether its month is shown.
+    const ticket = ++this.monthTicket;
     if (this.owner !== null && this.online) await this.loadRemoteEvents(date, false).catch(() => []);
+    if (ticket !== this.monthTicket) return false;
     await this.loadEvents(date);
+    return ticket === this.monthTicket;
   }
 
-  private setEvents(map: ReadonlyMap<string, AgendaEntry[]>): void {
+  private setEvents(map: ReadonlyMap<string, AgendaEntry[]>, grid?: { first: string; last: string }): void {
     this.events = map;
+    if (grid) this.grid = grid;
   }
 
   setSelectedDate(date: Date | null): void {
@@ -858,21 +870,27 @@ export class CalendarStore {
     const map = new Map<string, AgendaEntry[]>();
     const merges: Promise<unknown>[] = [];
     for (const m of members) {
-      const category = this.categories.find((c) => c['@id'] === m.category['@id'])?.name ?? (typeof m.category.name === 'string' ? m.category.name : '');
-      const dayDate = new Date(m.startedAt);
-      if (!category) {
-        console.log(`agenda: ${m['@id']} has a category the app does not know`);
-        continue;
-      }
-      const entry: AgendaEntry = { event_date: dayText(dayDate), category, data: m, dayDate, api_id: m['@id'] };
+      const entry = this.entryOfServerEvent(m);
+      if (!entry) continue;
       if (!seenBefore) merges.push(this.addEventIfNotExists(entry));
       const list = map.get(entry.event_date);
       if (list) list.push(entry);
       else map.set(entry.event_date, [entry]);
     }
-    if (show) this.setEvents(map);
+    if (show) this.setEvents(map, { first: dayText(first), last: dayText(last) });
     await Promise.all(merges);
     return seenBefore ?? members;
+  }
+
+  /** A server event as an entry of its day (its category named from the server's list); null for a category the app does not know. */
+  entryOfServerEvent(m: ServerEvent): AgendaEntry | null {
+    const category = this.categories.find((c) => c['@id'] === m.category['@id'])?.name ?? (typeof m.category.name === 'string' ? m.category.name : '');
+    if (!category) {
+      console.log(`agenda: ${m['@id']} has a category the app does not know`);
+      return null;
+    }
+    const dayDate = new Date(m.startedAt);
+    return { event_date: dayText(dayDate), category, data: m, dayDate, api_id: m['@id'] };
   }
 
   private setRemoteEvents(key: string, members: ServerEvent[]): void {

@@ -66,7 +66,8 @@ function asRow(raw: Record<string, unknown>): EventRow | null {
   };
 }
 
-function rowsOf(result: ResultSet): EventRow[] {
+/** The rows of a result that read as rows of the table. */
+export function rowsOf(result: ResultSet): EventRow[] {
   return result.rows.raw().flatMap((r) => {
     const row = asRow(r);
     return row ? [row] : [];

@@ -1,8 +1,9 @@
-/** The member's agenda: the month view, the entry form, and the "Takvimle eşitle" bar button. */
+/** The member's agenda: the month view, the coming entries, the search, the entry form, and the bar's "Bugün" and "Takvimle eşitle". */
 import { defineFeature, lazyScreen } from '../core/feature';
 import { eventsMigrations } from './eventsTable';
 import type { AgendaEntry } from './records';
-import { SyncButton } from './SyncButton';
+import { AgendaBar } from './views/AgendaBar';
+import { viewsMigrations } from './views/viewsTable';
 import { CalendarStore } from './calendarStore';
 
 declare module '../core/sceneParams' {
@@ -34,9 +35,9 @@ export const agendaFeature = defineFeature({
       path: 'ajanda/yeni',
     },
   },
-  buttons: { sync: SyncButton },
+  buttons: { sync: AgendaBar },
   tokenPaths: ['/calendar_events', '/calendar_categories'],
-  migrations: eventsMigrations,
+  migrations: [...eventsMigrations, ...viewsMigrations],
   // The member's entries: sent before a logout, and gone from the phone after it.
   memberData: {
     sendWaiting: (root) => root.calendarStore.sendBeforeLogout(),

@@ -21,6 +21,7 @@ import { CalendarNew, DAY_PRESS_MS, TIME_ORDER, endsAfterStart } from './Calenda
 import type { AgendaEntry, FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';
 import { hearingForm, installPhoneCalendar } from './testing';
+import { viewsOf } from './views/agendaViews';
 
 jest.mock('../platform/datePicker', () => jest.requireActual('../testing/fakes/datePicker'));
 
@@ -39,6 +40,8 @@ async function member(): Promise<RootStore> {
   restoreCalendar = installPhoneCalendar(fakeCalendar().service);
   expect(await root.userStore.login(ACCOUNT)).toBe('Success');
   await root.calendarStore.settled();
+  // The day's merge of the server's two years is done: the screen starts none of its own.
+  await viewsOf(root.calendarStore).range.sync();
   return root;
 }
 

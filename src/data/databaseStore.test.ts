@@ -38,10 +38,10 @@ function columns(table: string) {
 }
 
 describe('opening the database', () => {
-  it('creates the file with the four tables, their columns in order, and migrates silently', async () => {
+  it('creates the file with the five tables, their columns in order, and migrates silently', async () => {
     await started();
     const tables = db.inspect().prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
-    expect(tables).toEqual(['caches', 'events', 'logins', 'modules']);
+    expect(tables).toEqual(['agenda_sync', 'caches', 'events', 'logins', 'modules']);
     expect(columns('events')).toEqual([
       'event_id INTEGER PK NOT NULL',
       'event_date DATE',
@@ -53,7 +53,11 @@ describe('opening the database', () => {
       // The agenda's bookkeeping: whose entry a row is, and when its sending last started.
       'user_id TEXT',
       'sent_at DATETIME',
+      // The agenda's views: the folded text they search, and the start they order a day by.
+      'search_text TEXT',
+      'start_time TEXT',
     ]);
+    expect(columns('agenda_sync')).toEqual(['user_id TEXT PK NOT NULL', 'synced_at TEXT NOT NULL']);
     expect(columns('logins')).toEqual([
       'login_id INTEGER PK NOT NULL',
       'user TEXT',

@@ -12,6 +12,7 @@ import { tenantLogo } from '../config/tenantLogo';
 import { Box, HOME_COLUMNS } from './Box';
 import { LoginPopup } from './LoginPopup';
 import { colors } from '../config/theme';
+import { TodayStrip } from '../agenda';
 
 /** "Hoşgeldin, " and the member's names, or Misafir Kullanıcı for a guest. */
 export function greeting(user: { firstName?: unknown; lastName?: unknown } | null | undefined): string {
@@ -70,6 +71,12 @@ export const Home = observer(function Home(_props: SceneProps<'home'>) {
       {tenantLogo ? <Image source={tenantLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Baro logosu" /> : null}
     </View>
   );
+  const top = (
+    <View>
+      {header}
+      <TodayStrip />
+    </View>
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
@@ -78,7 +85,7 @@ export const Home = observer(function Home(_props: SceneProps<'home'>) {
         numColumns={HOME_COLUMNS}
         keyExtractor={(item, index) => `${item.key ?? item.type ?? 'site'}-${index}-${item.text}`}
         renderItem={({ item, index }) => <Box item={item} index={index} streamUrl={appStore.streamUrl} />}
-        ListHeaderComponent={header}
+        ListHeaderComponent={top}
         contentContainerStyle={styles.grid}
         refreshControl={
           <RefreshControl refreshing={appStore.loading} onRefresh={() => void appStore.getHomeContents(true)} tintColor={colors.primary} colors={[colors.primary]} />

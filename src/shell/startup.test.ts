@@ -109,7 +109,7 @@ describe('the start-up sequence', () => {
 
     const db = harness.db.inspect();
     expect(db.prepare('SELECT COUNT(*) FROM logins').pluck().get()).toBe(1);
-    expect(db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'").pluck().get()).toBe(4);
+    expect(db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'").pluck().get()).toBe(5);
     expect(db.prepare('SELECT url FROM caches GROUP BY url HAVING COUNT(*) > 1').all()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * A row that a swipe to the left (by finger, or by mouse in the browser) slides aside to show
  * the actions behind it; a swipe back, or a tap on the open row, slides it back. The row's own
- * control can open and close it too (`toggle` through the handle), so that a tap or the keyboard
- * reaches the actions without a swipe.
+ * control can open and close it too (`open`, `close` and `isOpen` of the handle), so that a tap
+ * or the keyboard reaches the actions without a swipe.
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
@@ -10,8 +10,7 @@ import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEv
 export interface SwipeRowHandle {
   open(): void;
   close(): void;
-  /** Opens a closed row and closes an open one. */
-  toggle(): void;
+  isOpen(): boolean;
 }
 
 export interface SwipeRowProps {
@@ -79,7 +78,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   useImperativeHandle(ref, () => ({
     open: () => settleRef.current(true),
     close: () => settleRef.current(false),
-    toggle: () => settleRef.current(!state.current.open),
+    isOpen: () => state.current.open,
   }));
 
   const pan = useMemo(() => {

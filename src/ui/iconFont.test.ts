@@ -14,10 +14,10 @@ describe('the icon font file', () => {
     expect(font.unitsPerEm).toBe(1024);
   });
 
-  it('holds 42 icons at U+E900 to U+E929 without gaps', () => {
-    expect(iconNames).toHaveLength(42);
+  it('holds 43 icons at U+E900 to U+E92A without gaps', () => {
+    expect(iconNames).toHaveLength(43);
     const codes = iconNames.map((n) => iconCodes[n]).sort((a, b) => a - b);
-    expect(codes).toEqual(Array.from({ length: 42 }, (_, i) => 0xe900 + i));
+    expect(codes).toEqual(Array.from({ length: 43 }, (_, i) => 0xe900 + i));
   });
 
   it.each(iconNames)('draws a glyph for %s at its code point, with its advance width', (name) => {

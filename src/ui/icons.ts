@@ -47,6 +47,7 @@ export const iconCodes = {
   settings: 0xe927,
   'zoom-in': 0xe928,
   'zoom-out': 0xe929,
+  share: 0xe92a,
 } as const;
 
 export type IconName = keyof typeof iconCodes;

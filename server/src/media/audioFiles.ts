@@ -6,7 +6,7 @@
  * and a changed file is drawn anew.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { audioFile, audioNames, drawnName } from './audio';
@@ -50,17 +50,30 @@ export class AudioFiles {
       [...this.makers].map(
         (maker) =>
           new Promise<void>((resolve) => {
-            maker.once('close', () => resolve());
+            maker.once('close', () => {
+              // It removes its unfinished files when stopped; one stopped before it could (killed
+              // in the middle of a write, say) leaves them to us.
+              this.removeUnfinished(maker.pid);
+              resolve();
+            });
             maker.kill('SIGTERM');
           }),
       ),
     );
   }
 
+  private removeUnfinished(pid: number | undefined): void {
+    if (pid === undefined || !existsSync(this.dir)) return;
+    for (const entry of readdirSync(this.dir)) {
+      if (entry.endsWith('.tmp') && entry.includes(`.${pid}.`)) rmSync(join(this.dir, entry), { force: true });
+    }
+  }
+
   private draw(names: string[]): void {
     if (this.closed) throw new Error('The server is closing.');
     mkdirSync(this.dir, { recursive: true });
-    const maker = spawn(process.execPath, [require.resolve('tsx/cli'), MAKER, this.dir, ...names], {
+    // One process (tsx as a loader, not its launcher): the files it leaves carry its own pid.
+    const maker = spawn(process.execPath, ['--import', 'tsx', MAKER, this.dir, ...names], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.makers.add(maker);
