@@ -220,25 +220,23 @@ describe('reading and stepping through articles', () => {
     expect([reader.index, reader.data?.title, reader.loading]).toEqual([2, items[2]!.title, false]);
   });
 
-  it.each<[string, object]>([
-    ['a text', { status: 200, body: 'yok' }],
-    ['a list', { status: 200, body: [1, 2] }],
-    ['a missing article', { status: 404 }],
-    ['a server error', { status: 503 }],
-    ['a dropped connection', { drop: true }],
-  ])('an article answered with %s keeps the one shown (or none)', async (_what, fault) => {
+  it.each<[string, object, ReadFailure]>([
+    ['a text', { status: 200, body: 'yok' }, { kind: 'malformed' }],
+    ['a list', { status: 200, body: [1, 2] }, { kind: 'malformed' }],
+    ['a missing article', { status: 404 }, { kind: 'server', status: 404 }],
+    ['a server error', { status: 503 }, { kind: 'server', status: 503 }],
+    ['a dropped connection', { drop: true }, { kind: 'cannot-connect' }],
+  ])('an article answered with %s says why instead of showing another one; a retry asks the server again', async (_what, fault, failure) => {
     const root = await h.started();
     const items = [fakeArticle(36), fakeArticle(35)];
     const reader = new ArticleReader(root.newsAndAnnouncementStore, items, 'news', 36, 0);
     await reader.show();
-    const shown = reader.data;
-    expect(shown?.title).toBe('Yeni Yıl Kokteyline Davetlisiniz');
-    await h.tools.fault({ path: '/api/news/*', ...fault });
+    expect(reader.data?.title).toBe('Yeni Yıl Kokteyline Davetlisiniz');
+    await h.tools.fault({ path: '/api/news/*', ...fault, times: 1 });
     await reader.next();
-    expect([reader.data, reader.loading, reader.id]).toEqual([shown, false, 35]);
-
-    const blank = new ArticleReader(root.newsAndAnnouncementStore, items, 'news', 35, 1);
-    await blank.show();
-    expect([blank.data, blank.loading]).toEqual([null, false]);
+    expect([reader.data, reader.failure, reader.loading, reader.id]).toEqual([null, failure, false, 35]);
+    await reader.retry();
+    expect([reader.failure, reader.data?.title]).toEqual([null, 'Yapay Zekâ ve Hukuk Sempozyumu']);
+    expect(await h.tools.requests('/api/news/35')).toHaveLength(2);
   });
 });
