@@ -10,7 +10,7 @@ import { replaceServices } from '../../platform/services';
 import { Router } from '../../shell/Router';
 import type { RootStore } from '../../shell/rootStore';
 import { fakeLinking } from '../../testing/fakes/linking';
-import { setUpHarness, until } from '../../testing/harness';
+import { setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { QUIET_PERIOD_MS } from './rollSearch';
 
