@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../config/theme';
 import type { SceneKey } from '../core/sceneParams';
 import { useRootStore } from '../core/stores';
-import { LoginModal } from './LoginModal';
+import { LoginModal, loginModalVisible } from './LoginModal';
 
 /** Scenes a guest reaches in a build that requires a login everywhere: home (with its own login), registration, the web page. */
 const OPEN_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>(['home', 'register', 'webview']);
@@ -28,4 +28,18 @@ export const LoginGate = observer(function LoginGate({ scene, children }: { scen
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+});
+
+/**
+ * A screen of what only a member may see (a survey, its results), in a build open to guests:
+ * a guest is offered the login first, and the screen shows, and loads, once it succeeds.
+ */
+export const MemberOnly = observer(function MemberOnly({ children }: { children: React.ReactNode }) {
+  const root = useRootStore();
+  if (!loginModalVisible(root)) return <>{children}</>;
+  return (
+    <View style={styles.page} testID="member-only">
+      <LoginModal visible />
+    </View>
+  );
 });

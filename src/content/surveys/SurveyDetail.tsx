@@ -7,6 +7,7 @@ import { useRootStore } from '../../core/stores';
 import type { ReadFailure } from '../../data/serverRead';
 import { Button, Card, Text } from '../../ui';
 import { FailureView } from '../../ui/FailureView';
+import { MemberOnly } from '../../home';
 import { colors } from '../../config/theme';
 import { whenPopupClosed } from './afterPopup';
 import { localDateTime } from './dates';
@@ -18,7 +19,7 @@ import { surveyColors } from './theme';
 export const FOLLOW_UP_MS = 300;
 
 /** The survey's question and its answers; the member picks one and votes. */
-export const SurveyDetail = observer(function SurveyDetail({ surveyId }: SceneProps<'surveyDetail'>) {
+const SurveyDetailScreen = observer(function SurveyDetailScreen({ surveyId }: SceneProps<'surveyDetail'>) {
   const store = useRootStore().surveyStore;
   const [item, setItem] = useState<Survey | null>(null);
   const [fetching, setFetching] = useState(true);
@@ -134,3 +135,12 @@ const styles = StyleSheet.create({
   selectedText: { color: colors.white },
   button: { marginTop: 12 },
 });
+
+/** Opened by its address by a guest, it offers the login first. */
+export function SurveyDetail(props: SceneProps<'surveyDetail'>) {
+  return (
+    <MemberOnly>
+      <SurveyDetailScreen {...props} />
+    </MemberOnly>
+  );
+}

@@ -6,6 +6,7 @@ import { useRootStore } from '../../core/stores';
 import type { ReadFailure } from '../../data/serverRead';
 import { AppIcon, Button, Card, Text, Utils } from '../../ui';
 import { FailureView } from '../../ui/FailureView';
+import { MemberOnly } from '../../home';
 import { colors } from '../../config/theme';
 import { localDateTime } from './dates';
 import { hasShares, surveyAnswers, type Survey, type SurveyAnswer } from './surveyTypes';
@@ -52,7 +53,7 @@ function AnswerBar({ answer, grow }: { answer: SurveyAnswer; grow: Animated.Valu
 }
 
 /** The results of a survey: the share of each answer, or the closed text of a private survey. */
-export const SurveyResult = observer(function SurveyResult({ surveyId }: SceneProps<'surveyResult'>) {
+const SurveyResultScreen = observer(function SurveyResultScreen({ surveyId }: SceneProps<'surveyResult'>) {
   const store = useRootStore().surveyStore;
   const [loading, setLoading] = useState(true);
   const [item, setItem] = useState<Survey | null>(null);
@@ -163,3 +164,12 @@ const styles = StyleSheet.create({
   button: { marginTop: 10 },
   inlineFailure: { marginHorizontal: 0 },
 });
+
+/** Opened by its address by a guest, it offers the login first. */
+export function SurveyResult(props: SceneProps<'surveyResult'>) {
+  return (
+    <MemberOnly>
+      <SurveyResultScreen {...props} />
+    </MemberOnly>
+  );
+}

@@ -251,6 +251,21 @@ describe('the results', () => {
     expect((await h.tools.requests(`/api/surveys/${survey.id}`)).length).toBe(2);
   });
 
+  it('opened by its address by a guest, asks nothing and offers the login; then shows the survey', async () => {
+    const root = await h.started();
+    const survey = fakeSurvey({ id: 903, isPrivate: true });
+    await h.tools.fault({ method: 'GET', path: '/api/surveys/903', status: 200, body: survey, times: 1 });
+    renderWithStore(<SurveyResult name="surveyResult" surveyId="903" />, root);
+    expect(screen.getByTestId('login-modal')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-email'), ACCOUNT.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), ACCOUNT.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText(survey.question, { exact: false }, { timeout: 5000 })).toBeTruthy();
+    expect((await h.tools.requests('/api/surveys/903')).map((r) => r.authorization)).toEqual([true]);
+    await waitFor(() => expect(root.isLoaded).toBe(true), { timeout: 5000 });
+    await root.databaseStore.idle();
+  });
+
   it.each(['surveyDetail', 'surveyResult'] as const)('%s: a survey that cannot be had shows the failure view; "Tekrar Dene" brings it', async (scene) => {
     const root = await member();
     // A private survey, whose results draw no growing bars.
