@@ -20,7 +20,7 @@ export interface FailureText {
 export function failureText(failure: ReadFailure): FailureText {
   switch (failure.kind) {
     case 'offline':
-      return { title: 'İnternet bağlantınız yok', message: 'Bu bilgi cihazda kayıtlı değil. İnternete bağlandığınızda tekrar deneyin.' };
+      return { title: 'İnternet bağlantınız yok', message: 'İnternete bağlandığınızda tekrar deneyin.' };
     case 'cannot-connect':
       return { title: 'Sunucuya ulaşılamadı', message: 'Bağlantınızı kontrol edip tekrar deneyin.' };
     case 'timeout':
