@@ -90,10 +90,10 @@ describe('a detail opened by its address, in a fresh browser and after a reload'
     await page.getByText('Adliyeler', { exact: true }).click();
     await waitForScene(page, 'Adliyeler');
     await page.getByText('İstanbul Adliyesi (Çağlayan)', { exact: true }).click();
-    await waitForScene(page, 'İstanbul Adliyesi (Çağlayan)');
+    await waitForScene(page, 'İstanbul Adliyesi \\(Çağlayan\\)');
     await page.getByText('İstanbul Hukuk Mahkemeleri', { exact: true }).waitFor();
     await reload(page);
-    await waitForScene(page, 'İstanbul Adliyesi (Çağlayan)');
+    await waitForScene(page, 'İstanbul Adliyesi \\(Çağlayan\\)');
     await page.getByText('İstanbul Hukuk Mahkemeleri', { exact: true }).waitFor();
     expect(await page.getByText('Adliyeler', { exact: true }).count()).toBe(0);
     await screenshot(page, 'address-directory-level');

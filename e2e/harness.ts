@@ -159,8 +159,7 @@ export async function eventually<T>(fn: () => Promise<T>, ok: (value: T) => bool
 
 /** The bar title of the scene showing, once it reads `text`. */
 export async function waitForScene(page: Page, text: string): Promise<void> {
-  const exact = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await page.getByTestId('scene-title').filter({ hasText: new RegExp(`^${exact}$`) }).first().waitFor({ state: 'visible' });
+  await page.getByTestId('scene-title').filter({ hasText: new RegExp(`^${text}$`) }).first().waitFor({ state: 'visible' });
 }
 
 /**
