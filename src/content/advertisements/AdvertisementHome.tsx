@@ -97,15 +97,18 @@ export const AdvertisementHome = observer(function AdvertisementHome(_props: Sce
           />
         </View>
       </View>
-      {failure ? <FailureView failure={failure} onRetry={() => void store.get()} /> : null}
-      <List
-        data={failure ? [] : shown}
-        keyExtractor={(a) => String(a.id)}
-        renderItem={({ item }) => <AdvertisementRow item={item} />}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        testID="advertisement-list"
-      />
+      {failure ? (
+        <FailureView failure={failure} onRetry={() => void store.get()} />
+      ) : (
+        <List
+          data={shown}
+          keyExtractor={(a) => String(a.id)}
+          renderItem={({ item }) => <AdvertisementRow item={item} />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID="advertisement-list"
+        />
+      )}
       <AdvertisementForm ref={form} filters={store.filters} />
       <LoginModal visible={loginModalVisible(rootStore)} />
     </Layout>
