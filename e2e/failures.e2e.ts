@@ -49,8 +49,16 @@ describe('a start without a connection after one online start', () => {
     await cut(context);
     await first.close();
     const page = await context.newPage();
+    // The message may come while the launch screen is still up: the page notes every toast it draws.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() => {
+        for (const el of Array.from(document.querySelectorAll('[data-testid="toast"]'))) seen.push(el.textContent ?? '');
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await openApp(page);
-    await page.getByTestId('toast').getByText(OFFLINE_MESSAGE).waitFor();
+    await page.waitForFunction((text) => (window as unknown as { toastsSeen: string[] }).toastsSeen.some((t) => t.includes(text)), OFFLINE_MESSAGE);
     await waitForTilesShown(page);
     expect(await page.locator('[data-testid^="tile-"]').count()).toBeGreaterThan(10);
     await screenshot(page, 'offline-start-menu');
