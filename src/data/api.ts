@@ -59,6 +59,11 @@ export interface RequestOptions {
    * shown from stored copies, whose notice already tells the member they are offline.
    */
   quietOffline?: boolean;
+  /**
+   * Whether a success's body is one the caller can use. A GET answered 200 with a body it refuses
+   * is kept neither in memory nor in the table, so that the next request asks the server again.
+   */
+  usable?: (body: unknown) => boolean;
 }
 
 /** An answer that came from the phone's stored copy while offline, not from the server. */
@@ -97,6 +102,14 @@ export interface CacheEntry {
   isFresh: boolean;
   /** Asked for with the member's token: it belongs to that member and goes at logout. */
   isPrivate?: boolean;
+}
+
+/** A request that got no answer within the time limit (`Api.timeoutMs`). */
+export class RequestTimeout extends Error {
+  constructor(readonly url: string) {
+    super(`no answer within the time limit: ${url}`);
+    this.name = 'RequestTimeout';
+  }
 }
 
 export const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
@@ -311,7 +324,7 @@ export class Api {
    * 200): the body of a success; for an error answer its `data` member when it carries a set
    * `status` member, else null. Offline: nothing is sent, the offline toast shows (unless
    * `quietOffline`), and the result is undefined. An unrenewed 401: null, and the tokens are cleared. A request that
-   * gets no answer at all rejects with the error.
+   * gets no answer at all rejects with the error (a `RequestTimeout` past the time limit).
    */
   fetch<T = unknown>(options: RequestOptions): Promise<ApiResponse<T> | null | undefined>;
   fetch<T = unknown>(options: RequestOptions, expected: number): Promise<T | null | undefined>;
@@ -397,8 +410,16 @@ export class Api {
       }
     }
 
-    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && exchanged && !this.kept.has(exchanged)) {
-      // Every caller of a shared request gets its answer; the first one keeps it.
+    if (
+      isGet &&
+      outcome.status === 200 &&
+      outcome.data !== null &&
+      !internal.bypassCache &&
+      exchanged &&
+      !this.kept.has(exchanged) &&
+      (options.usable === undefined || options.usable(outcome.data))
+    ) {
+      // Every caller of a shared request gets its answer; the first one that can use it keeps it.
       this.kept.add(exchanged);
       this.remember(url, outcome, token !== null, session);
     }
@@ -553,10 +574,16 @@ export class Api {
     if (running) return running;
     const exchange = (async () => {
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.timeoutMs);
       try {
         const response = await globalThis.fetch(url, { method, headers, body, signal: controller.signal });
         return { status: response.status, data: await readBody(response, controller.signal) };
+      } catch (error) {
+        throw timedOut ? new RequestTimeout(url) : error;
       } finally {
         clearTimeout(timer);
       }

@@ -78,6 +78,8 @@ export class UserStore {
   /** A logout is under way (sending what waits, asking, telling the server). */
   loggingOut = false;
   private leaving: Promise<boolean> | null = null;
+  /** The start has read the stored login (whether there was one): a missing token now means a guest. */
+  storedLoginRead = false;
 
   constructor(rootStore: UserRoot) {
     this.rootStore = rootStore;
@@ -86,6 +88,10 @@ export class UserStore {
 
   private setUser(user: User | null): void {
     this.user = user;
+  }
+
+  private markStoredLoginRead(): void {
+    this.storedLoginRead = true;
   }
 
   /**
@@ -99,7 +105,12 @@ export class UserStore {
 
   /** Restores the newest stored login (the one `readStoredLogin` asked for, else read now); true when there was one. */
   async init(asked?: Promise<StoredLogin | null>): Promise<boolean> {
-    const stored = await (asked ?? this.readStoredLogin());
+    let stored: StoredLogin | null;
+    try {
+      stored = await (asked ?? this.readStoredLogin());
+    } finally {
+      this.markStoredLoginRead();
+    }
     if (!stored) return false;
     let user: User | null = null;
     try {

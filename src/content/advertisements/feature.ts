@@ -1,13 +1,14 @@
 /** Classified advertisements of the members. */
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
-import type { Id, ServerRecord } from '../../core/sceneParams';
+import type { Id } from '../../core/sceneParams';
 import { AddButton } from './AddButton';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
     advertisementHome: undefined;
-    advertisementDetail: { title?: string; data: ServerRecord & { id: Id } };
+    /** `id`: the advertisement's; the page loads it by its id. */
+    advertisementDetail: { title?: string; id: Id };
     advertisementFilters: { title?: string } | undefined;
   }
 }

@@ -1,13 +1,14 @@
 /** The bar roll of lawyers and trainees. */
-import type { ServerRecord } from '../../core/sceneParams';
 import { defineFeature, lazyScreen } from '../../core/feature';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
     baroqueHome: undefined;
-    baroqueDetail: { item: ServerRecord };
+    /** The lawyer's registry number; the page loads the record by it. `title`: the name, for the bar. */
+    baroqueDetail: { registry: number | string; title?: string };
     internsHome: undefined;
-    internsDetail: { item: ServerRecord };
+    /** The trainee's registry number (e.g. "S-2291"); the page loads the record by it. */
+    internsDetail: { registry: string; title?: string };
     baroqueFilters: undefined;
   }
 }

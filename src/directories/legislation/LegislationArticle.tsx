@@ -1,31 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
 import { View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
+import { LoadView, useLoadable } from '../../data/LoadView';
 import { colors } from '../../config/theme';
-import type { StoredCopy } from '../../ui/StoredCopyNotice';
-import { textOf, type LawPart } from './lawRecords';
+import { textOf } from './lawRecords';
 import { splitParagraphs } from './lawText';
 import { ReadingPage } from './ReadingPage';
 
-/** One article of a law, to read and search. */
-export function LegislationArticle({ id }: SceneProps<'legislationArticle'>) {
+/** One article of a law, loaded by its id, to read and search; the failure view when it cannot be had. */
+export const LegislationArticle = observer(function LegislationArticle({ id }: SceneProps<'legislationArticle'>) {
   const { legislationStore } = useRootStore();
-  const [article, setArticle] = useState<{ number: string; paragraphs: string[]; copy: StoredCopy | null } | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void legislationStore.getArticleById(id).then((answer: LawPart | undefined) => {
-      if (!alive || !answer) return;
-      setArticle({ number: textOf(answer, 'articleNumber'), paragraphs: splitParagraphs(textOf(answer, 'body')), copy: legislationStore.storedCopyOf(answer) });
-    });
-    return () => {
-      alive = false;
-    };
-    // Fetched once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (!article) return <View style={{ flex: 1, backgroundColor: colors.background }} testID="law-article-pending" />;
-  return <ReadingPage title={article.number} paragraphs={article.paragraphs} storedCopy={article.copy} />;
-}
+  const load = useLoadable((fresh) => legislationStore.readArticle(id, fresh));
+  return (
+    <LoadView load={load} placeholder={<View style={{ flex: 1, backgroundColor: colors.background }} testID="law-article-pending" />}>
+      {(answer) => <ReadingPage title={textOf(answer, 'articleNumber')} paragraphs={splitParagraphs(textOf(answer, 'body'))} storedCopy={load.storedCopy} />}
+    </LoadView>
+  );
+});

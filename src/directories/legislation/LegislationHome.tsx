@@ -7,6 +7,7 @@ import { useRootStore } from '../../core/stores';
 import { services } from '../../platform/services';
 import { colors } from '../../config/theme';
 import { AppIcon, HomeLoader, Input, Layout, List, Row, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import type { LawSummary } from './lawRecords';
 import { LawListState } from './lawListState';
@@ -75,7 +76,16 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
         <Input testID="law-search" placeholder="Arama Yap" accessibilityLabel="Arama Yap" autoCorrect={false} onChangeText={(text) => state.change(text)} />
       </View>
       {state.searching ? (
-        <List data={state.results} keyExtractor={lawKey} renderItem={renderLaw} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="law-results" />
+        state.searchFailure ? (
+          <FailureView failure={state.searchFailure} onRetry={() => state.retrySearch()} />
+        ) : (
+          <List data={state.results} keyExtractor={lawKey} renderItem={renderLaw} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="law-results" />
+        )
+      ) : state.legislations.length === 0 && state.failure ? (
+        <>
+          <View style={styles.outside}>{saved}</View>
+          <FailureView failure={state.failure} onRetry={() => void state.retry()} />
+        </>
       ) : state.legislations.length === 0 ? (
         <>
           <View style={styles.outside}>{saved}</View>
@@ -96,7 +106,13 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
               <StoredCopyNotice copy={state.storedCopy} style={styles.notice} />
             </>
           }
-          ListFooterComponent={<ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />}
+          ListFooterComponent={
+            state.failure ? (
+              <FailureView variant="inline" failure={state.failure} onRetry={() => void state.retry()} style={styles.inlineFailure} />
+            ) : (
+              <ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />
+            )
+          }
           testID="law-list"
         />
       )}
@@ -108,6 +124,7 @@ const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 15, paddingBottom: 5 },
   list: { paddingLeft: 15, paddingBottom: 30 },
   more: { marginVertical: 20 },
+  inlineFailure: { marginLeft: 0, marginRight: 15 },
   outside: { paddingLeft: 15 },
   notice: { marginRight: 15, marginTop: 10 },
   saved: {

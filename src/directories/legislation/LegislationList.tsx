@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { colors } from '../../config/theme';
+import { LoadView, useLoadable } from '../../data/LoadView';
 import { AppIcon, CollapseGroup, Header, List, Row, Text } from '../../ui';
 import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { articlesOf, sectionsOf, textOf, type ArticleEntry, type Law } from './lawRecords';
@@ -103,30 +104,28 @@ const SaveLaw = observer(function SaveLaw({ law, store }: { law: Law; store: Leg
   return <View style={styles.saveBar}>{content}</View>;
 });
 
-/** A law: its table of contents, its articles and its identifying data, in three tabs. */
-export function LegislationList({ id }: SceneProps<'legislationList'>) {
+/**
+ * A law, loaded by its id when first shown: its table of contents, its articles and its
+ * identifying data, in three tabs; the failure view, with its own way back, when it cannot be had.
+ */
+export const LegislationList = observer(function LegislationList({ id }: SceneProps<'legislationList'>) {
   const { legislationStore } = useRootStore();
   const insets = useSafeAreaInsets();
-  const [law, setLaw] = useState<Law | null>(null);
-  const [active, setActive] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    void legislationStore.getById(id).then((answer) => {
-      if (alive && answer) setLaw(answer);
-    });
-    return () => {
-      alive = false;
-    };
-    // Fetched once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const articles = useMemo(() => (law ? articlesOf(law) : []), [law]);
-  if (!law) return <View style={styles.page} testID="law-pending" />;
-
+  const load = useLoadable((fresh) => legislationStore.readLaw(id, fresh));
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="law-overview">
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <LoadView load={load} placeholder={<View style={styles.page} testID="law-pending" />}>
+        {(law) => <Overview law={law} store={legislationStore} />}
+      </LoadView>
+    </View>
+  );
+});
+
+function Overview({ law, store: legislationStore }: { law: Law; store: LegislationStore }) {
+  const [active, setActive] = useState(0);
+  const articles = useMemo(() => articlesOf(law), [law]);
+  return (
+    <View style={styles.page} testID="law-overview">
       <Header title={textOf(law, 'name')} />
       <SaveLaw law={law} store={legislationStore} />
       <StoredCopyNotice copy={legislationStore.storedCopyOf(law)} style={styles.notice} />
