@@ -24,6 +24,8 @@ import { push } from './push';
 import type { PushService } from './push/types';
 import { reminders } from './reminders';
 import type { RemindersService } from './reminders/types';
+import { share } from './share';
+import type { ShareService } from './share/types';
 import { splash } from './splash';
 import type { SplashService } from './splash/types';
 import { storage } from './storage';
@@ -41,11 +43,12 @@ export interface Services {
   pdf: PdfService;
   push: PushService;
   reminders: RemindersService;
+  share: ShareService;
   splash: SplashService;
   storage: StorageService;
 }
 
-export const services: Services = { appShell, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, reminders, splash, storage };
+export const services: Services = { appShell, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, reminders, share, splash, storage };
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {
