@@ -6,9 +6,10 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { colors } from '../../config/theme';
-import { AppIcon, CollapseGroup, Header, List, Row, Text } from '../../ui';
+import { AppIcon, CollapseGroup, Header, List, Text } from '../../ui';
 import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { articlesOf, sectionsOf, textOf, type ArticleEntry, type Law } from './lawRecords';
+import { ArticleListHeader, ArticleRow, isLawSearch, LawSearchField, LawSearchHits, useLawBodies } from './LawSearch';
 import { acceptedDate, formatSize } from './lawText';
 import type { LegislationStore } from './legislationStore';
 
@@ -16,9 +17,6 @@ const GREY = '#757575';
 const TABS = ['Başlık', 'Madde No', 'Bilgi'] as const;
 
 const articleKey = (a: ArticleEntry, index: number) => `${String(a.id)}:${index}`;
-const renderArticle = ({ item }: { item: ArticleEntry }) => (
-  <Row content={item.articleNumber} onPress={() => nav.open('legislationArticle', { id: item.id })} testID="law-article" />
-);
 
 function Contents({ law }: { law: Law }) {
   const data = useMemo(
@@ -121,14 +119,19 @@ export function LegislationList({ id }: SceneProps<'legislationList'>) {
   }, []);
 
   const articles = useMemo(() => (law ? articlesOf(law) : []), [law]);
-  if (!law) return <View style={styles.page} testID="law-pending" />;
+  const bodies = useLawBodies(legislationStore, law);
+  const [query, setQuery] = useState('');
+  const searching = isLawSearch(query);
+  if (!law || !bodies) return <View style={styles.page} testID="law-pending" />;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="law-overview">
       <Header title={textOf(law, 'name')} />
       <SaveLaw law={law} store={legislationStore} />
       <StoredCopyNotice copy={legislationStore.storedCopyOf(law)} style={styles.notice} />
-      <View style={styles.tabs} role="tablist">
+      <LawSearchField bodies={bodies} onChange={setQuery} />
+      {searching ? <LawSearchHits bodies={bodies} query={query} lawId={law.id} /> : null}
+      <View style={[styles.tabs, searching && styles.hidden]} role="tablist">
         {TABS.map((tab, index) => (
           <TouchableOpacity
             key={tab}
@@ -143,11 +146,19 @@ export function LegislationList({ id }: SceneProps<'legislationList'>) {
           </TouchableOpacity>
         ))}
       </View>
-      {active === 0 ? <Contents law={law} /> : null}
-      {active === 1 ? (
-        <List data={articles} keyExtractor={articleKey} renderItem={renderArticle} contentContainerStyle={styles.articles} initialNumToRender={15} testID="law-articles" />
+      {active === 0 && !searching ? <Contents law={law} /> : null}
+      {active === 1 && !searching ? (
+        <List
+          data={articles}
+          keyExtractor={articleKey}
+          renderItem={({ item }) => <ArticleRow article={item} lawId={law.id} bodies={bodies} />}
+          ListHeaderComponent={<ArticleListHeader bodies={bodies} />}
+          contentContainerStyle={styles.articles}
+          initialNumToRender={15}
+          testID="law-articles"
+        />
       ) : null}
-      {active === 2 ? <Info law={law} /> : null}
+      {active === 2 && !searching ? <Info law={law} /> : null}
     </View>
   );
 }
@@ -180,4 +191,5 @@ const styles = StyleSheet.create({
   saveText: { color: GREY, fontSize: 14, marginLeft: 7 },
   disabled: { opacity: 0.45 },
   notice: { marginHorizontal: 15, marginTop: 10 },
+  hidden: { display: 'none' },
 });

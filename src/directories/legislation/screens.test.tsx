@@ -86,7 +86,7 @@ describe('a law', () => {
     expect(screen.getAllByTestId('law-article').length).toBeLessThan(100);
     fireEvent.press(screen.getByText('Madde 3'));
     await waitFor(() => expect(route()?.name).toBe('legislationArticle'));
-    expect(route()?.params).toEqual({ id: articlesOf(law)[2]!.id });
+    expect(route()?.params).toEqual({ id: articlesOf(law)[2]!.id, lawId: law.id });
     act(() => nav.pop());
 
     fireEvent.press(await screen.findByText('Bilgi'));
