@@ -161,7 +161,7 @@ export const ArticleRow = observer(function ArticleRow({ article, lawId, bodies 
       <View style={styles.rowTexts}>
         <Text style={styles.number}>{article.articleNumber}</Text>
         {preview ? (
-          <Text style={styles.preview} numberOfLines={2} testID="law-article-preview">
+          <Text style={styles.preview} testID="law-article-preview">
             {preview}
           </Text>
         ) : null}
