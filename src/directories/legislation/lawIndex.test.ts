@@ -42,7 +42,9 @@ describe('searching inside a law', () => {
     const [start] = searchLaw([long], 'madde 9');
     expect(hitContext(start!, 7)).toMatch(/^MADDE 9- Kiracı, .*…$/);
     const [short] = searchLaw(law, 'şeridini');
-    expect(hitContext(short!, 8)).toBe('MADDE 4- İdare, kıyı şeridini korur.');
+    expect(hitContext(short!, 8)).toBe('MADDE 4- İdare, kıyı · şeridini korur.');
+    const [heading] = searchLaw(law, 'kapsam');
+    expect(hitContext(heading!, 6)).toBe('A. Kapsam · MADDE 1- Bu Kanun, IRMAK kıyısındaki taşınmazlara uygulanır.');
   });
 });
 

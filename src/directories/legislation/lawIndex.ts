@@ -58,7 +58,8 @@ const AFTER = 90;
 
 /**
  * The words around a hit's first occurrence, on one line: from a word's start some forty
- * characters before it to a word's end some ninety after, with "…" where the text goes on.
+ * characters before it to a word's end some ninety after, with "…" where the text goes on; a
+ * heading is set apart from what follows by " · ".
  */
 export function hitContext(hit: LawHit, typedLength: number): string {
   const { text } = hit.article;
@@ -73,7 +74,11 @@ export function hitContext(hit: LawHit, typedLength: number): string {
     const blank = Math.max(tail.lastIndexOf(' '), tail.lastIndexOf('\n'));
     if (blank !== -1) end = hit.at + typedLength + blank;
   }
-  const middle = text.slice(start, end).replace(/\n/g, ' ');
+  // Paragraphs run on: after a sentence with a blank, after a heading with " · ".
+  const middle = text
+    .slice(start, end)
+    .replace(/([.:;!?…])\n/g, '$1 ')
+    .replace(/\n/g, ' · ');
   return `${start > 0 ? '…' : ''}${middle}${end < text.length ? '…' : ''}`;
 }
 
