@@ -32,10 +32,10 @@ export function LawSearchField({ bodies, onChange }: { bodies: LawBodies; onChan
         accessibilityLabel="Kanunda ara"
         autoCorrect={false}
         returnKeyType="search"
-        inputOnFocus={() => void bodies.load()}
+        inputOnFocus={() => bodies.start()}
         onChangeText={(text) => {
           onChange(text);
-          void bodies.load();
+          bodies.start();
         }}
       />
     </View>
@@ -142,7 +142,7 @@ export const LawSearchHits = observer(function LawSearchHits({ bodies, query, la
 /** Loads the law's texts when the article list first shows, and says how far they have come. */
 export function ArticleListHeader({ bodies }: { bodies: LawBodies }) {
   useEffect(() => {
-    void bodies.load();
+    bodies.start();
   }, [bodies]);
   return <TextsState bodies={bodies} searched={false} />;
 }

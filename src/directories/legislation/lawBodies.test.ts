@@ -3,7 +3,8 @@
  */
 import { hideToast, toast } from '../../core/toast';
 import type { RootStore } from '../../shell/rootStore';
-import { setUpHarness } from '../../testing/harness';
+import { runInAction } from 'mobx';
+import { setUpHarness, until } from '../../testing/harness';
 import { LawBodies, lawBodySource } from './lawBodies';
 import { searchLaw } from './lawIndex';
 import { articlesOf, sectionsOf, type Law } from './lawRecords';
@@ -93,5 +94,14 @@ describe('the texts of a law', () => {
     expect(partly.indexed.map((a) => a.articleNumber)).toEqual(['Madde 166', 'Madde 167']);
     expect(await h.tools.requests()).toEqual([]);
     expect(toast.current).toBeNull();
+    // Still offline, nothing more is tried; online again, the rest of the law comes.
+    partly.start();
+    expect(partly.status).toBe('partial');
+    runInAction(() => {
+      offline.isConnected.now = true;
+    });
+    partly.start();
+    await until(() => partly.status !== 'loading', 'the rest of the law');
+    expect(partly.status).toBe('done');
   });
 });

@@ -96,6 +96,14 @@ export class LawBodies {
     return this.texts.get(String(id));
   }
 
+  /**
+   * The first load, when none has run yet, or the rest of the texts once the phone is online
+   * again after an offline load; a load that failed online is tried again only when asked (`load`).
+   */
+  start(): void {
+    if (this.status === 'idle' || (this.status === 'partial' && this.offline && !this.source.isOffline())) void this.load();
+  }
+
   /** Reads the texts not at hand yet; nothing while a load is under way or once every text is there. */
   async load(): Promise<void> {
     if (this.status === 'loading' || this.status === 'done') return;
