@@ -159,7 +159,7 @@ export class LegislationStore {
     showToast({ message: LAW_REMOVED, type: 'success', duration: 2500 });
   }
 
-  lawPath(id: number | string): string {
+  private lawPath(id: number | string): string {
     return `${this.url}/${segment(id)}`;
   }
 

@@ -31,6 +31,12 @@ async function app(): Promise<RootStore> {
 
 const route = () => navigationRef.getCurrentRoute();
 
+/** Closes every scene over home, so that no list just drawn is left with work to do when the test ends. */
+async function backHome(): Promise<void> {
+  act(() => nav.open('home'));
+  await waitFor(() => expect(route()?.name).toBe('home'));
+}
+
 async function lawNamed(root: RootStore, name: string): Promise<Law> {
   const { laws } = await root.legislationStore.search(name);
   return (await root.legislationStore.getById(laws[0]!.id))!;
@@ -62,6 +68,7 @@ describe('a citation in the law search', () => {
     expect(route()?.params).toEqual({ id: articlesOf(law)[165]!.id, lawId: law.id });
     expect(await screen.findByText('Madde 166')).toBeTruthy();
     expect(await screen.findByTestId('law-caption')).toHaveTextContent('Türk Medeni Kanunu');
+    await backHome();
   });
 
   it('a tap on the row opens it, Turkish capitals and law numbers alike', async () => {
@@ -78,6 +85,7 @@ describe('a citation in the law search', () => {
     fireEvent.changeText(screen.getByTestId('law-search'), '6100/345');
     fireEvent.press(await screen.findByText('HMK m. 345 — Hukuk Muhakemeleri Kanunu'));
     expect(await screen.findByText('İstinaf yoluna başvuru süresi')).toBeTruthy();
+    await backHome();
   });
 
   it('says when the law is not on the server, when the article is past the last, and tries a failed lookup again on a tap', async () => {
@@ -95,13 +103,15 @@ describe('a citation in the law search', () => {
     // The search key on an article past the last opened nothing.
     expect(route()?.name).toBe('legislationHome');
 
-    await h.tools.fault({ path: '/api/law/search', status: 503 });
+    // The answers to the plain searches typed so far may still come while the server is told.
+    await act(() => h.tools.fault({ path: '/api/law/search', status: 503 }));
     fireEvent.changeText(screen.getByTestId('law-search'), 'HMK 345');
     expect(await screen.findByText(LAW_LOOKUP_FAILED)).toBeTruthy();
-    await h.tools.clearFaults();
+    await act(() => h.tools.clearFaults());
     fireEvent.press(screen.getByTestId('citation-row'));
     await waitFor(() => expect(route()?.name).toBe('legislationArticle'));
     expect(await screen.findByText('Madde 345')).toBeTruthy();
+    await backHome();
   });
 
   it('a plain name search shows no citation row', async () => {
@@ -112,6 +122,7 @@ describe('a citation in the law search', () => {
     await waitFor(async () => expect(await lawSearches()).toEqual(['İş Kanunu']));
     await screen.findByText('İş Mahkemeleri Kanunu');
     expect(screen.queryByTestId('citation-row')).toBeNull();
+    await backHome();
   });
 });
 
@@ -143,6 +154,7 @@ describe('reading an article in its law', () => {
     expect(marks().every((m) => m.toLocaleLowerCase('tr') === 'evlilik')).toBe(true);
     expect(marks().length).toBeGreaterThan(1);
     expect(fontSize()).toBe(18);
+    await backHome();
   });
 
   it('at the law’s ends one arrow is disabled; without its law both are', async () => {
@@ -161,6 +173,7 @@ describe('reading an article in its law', () => {
     expect(await screen.findByText('Madde 6')).toBeTruthy();
     expect(screen.getByTestId('law-previous')).toBeDisabled();
     expect(screen.getByTestId('law-next')).toBeDisabled();
+    await backHome();
   });
 
   it('"Kopyala" puts the text under its citation line on the clipboard; "Paylaş" offers it to the share sheet, or copies it where there is none', async () => {
@@ -185,6 +198,7 @@ describe('reading an article in its law', () => {
     fireEvent.press(screen.getByText('Paylaş'));
     await waitFor(() => expect(none.copied).toEqual([expected]));
     expect(toast.current?.message).toBe(SHARED_BY_COPY);
+    await backHome();
   });
 });
 
@@ -215,5 +229,6 @@ describe('the search inside a law', () => {
     expect(screen.getByText('Aramak için en az iki harf yazın.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('law-search-inside'), '');
     expect(screen.getByRole('tab', { name: 'Başlık' })).toBeTruthy();
+    await backHome();
   });
 });
