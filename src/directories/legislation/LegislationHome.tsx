@@ -9,6 +9,9 @@ import { colors } from '../../config/theme';
 import { AppIcon, HomeLoader, Input, Layout, List, Row, Text } from '../../ui';
 import { FailureView } from '../../ui/FailureView';
 import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
+import { CitationResult } from './CitationResult';
+import { CitationState, type CitationTargets } from './citationState';
+import { lawFinderSource } from './lawFinder';
 import type { LawSummary } from './lawRecords';
 import { LawListState } from './lawListState';
 import { formatSize } from './lawText';
@@ -16,6 +19,10 @@ import type { LegislationStore, SavedLaw } from './legislationStore';
 
 const lawKey = (law: LawSummary, index: number) => `${String(law.id)}:${index}`;
 const openLaw = (law: { id: number | string }) => nav.open('legislationList', { id: law.id });
+const citationTargets: CitationTargets = {
+  article: (id, lawId) => nav.open('legislationArticle', { id, lawId }),
+  law: (id) => openLaw({ id }),
+};
 const renderLaw = ({ item }: { item: LawSummary }) => <Row content={item.name} onPress={() => openLaw(item)} testID="law-row" />;
 
 export const SAVED_LAWS_TITLE = 'Cihazdaki kanunlar';
@@ -64,17 +71,31 @@ const SavedLaws = observer(function SavedLaws({ store }: { store: LegislationSto
 export const LegislationHome = observer(function LegislationHome(_props: SceneProps<'legislationHome'>) {
   const { legislationStore } = useRootStore();
   const [state] = useState(() => new LawListState(legislationStore));
+  const [citation] = useState(() => new CitationState(lawFinderSource(legislationStore), citationTargets));
   useEffect(() => {
     void state.load();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => () => citation.dispose(), [citation]);
 
   const saved = <SavedLaws store={legislationStore} />;
   return (
     <Layout>
       <View style={styles.searchBox}>
-        <Input testID="law-search" placeholder="Arama Yap" accessibilityLabel="Arama Yap" autoCorrect={false} onChangeText={(text) => state.change(text)} />
+        <Input
+          testID="law-search"
+          placeholder="Arama Yap"
+          accessibilityLabel="Arama Yap"
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={() => void citation.open()}
+          onChangeText={(text) => {
+            state.change(text);
+            citation.change(text);
+          }}
+        />
       </View>
+      <CitationResult state={citation} />
       {state.searching ? (
         state.searchFailure ? (
           <FailureView failure={state.searchFailure} onRetry={() => state.retrySearch()} />

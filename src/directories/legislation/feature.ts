@@ -7,7 +7,8 @@ declare module '../../core/sceneParams' {
     legislationHome: undefined;
     legislationList: { id: Id };
     legislationDetail: { title?: string; id: Id };
-    legislationArticle: { id: Id };
+    /** `lawId`: the law the article belongs to, for its neighbours and its citation; `q`: a search to highlight. */
+    legislationArticle: { id: Id; lawId?: Id; q?: string };
   }
 }
 

@@ -124,6 +124,17 @@ export class LegislationStore {
     return { ...result, value: isRecord(payload) && Array.isArray(payload.laws) ? payload.laws.filter(isLawSummary) : [] };
   }
 
+  /**
+   * Laws whose name or number matches `query`, like `search`, but a search that could not be
+   * made (offline, no answer, a broken answer) gives null instead of no laws, and offline it
+   * shows no toast: the caller says what it means.
+   */
+  async findLaws(query: string): Promise<LawSummary[] | null> {
+    const result = await readItem(this.rootStore.api, { url: '/law/search', form: { q: query }, quietOffline: true }, isRecord);
+    const payload = result.ok ? result.value.data : undefined;
+    return isRecord(payload) && Array.isArray(payload.laws) ? payload.laws.filter(isLawSummary) : null;
+  }
+
   /** Of an answer this store gave (a page of laws, a law, a title, an article): the stored copy it was read from offline; none when it came from the server. */
   storedCopyOf(value: object | null | undefined): StoredCopy | null {
     return value ? (this.copies.get(value) ?? null) : null;
@@ -179,11 +190,11 @@ export class LegislationStore {
     return `${this.url}/${segment(id)}`;
   }
 
-  private titlePath(id: number | string): string {
+  titlePath(id: number | string): string {
     return `/law_titles/${segment(id)}`;
   }
 
-  private articlePath(id: number | string): string {
+  articlePath(id: number | string): string {
     return `/law_articles/${segment(id)}`;
   }
 

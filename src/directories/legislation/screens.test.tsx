@@ -107,11 +107,14 @@ describe('a law', () => {
 
     fireEvent.press(await screen.findByText('Madde No'));
     expect(await screen.findByText('Madde 1')).toBeTruthy();
+    // Under each number its heading, once the law's texts have come.
+    expect(await screen.findByText('A. Hukukun uygulanması ve kaynakları')).toBeTruthy();
+    await waitFor(() => expect(Boolean(screen.queryByTestId('law-texts-loading'))).toBe(false), { timeout: 10000 });
     // The 1,030 articles are drawn as they scroll into view.
     expect(screen.getAllByTestId('law-article').length).toBeLessThan(100);
     fireEvent.press(screen.getByText('Madde 3'));
     await waitFor(() => expect(route()?.name).toBe('legislationArticle'));
-    expect(route()?.params).toEqual({ id: articlesOf(law)[2]!.id });
+    expect(route()?.params).toEqual({ id: articlesOf(law)[2]!.id, lawId: law.id });
     act(() => nav.pop());
 
     fireEvent.press(await screen.findByText('Bilgi'));
