@@ -164,6 +164,11 @@ export const ArticleRow = observer(function ArticleRow({ article, lawId, bodies 
           <Text style={styles.preview} testID="law-article-preview">
             {preview}
           </Text>
+        ) : bodies.status === 'loading' || bodies.status === 'idle' ? (
+          // Its line is kept while the texts come, so that rows do not move under a tap.
+          <Text style={styles.preview} aria-hidden>
+            {' '}
+          </Text>
         ) : null}
       </View>
       <AppIcon name="arrow-right" size={12} />
