@@ -1,4 +1,5 @@
-// Metro: the browser build of the local database loads SQLite as WebAssembly.
+// Metro: the browser build of the local database loads SQLite as WebAssembly, and its text
+// faces as WOFF2.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -6,7 +7,7 @@ const { FileStore } = require('metro-cache');
 const { loadTenant } = require('./scripts/tenant-settings');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const root = escape(__dirname + path.sep);
 config.resolver.blockList = [new RegExp(`^${root}(server|e2e|dist[^/]*|build)/.*`)];
