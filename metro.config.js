@@ -19,6 +19,11 @@ const DEV_ONLY = new Set(['expo/devtools', '@expo/devtools']);
 const PRODUCTION_BUILDS = { mobx: require.resolve('mobx/dist/mobx.esm.production.min.js') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  // The browser's database worker builds on the WebAssembly SQLite inside expo-sqlite, whose
+  // package lists no such entry point: those files are found by their paths.
+  if (moduleName.startsWith('expo-sqlite/web/')) {
+    return context.resolveRequest({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  }
   if (!context.dev && PRODUCTION_BUILDS[moduleName]) return { type: 'sourceFile', filePath: PRODUCTION_BUILDS[moduleName] };
   return context.resolveRequest(context, moduleName, platform);
 };

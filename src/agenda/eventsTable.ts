@@ -26,9 +26,11 @@ export const eventsMigrations: readonly Migration[] = [
     api_id VARCHAR(50),
     data TEXT,
     deleted_at DATETIME DEFAULT NULL,
-    calendar_id TEXT`,
+    calendar_id TEXT,
+    user_id TEXT,
+    sent_at DATETIME`,
   ),
-  // Databases made before the phone-calendar copy existed lack this column.
+  // Databases made before these columns existed lack them.
   addColumn('events', 'calendar_id', 'TEXT'),
   addColumn('events', 'user_id', 'TEXT'),
   addColumn('events', 'sent_at', 'DATETIME'),

@@ -46,6 +46,7 @@ export class AppStore {
     this.rootStore = rootStore;
     makeAutoObservable<AppStore, 'loadHomeContents'>(this, {
       rootStore: false,
+      readStoredMenus: false,
       homeContent: observableRef,
       unseens: observableRef,
       loadHomeContents: false,
@@ -72,9 +73,9 @@ export class AppStore {
    * Offline, the earliest stored menu shows at once (or a load starts when none is stored);
    * online, the home screen loads the menu. Then the live-stream address.
    */
-  async init(): Promise<void> {
+  async init(asked?: Promise<unknown[]>): Promise<void> {
     const online = this.rootStore.isConnected.now;
-    readStoredMenus(this.rootStore.databaseStore, (texts) => {
+    void (asked ?? this.readStoredMenus()).then((texts) => {
       if (online !== false) return;
       for (const text of texts) {
         const list = parseMenu(text);
@@ -87,6 +88,11 @@ export class AppStore {
       void this.getHomeContents();
     });
     await this.getLiveStreamUrl();
+  }
+
+  /** The stored menus' texts, earliest first (through `db`, when the start reads them together with others). */
+  readStoredMenus(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<unknown[]> {
+    return new Promise((resolve) => readStoredMenus(db, resolve));
   }
 
   /** Starts a menu load; `fresh` skips the in-memory response cache. Never rejects. */

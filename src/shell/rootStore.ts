@@ -16,6 +16,8 @@ import { ContactsStore } from '../directories/contacts/contactsStore';
 import { LegislationStore } from '../directories/legislation/legislationStore';
 import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
+import type { StoredAnswer } from '../data/cacheTable';
+import type { StoredLogin } from '../data/loginsTable';
 import { ToolsStore } from '../tools/toolsStore';
 import { nav } from '../core/navigation';
 import type { NotificationId } from '../core/feature';
@@ -84,7 +86,7 @@ export class RootStore {
     this.legislationStore = new LegislationStore(this);
     this.recordsStore = new RecordsStore(this);
     this.surveyStore = new SurveyStore(this);
-    makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated'>(this, {
+    makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated' | 'askStored'>(this, {
       api: false,
       databaseStore: false,
       appStore: false,
@@ -113,6 +115,7 @@ export class RootStore {
       getToken: false,
       createNotificationListeners: false,
       sleep: false,
+      askStored: false,
     });
   }
 
@@ -122,16 +125,26 @@ export class RootStore {
       this.unsubscribeNetwork = services.network.subscribe((report) => this.setConnected(report.isInternetReachable));
     }
     void this.initNotification();
-    // Before the file is open, the stored login is asked for at once, so that its read is not
-    // queued behind the statements screens start while the file opens.
-    const storedLogin = this.databaseStore.instance ? undefined : this.userStore.readStoredLogin();
+    // Before the file is open, what the start reads from it (the stored login, the stored
+    // answers, the stored menus) is asked for at once, in one transaction: it comes right after
+    // the tables, in the same call to the file, ahead of what screens ask of it meanwhile.
+    const stored = this.databaseStore.instance ? undefined : this.askStored();
     await this.databaseStore.init();
-    await this.userStore.init(storedLogin);
-    await this.api.init();
-    await this.appStore.init();
+    await this.userStore.init(stored?.login);
+    await this.api.init(stored?.answers);
+    await this.appStore.init(stored?.menus);
     await this.calendarStore.init();
     if (this.userStore.user) await this.advertisementStore.init();
     this.isLoaded = true;
+  }
+
+  /** The start's reads of the file, asked for together. */
+  private askStored() {
+    let asked!: { login: Promise<StoredLogin | null>; answers: Promise<StoredAnswer[]>; menus: Promise<unknown[]> };
+    this.databaseStore.together((db) => {
+      asked = { login: this.userStore.readStoredLogin(db), answers: this.api.readStored(db), menus: this.appStore.readStoredMenus(db) };
+    });
+    return asked;
   }
 
   setError(flag: boolean): void {

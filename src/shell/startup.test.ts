@@ -4,7 +4,7 @@
 import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
 import { setDriverFactory } from '../data/db/driver';
 import { ACCOUNT, setUpHarness } from '../testing/harness';
-import { recordStatements } from '../testing/database';
+import { recordBatches, recordStatements } from '../testing/database';
 import { replaceServices, services } from '../platform/services';
 import { fakePush } from '../testing/fakes/push';
 import { startApp } from './App';
@@ -80,6 +80,26 @@ describe('the start-up sequence', () => {
     const at = (text: string) => statements.findIndex((s) => s.startsWith(text));
     expect(at('CREATE TABLE IF NOT EXISTS events')).toBeLessThan(at('SELECT * FROM logins'));
     expect(at('SELECT * FROM logins')).toBeLessThan(at('INSERT INTO modules'));
+  });
+
+  it('a first start brings the tables up and reads the stored login, answers and menus in one call to the file', async () => {
+    const calls = recordBatches(harness.db, 6);
+    const root = harness.app({ online: false });
+    await root.init();
+    expect(calls[0]).toEqual([
+      'BEGIN',
+      'CREATE TABLE IF NOT EXISTS logins',
+      'CREATE TABLE IF NOT EXISTS modules',
+      'CREATE TABLE IF NOT EXISTS caches',
+      'CREATE TABLE IF NOT EXISTS events',
+      'ALTER TABLE events ADD COLUMN calendar_id (skipped)',
+      'ALTER TABLE events ADD COLUMN user_id (skipped)',
+      'ALTER TABLE events ADD COLUMN sent_at (skipped)',
+      'COMMIT',
+      'SELECT * FROM logins ORDER BY',
+      'SELECT url, status, data, createdAt, updatedAt',
+      'SELECT * FROM modules',
+    ]);
   });
 
   it('runs again, as after every login, without doubling anything', async () => {
