@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshControl } from '../platform/refresh';
+import { services } from '../platform/services';
 import type { SceneProps } from '../core/feature';
 import { useRootStore } from '../core/stores';
 import { settings } from '../config/settings';
@@ -48,6 +49,14 @@ export const Home = observer(function Home(_props: SceneProps<'home'>) {
   const items: MenuItem[] = appStore.homeContent.map((item) =>
     item.type === 'login' ? { ...item, onPress: () => setLoginPressed(true) } : item,
   );
+
+  // The launch cover lifts once the menu (stored or loaded) and the greeting (after the stored
+  // login is restored) are drawn; the start-up goes on behind it, in its order, and what it still
+  // brings (the badges, the advertisements) fills in as it arrives.
+  const drawn = items.length > 0 && rootStore.loginRestored;
+  useEffect(() => {
+    if (drawn) void services.splash.hide();
+  }, [drawn]);
 
   const onLoginDone = () => {
     appStore.clearMenu();

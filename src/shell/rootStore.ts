@@ -60,6 +60,8 @@ export class RootStore {
   isLoaded = false;
   /** The start-up sequence failed (not observed by screens). */
   error = false;
+  /** The start has restored the stored login (or found none): the home screen's greeting is the right one. */
+  loginRestored = false;
 
   /** What the features add: scenes, bar buttons, seen types, token paths, push targets, tables. */
   readonly registry: FeatureRegistry;
@@ -131,6 +133,7 @@ export class RootStore {
     const stored = this.databaseStore.instance ? undefined : this.askStored();
     await this.databaseStore.init();
     await this.userStore.init(stored?.login);
+    this.setLoginRestored();
     await this.api.init(stored?.answers);
     await this.appStore.init(stored?.menus);
     await this.calendarStore.init();
@@ -145,6 +148,10 @@ export class RootStore {
       asked = { login: this.userStore.readStoredLogin(db), answers: this.api.readStored(db), menus: this.appStore.readStoredMenus(db) };
     });
     return asked;
+  }
+
+  private setLoginRestored(): void {
+    this.loginRestored = true;
   }
 
   setError(flag: boolean): void {
