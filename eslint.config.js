@@ -28,6 +28,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // date-fns from its root bundles the whole library: each function by its subpath.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function by its subpath (import { format } from 'date-fns/format'): the root bundles the whole library.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Which folder may import which (ARCHITECTURE.md).
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     plugins: { boundaries },

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A date-time text of the server in the phone's local time, "YYYY-MM-DD HH:mm"; empty when it is no date. */
 export function localDateTime(text: string | null | undefined): string {

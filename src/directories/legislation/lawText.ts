@@ -2,7 +2,9 @@
  * Reading a law: paragraphs of an article body, Turkish lower case, the in-text search's
  * highlights, the text size and the adoption date.
  */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** Paragraphs of a body: split at every "<br/>", empty pieces dropped, each piece trimmed (blanks stay as an empty paragraph). */
 export function splitParagraphs(body: string): string[] {
