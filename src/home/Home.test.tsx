@@ -105,6 +105,25 @@ describe('tiles', () => {
   });
 });
 
+describe('a press on a tile', () => {
+  it.each<[string, Parameters<typeof tile>[0], string | null]>([
+    ['a scene', { key: 'toolsHome', type: 'TOOLS' }, 'toolsHome'],
+    ['the live broadcast', { text: 'Canlı Yayın', type: 'LIVE_STREAM', icon: { ...tile({}).icon, name: 'live' } }, 'liveBroadcast'],
+    ['its own action', { text: 'Site', onPress: () => undefined }, null],
+  ])("starts fetching the code of the screen it opens as it begins: %s", async (_name, item, scene) => {
+    const root = h.app({ online: false });
+    const preload = jest.spyOn(root.registry, 'preloadScene').mockImplementation(() => undefined);
+    renderWithStore(<Box item={tile(item)} index={0} streamUrl={null} />, root);
+    await act(async () => {
+      fireEvent(screen.getByTestId('tile-0'), 'pressIn');
+    });
+    if (scene) expect(preload).toHaveBeenCalledWith(scene);
+    else expect(preload).not.toHaveBeenCalled();
+    preload.mockRestore();
+    screen.unmount();
+  });
+});
+
 describe('the launch cover', () => {
   /** A launch cover that says when it was lifted, and a start whose agenda step waits until released. */
   function coveredStart(online: boolean) {

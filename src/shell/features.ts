@@ -15,6 +15,7 @@ import { publicationsFeature } from '../content/publications/feature';
 import { recordingsFeature } from '../content/recordings/feature';
 import { surveysFeature } from '../content/surveys/feature';
 import type { Feature, FeatureButton, NotificationId, SceneDef, SceneTable } from '../core/feature';
+import { preloadScreen } from '../core/feature';
 import type { SceneKey } from '../core/sceneParams';
 import { cacheMigrations } from '../data/cacheTable';
 import type { Migration } from '../data/db/schema';
@@ -66,6 +67,8 @@ export interface FeatureRegistry {
   button(kind: FeatureButton): ComponentType | undefined;
   /** Opens the scene of a push target; false when no feature answers it. */
   openTarget(target: string | undefined, id?: NotificationId): boolean;
+  /** Starts fetching the code of a scene's screen, when it is not loaded yet (a tap on its way). */
+  preloadScene(key: string): void;
 }
 
 export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRegistry {
@@ -89,6 +92,7 @@ export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRe
     migrations: [...DATA_MIGRATIONS, ...features.flatMap((f) => f.migrations ?? [])],
     seenType: (key) => seen.get(key),
     button: (kind) => buttons.get(kind),
+    preloadScene: (key) => preloadScreen(scenes[key]?.screen),
     openTarget(target, id) {
       // Exact and case-sensitive; a Map, so that "constructor" or "__proto__" is no target.
       const open = target !== undefined && targets.has(target) ? targets.get(target) : undefined;
