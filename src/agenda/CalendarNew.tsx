@@ -6,7 +6,7 @@ import type { SceneProps } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { showToast } from '../core/toast';
-import { DatePicker } from '../platform/datePicker';
+import { DatePicker } from '../platform/datePicker/lazy';
 import { AppIcon, Card, DateUtils, Layout, Text } from '../ui';
 import { PickerSheet, Wheel } from '../ui/pickers/PickerSheet';
 import { colors, faces } from '../config/theme';

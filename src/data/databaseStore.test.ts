@@ -366,6 +366,14 @@ describe('calls to the file', () => {
       [['BEGIN', 'INSERT INTO modules', 'SAVEPOINT started_tx', 'INSERT INTO modules', 'RELEASE started_tx', 'COMMIT', 'SELECT modules FROM']],
     ],
     [
+      'the last of them waits for its answer: its savepoint ends with the commit, in one call',
+      (store) => {
+        store.query(insert, ['a']);
+        store.query(insert, ['b'], () => undefined);
+      },
+      [['BEGIN', 'INSERT INTO modules', 'SAVEPOINT started_tx', 'INSERT INTO modules'], ['RELEASE started_tx', 'COMMIT']],
+    ],
+    [
       'reads together: one call, no transaction',
       (store) =>
         store.together((reader) => {

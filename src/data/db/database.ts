@@ -440,7 +440,18 @@ export class Database {
       }
       if (undo === 'savepoint' && !released) {
         let outcome: SqlOutcome | undefined;
-        await group.send([{ step: step(`RELEASE ${SAVEPOINT}`), on: (o) => (outcome = o) }]);
+        const planned: Planned[] = [{ step: step(`RELEASE ${SAVEPOINT}`), on: (o) => (outcome = o) }];
+        // The last transaction's commit goes in the same call.
+        if (last && !reported) {
+          const commit = group.commitStep(part);
+          const settleCommit = commit.on!;
+          commit.on = (o) => {
+            if (o !== undefined) reported = true;
+            settleCommit(o);
+          };
+          planned.push(commit);
+        }
+        await group.send(planned);
         if (!outcome?.ok) {
           if (reported) group.parts = group.parts.filter((p) => p !== part);
           await group.send([{ step: step(`ROLLBACK TO ${SAVEPOINT}`) }]);

@@ -11,9 +11,16 @@ let worker: Worker | null = null;
 let nextId = 0;
 const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
 
+/** The worker the page's HTML started while the app's code loaded (see scripts/start-hints.js), if any. */
+declare global {
+  interface Window {
+    __sqliteWorker?: Worker;
+  }
+}
+
 function theWorker(): Worker {
   if (!worker) {
-    worker = new Worker(new URL('./web/sqliteWorker', window.location.href));
+    worker = window.__sqliteWorker ?? new Worker(new URL('./web/sqliteWorker', window.location.href));
     worker.addEventListener('message', (event: MessageEvent<WireReply>) => {
       const reply = event.data;
       const pending = waiting.get(reply.id);
@@ -29,7 +36,9 @@ function theWorker(): Worker {
   return worker;
 }
 
-function ask<T>(request: Omit<WireRequest, 'id'>): Promise<T> {
+type Unsent<R> = R extends unknown ? Omit<R, 'id'> : never;
+
+function ask<T>(request: Unsent<WireRequest>): Promise<T> {
   const id = nextId++;
   return new Promise<T>((resolve, reject) => {
     waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });

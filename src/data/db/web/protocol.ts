@@ -9,6 +9,8 @@ export interface WireStep {
 }
 
 export type WireRequest =
+  /** Loads SQLite and its file system ahead of the first open (the page's HTML sends it as the app's code loads). */
+  | { id: number; type: 'warm' }
   | { id: number; type: 'open'; data: { name: string } }
   | { id: number; type: 'batch'; data: { name: string; steps: readonly WireStep[] } };
 

@@ -3,7 +3,8 @@
  * origin's private file system, in the same files and under the same file names as expo-sqlite
  * keeps them, so a database written by either is read by the other. It answers two messages:
  * `open` (a database file by name) and `batch` (statements run one after another, in one
- * message: a transaction's statements cost one round trip, not one per statement).
+ * message: a transaction's statements cost one round trip, not one per statement), and `warm`
+ * (SQLite and its file system loaded ahead, sent by the page's HTML while the app's code loads).
  *
  * Protocol (see `protocol.ts`): each request carries an `id`; the reply carries the same `id`
  * and either `result` or `error`.
@@ -170,6 +171,10 @@ let tail: Promise<unknown> = Promise.resolve();
 scope.onmessage = (event) => {
   const request = event.data;
   const answer = tail.then(async () => {
+    if (request.type === 'warm') {
+      await api();
+      return true;
+    }
     if (request.type === 'open') {
       await open(request.data.name);
       return true;
