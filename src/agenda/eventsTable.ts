@@ -146,6 +146,39 @@ export function readDays(db: DatabaseStore, owner: string, first: string, last: 
   );
 }
 
+/** The listed rows of a month grid of the member of the newest stored login, as the start reads them. */
+export interface StoredMonth {
+  /** That member's id as the table keeps it; null when no login is stored (or it cannot be read). */
+  owner: string | null;
+  first: string;
+  last: string;
+  rows: EventRow[];
+}
+
+/**
+ * `readDays` for the member of the newest stored login, read together with that login (the start
+ * does not know the member yet); never rejects.
+ */
+export function readStoredMemberDays(db: Pick<DatabaseStore, 'query'>, first: string, last: string): Promise<StoredMonth> {
+  return new Promise((resolve) => {
+    db.query(
+      `SELECT member.owner AS stored_owner, events.* FROM
+        (SELECT CAST(json_extract(user, '$.id') AS TEXT) AS owner FROM logins ORDER BY login_id DESC LIMIT 1) AS member
+        LEFT JOIN events ON events.user_id = member.owner AND events.event_date BETWEEN ? AND ? AND events.deleted_at IS NULL
+        ORDER BY events.event_id`,
+      [first, last],
+      (_tx, result) => {
+        const raw = result.rows.raw();
+        const owner = raw[0]?.stored_owner;
+        resolve({ owner: typeof owner === 'string' ? owner : null, first, last, rows: rowsOf(result) });
+      },
+      () => {
+        resolve({ owner: null, first, last, rows: [] });
+      },
+    );
+  });
+}
+
 /** The member's listed rows from the day text `first` on (the ones that may still remind), in row order. */
 export function readFrom(db: DatabaseStore, owner: string, first: string): Promise<EventRow[]> {
   return select(db, 'SELECT * FROM events WHERE event_date >= ? AND deleted_at IS NULL AND user_id = ? ORDER BY event_id', [first, owner]);

@@ -18,6 +18,7 @@ import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
 import type { StoredAnswer } from '../data/cacheTable';
 import type { StoredLogin } from '../data/loginsTable';
+import type { StoredMonth } from '../agenda/eventsTable';
 import { ToolsStore } from '../tools/toolsStore';
 import { nav } from '../core/navigation';
 import type { NotificationId } from '../core/feature';
@@ -128,24 +129,30 @@ export class RootStore {
     }
     void this.initNotification();
     // Before the file is open, what the start reads from it (the stored login, the stored
-    // answers, the stored menus) is asked for at once, in one transaction: it comes right after
-    // the tables, in the same call to the file, ahead of what screens ask of it meanwhile.
+    // answers, the stored menus, this month of the stored member's agenda) is asked for at once,
+    // in one transaction: it comes right after the tables, in the same call to the file, ahead of
+    // what screens ask of it meanwhile.
     const stored = this.databaseStore.instance ? undefined : this.askStored();
     await this.databaseStore.init();
     await this.userStore.init(stored?.login);
     this.setLoginRestored();
     await this.api.init(stored?.answers);
     await this.appStore.init(stored?.menus);
-    await this.calendarStore.init();
+    await this.calendarStore.init(stored?.month);
     if (this.userStore.user) await this.advertisementStore.init();
     this.isLoaded = true;
   }
 
   /** The start's reads of the file, asked for together. */
   private askStored() {
-    let asked!: { login: Promise<StoredLogin | null>; answers: Promise<StoredAnswer[]>; menus: Promise<unknown[]> };
+    let asked!: { login: Promise<StoredLogin | null>; answers: Promise<StoredAnswer[]>; menus: Promise<unknown[]>; month: Promise<StoredMonth> };
     this.databaseStore.together((db) => {
-      asked = { login: this.userStore.readStoredLogin(db), answers: this.api.readStored(db), menus: this.appStore.readStoredMenus(db) };
+      asked = {
+        login: this.userStore.readStoredLogin(db),
+        answers: this.api.readStored(db),
+        menus: this.appStore.readStoredMenus(db),
+        month: this.calendarStore.readStoredMonth(db),
+      };
     });
     return asked;
   }

@@ -82,7 +82,7 @@ describe('the start-up sequence', () => {
     expect(at('SELECT * FROM logins')).toBeLessThan(at('INSERT INTO modules'));
   });
 
-  it('a first start brings the tables up and reads the stored login, answers and menus in one call to the file', async () => {
+  it("a first start brings the tables up and reads the stored login, answers, menus and the stored member's month in one call to the file", async () => {
     const calls = recordBatches(harness.db, 6);
     const root = harness.app({ online: false });
     await root.init();
@@ -99,6 +99,7 @@ describe('the start-up sequence', () => {
       'SELECT * FROM logins ORDER BY',
       'SELECT url, status, data, createdAt, updatedAt',
       'SELECT * FROM modules',
+      'SELECT member.owner AS stored_owner, events.* FROM',
     ]);
   });
 
