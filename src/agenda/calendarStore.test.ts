@@ -147,6 +147,20 @@ describe('submitting the form', () => {
     expect(entry?.data.note).toBe("Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR");
   });
 
+  it('a day the member picks while the start runs stays picked when the start ends', async () => {
+    const root = await member();
+    const picked = dayOfThisMonth(17);
+    await submit(root, picked, hearingForm({ caseNo: 'SEÇİLİ-GÜN' }));
+    const next = h.app();
+    installPhoneCalendar(calendar.service);
+    const started = next.init();
+    // Picked on the agenda while the start still runs behind it.
+    next.calendarStore.setDayEvents(picked);
+    await started;
+    await next.calendarStore.settled();
+    expect((next.calendarStore.dayEvents ?? []).map((e) => e.data.caseNo)).toContain('SEÇİLİ-GÜN');
+  });
+
   it("an offline start takes this month from the read made with the stored login, and reads the table for it no more", async () => {
     const root = await member();
     const day = dayOfThisMonth(15);

@@ -226,7 +226,9 @@ export class CalendarStore {
       // The month the start read with the stored login holds the table's rows unless something changed them since.
       await this.loadEvents(today, claimed === 0 && !merged ? asked : undefined);
     }
-    this.setDayEvents(today);
+    // Today's list, unless a day is showing already: one the member picked while the start ran
+    // (the launch cover lifts before it ends), or the one shown before a login ran it again.
+    this.setDayEvents(this.shownDay ?? today);
     void this.track(this.actionForWaitingProcess());
     this.reminders.init();
     if (failure !== null) throw failure;
