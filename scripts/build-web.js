@@ -4,6 +4,7 @@
 const { spawn } = require('child_process');
 const path = require('path');
 const { loadTenant } = require('./tenant-settings');
+const { addStartHints } = require('./start-hints');
 
 const DEMO_ORIGIN = 'http://127.0.0.1:4000';
 
@@ -20,7 +21,7 @@ function demoServerEnv(tenant, origin) {
   return env;
 }
 
-/** Runs `expo export -p web` for the tenant into outDir; resolves when done, rejects on failure. */
+/** Runs `expo export -p web` for the tenant into outDir and adds the start hints; resolves when done, rejects on failure. */
 function exportWeb({ tenant = 'demo', outDir, env = {}, quiet = false }) {
   const root = path.join(__dirname, '..');
   return new Promise((resolve, reject) => {
@@ -40,8 +41,10 @@ function exportWeb({ tenant = 'demo', outDir, env = {}, quiet = false }) {
     }
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve(outDir);
-      else reject(new Error(`Web export of tenant ${tenant} failed (exit ${code}).\n${output.slice(-4000)}`));
+      if (code === 0) {
+        addStartHints(outDir);
+        resolve(outDir);
+      } else reject(new Error(`Web export of tenant ${tenant} failed (exit ${code}).\n${output.slice(-4000)}`));
     });
   });
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { settings } from '../config/settings';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
-import { forgetStoredAnswers, readStoredAnswers, storeAnswer, utf8Length } from './cacheTable';
+import { forgetStoredAnswers, readStoredAnswers, storeAnswer, utf8Length, type StoredAnswer } from './cacheTable';
 import type { DatabaseStore } from './databaseStore';
 import { isRecord } from './guards';
 import { KEPT_KEY, StoredCopies } from './storedCopies';
@@ -247,6 +247,7 @@ export class Api {
       whenStoredRead: false,
       memberSession: false,
       revokeSession: false,
+      readStored: false,
     });
   }
 
@@ -283,11 +284,12 @@ export class Api {
    * as stale entries: online they are never served, only replaced by this run's answers; offline
    * those under an offline path are read instead of refusing (see `fetch`).
    */
-  async init(): Promise<void> {
+  async init(asked?: Promise<StoredAnswer[]>): Promise<void> {
     const session = this.session;
     const keptList = services.storage.getItem(KEPT_KEY).catch(() => null);
+    const reading = asked ?? this.readStored();
     this.storedRead = new Promise<void>((resolve) => {
-      readStoredAnswers(this.rootStore.databaseStore, (answers) => {
+      void reading.then((answers) => {
         const stored = new Map<string, CacheEntry>();
         for (const a of answers) stored.set(a.url, { url: a.url, status: a.status, data: a.data, isFresh: false });
         // Answers that arrived while the table was read stay fresh.
@@ -308,6 +310,11 @@ export class Api {
         });
       });
     });
+  }
+
+  /** Reads the stored answers (through `db`, when the start reads them together with others); never rejects. */
+  readStored(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<StoredAnswer[]> {
+    return new Promise((resolve) => readStoredAnswers(db, resolve));
   }
 
   /** Completes when the stored answers of the latest start have been read. */

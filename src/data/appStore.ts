@@ -51,6 +51,7 @@ export class AppStore {
     this.rootStore = rootStore;
     makeAutoObservable<AppStore, 'loadHomeContents'>(this, {
       rootStore: false,
+      readStoredMenus: false,
       homeContent: observableRef,
       unseens: observableRef,
       loadHomeContents: false,
@@ -77,9 +78,9 @@ export class AppStore {
    * Offline, the earliest stored menu shows at once (or a load starts when none is stored);
    * online, the home screen loads the menu. Then the live-stream address.
    */
-  async init(): Promise<void> {
+  async init(asked?: Promise<unknown[]>): Promise<void> {
     const online = this.rootStore.isConnected.now;
-    readStoredMenus(this.rootStore.databaseStore, (texts) => {
+    void (asked ?? this.readStoredMenus()).then((texts) => {
       if (online !== false) return;
       if (!this.showStoredMenu(texts)) void this.getHomeContents();
     });
@@ -110,6 +111,11 @@ export class AppStore {
     readStoredMenus(this.rootStore.databaseStore, (texts) => {
       if (this.homeContent.length === 0) this.showStoredMenu(texts);
     });
+  }
+
+  /** The stored menus' texts, earliest first (through `db`, when the start reads them together with others). */
+  readStoredMenus(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<unknown[]> {
+    return new Promise((resolve) => readStoredMenus(db, resolve));
   }
 
   /** Starts a menu load; `fresh` skips the in-memory response cache. Never rejects. */

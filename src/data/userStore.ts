@@ -99,8 +99,8 @@ export class UserStore {
    * right after its tables are brought up to date, ahead of what screens ask of it meanwhile.
    * `init` takes the answer.
    */
-  readStoredLogin(): Promise<StoredLogin | null> {
-    return readNewestLogin(this.rootStore.databaseStore);
+  readStoredLogin(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<StoredLogin | null> {
+    return readNewestLogin(db);
   }
 
   /** Restores the newest stored login (the one `readStoredLogin` asked for, else read now); true when there was one. */

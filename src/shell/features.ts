@@ -15,6 +15,7 @@ import { publicationsFeature } from '../content/publications/feature';
 import { recordingsFeature } from '../content/recordings/feature';
 import { surveysFeature } from '../content/surveys/feature';
 import type { Feature, FeatureButton, MemberData, NotificationId, SceneDef, SceneTable, SessionEnd } from '../core/feature';
+import { preloadScreen } from '../core/feature';
 import type { SceneKey } from '../core/sceneParams';
 import { cacheMigrations } from '../data/cacheTable';
 import type { Migration } from '../data/db/schema';
@@ -71,6 +72,8 @@ export interface FeatureRegistry {
   sendWaiting(root: RootStore): Promise<number>;
   /** Has every feature forget what it holds of the member whose session ended; one feature's failure stops no other. */
   forgetMember(root: RootStore, end: SessionEnd): Promise<void>;
+  /** Starts fetching the code of a scene's screen, when it is not loaded yet (a tap on its way). */
+  preloadScene(key: string): void;
 }
 
 export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRegistry {
@@ -95,6 +98,7 @@ export function buildRegistry(features: readonly Feature<SceneKey>[]): FeatureRe
     migrations: [...DATA_MIGRATIONS, ...features.flatMap((f) => f.migrations ?? [])],
     seenType: (key) => seen.get(key),
     button: (kind) => buttons.get(kind),
+    preloadScene: (key) => preloadScreen(scenes[key]?.screen),
     openTarget(target, id) {
       // Exact and case-sensitive; a Map, so that "constructor" or "__proto__" is no target.
       const open = target !== undefined && targets.has(target) ? targets.get(target) : undefined;

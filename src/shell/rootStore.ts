@@ -16,6 +16,9 @@ import { ContactsStore } from '../directories/contacts/contactsStore';
 import { LegislationStore } from '../directories/legislation/legislationStore';
 import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
+import type { StoredAnswer } from '../data/cacheTable';
+import type { StoredLogin } from '../data/loginsTable';
+import type { StoredMonth } from '../agenda/eventsTable';
 import { ToolsStore } from '../tools/toolsStore';
 import { nav } from '../core/navigation';
 import type { NotificationId, SessionEnd } from '../core/feature';
@@ -58,6 +61,8 @@ export class RootStore {
   isLoaded = false;
   /** The start-up sequence failed (not observed by screens). */
   error = false;
+  /** The start has restored the stored login (or found none): the home screen's greeting is the right one. */
+  loginRestored = false;
 
   /** What the features add: scenes, bar buttons, seen types, token paths, push targets, tables. */
   readonly registry: FeatureRegistry;
@@ -84,7 +89,7 @@ export class RootStore {
     this.legislationStore = new LegislationStore(this);
     this.recordsStore = new RecordsStore(this);
     this.surveyStore = new SurveyStore(this);
-    makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated'>(this, {
+    makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated' | 'askStored'>(this, {
       api: false,
       databaseStore: false,
       appStore: false,
@@ -115,6 +120,7 @@ export class RootStore {
       sleep: false,
       sendWaiting: false,
       forgetMember: false,
+      askStored: false,
     });
   }
 
@@ -134,16 +140,37 @@ export class RootStore {
       this.unsubscribeNetwork = services.network.subscribe((report) => this.setConnected(report.isInternetReachable));
     }
     void this.initNotification();
-    // Before the file is open, the stored login is asked for at once, so that its read is not
-    // queued behind the statements screens start while the file opens.
-    const storedLogin = this.databaseStore.instance ? undefined : this.userStore.readStoredLogin();
+    // Before the file is open, what the start reads from it (the stored login, the stored
+    // answers, the stored menus, this month of the stored member's agenda) is asked for at once,
+    // in one transaction: it comes right after the tables, in the same call to the file, ahead of
+    // what screens ask of it meanwhile.
+    const stored = this.databaseStore.instance ? undefined : this.askStored();
     await this.databaseStore.init();
-    await this.userStore.init(storedLogin);
-    await this.api.init();
-    await this.appStore.init();
-    await this.calendarStore.init();
+    await this.userStore.init(stored?.login);
+    this.setLoginRestored();
+    await this.api.init(stored?.answers);
+    await this.appStore.init(stored?.menus);
+    await this.calendarStore.init(stored?.month);
     if (this.userStore.user) await this.advertisementStore.init();
     this.isLoaded = true;
+  }
+
+  /** The start's reads of the file, asked for together. */
+  private askStored() {
+    let asked!: { login: Promise<StoredLogin | null>; answers: Promise<StoredAnswer[]>; menus: Promise<unknown[]>; month: Promise<StoredMonth> };
+    this.databaseStore.together((db) => {
+      asked = {
+        login: this.userStore.readStoredLogin(db),
+        answers: this.api.readStored(db),
+        menus: this.appStore.readStoredMenus(db),
+        month: this.calendarStore.readStoredMonth(db),
+      };
+    });
+    return asked;
+  }
+
+  private setLoginRestored(): void {
+    this.loginRestored = true;
   }
 
   setError(flag: boolean): void {

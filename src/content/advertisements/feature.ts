@@ -18,7 +18,7 @@ export const advertisementsFeature = defineFeature({
   scenes: {
     advertisementHome: {
       layer: 'root',
-      screen: lazyScreen(() => import('./AdvertisementHome'), 'AdvertisementHome'),
+      screen: lazyScreen(() => import('./advertisementScreens'), 'AdvertisementHome'),
       title: 'İlanlar',
       bar: 'transparent',
       left: 'back',
@@ -27,7 +27,7 @@ export const advertisementsFeature = defineFeature({
     },
     advertisementDetail: {
       layer: 'root',
-      screen: lazyScreen(() => import('./AdvertisementDetail'), 'AdvertisementDetail'),
+      screen: lazyScreen(() => import('./advertisementScreens'), 'AdvertisementDetail'),
       bar: 'hidden',
       path: 'ilanlar/ilan',
     },
