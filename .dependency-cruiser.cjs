@@ -11,7 +11,8 @@ module.exports = {
     exclude: { path: ['^server/data/', '^dist'] },
     moduleSystems: ['es6', 'cjs'],
     enhancedResolveOptions: {
-      exportsFields: ['exports'],
+      // As Metro does for a path a package's "exports" leave out (expo-sqlite's WebAssembly build), by file.
+      exportsFields: [],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.d.ts'],
     },

@@ -17,6 +17,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Assets are required, as Metro takes them; the browser's text faces are WOFF2.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$'] },
+      ],
+    },
+  },
+  {
+    // date-fns from its root bundles the whole library: each function by its subpath.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function by its subpath (import { format } from 'date-fns/format'): the root bundles the whole library.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/config/theme.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,11 +1,12 @@
-// Metro: the browser build of the local database loads SQLite as WebAssembly.
+// Metro: the browser build of the local database loads SQLite as WebAssembly, and its text
+// faces as WOFF2.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { openBuildCache } = require('./scripts/build-cache');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const root = escape(__dirname + path.sep);
 config.resolver.blockList = [new RegExp(`^${root}(server|e2e|dist[^/]*|build)/.*`)];
@@ -17,6 +18,11 @@ const DEV_ONLY = new Set(['expo/devtools', '@expo/devtools']);
 const PRODUCTION_BUILDS = { mobx: require.resolve('mobx/dist/mobx.esm.production.min.js') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  // The browser's database worker builds on the WebAssembly SQLite inside expo-sqlite, whose
+  // package lists no such entry point: those files are found by their paths.
+  if (moduleName.startsWith('expo-sqlite/web/')) {
+    return context.resolveRequest({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  }
   if (!context.dev && PRODUCTION_BUILDS[moduleName]) return { type: 'sourceFile', filePath: PRODUCTION_BUILDS[moduleName] };
   return context.resolveRequest(context, moduleName, platform);
 };

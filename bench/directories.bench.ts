@@ -1,11 +1,13 @@
 /**
  * The directories' figures: the phone directory's folding search per keystroke, a long law
- * opened and its contents scrolled, and highlighting in a long article, each beside a plainer
+ * opened and its contents scrolled, highlighting in a long article, and the search inside a
+ * long law once its articles are at hand, each beside a plainer
  * way to do the same work or against the 50 ms a task may take before the screen stutters.
  */
 import type { Page } from 'playwright-core';
 import { prepareEntries, searchEntries } from '../src/directories/contacts/directorySearch';
 import { FLOOR_PLAN_SLUG } from '../src/directories/contacts/directoryRecords';
+import { hitContext, indexArticle, searchLaw } from '../src/directories/legislation/lawIndex';
 import { highlight, splitParagraphs, turkishLowerCase } from '../src/directories/legislation/lawText';
 import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
@@ -98,6 +100,43 @@ function highlightRow(body: string, runs: number): BenchRow {
   };
 }
 
+/** Every article of a law with its text, read title by title as the app reads them. */
+async function lawArticles(origin: string, law: Json): Promise<{ id: number; articleNumber: string; body: string }[]> {
+  const titleIds = (law.rootTitles as Json[]).flatMap((root) => ((root.children as Json[] | undefined) ?? []).map((c) => c.id));
+  const titles = await Promise.all(titleIds.map((id) => getJson(`${origin}/api/law_titles/${String(id)}`)));
+  return titles.flatMap((t) => (t.articles as Json[]).map((a) => ({ id: a.id as number, articleNumber: String(a.articleNumber), body: String(a.body) })));
+}
+
+/** Hits the law's screen draws at first: their context is made as they are drawn. */
+const FIRST_HITS = 12;
+
+function lawSearchRow(articles: { id: number; articleNumber: string; body: string }[], runs: number): BenchRow {
+  const typed = keystrokes('evlilik birliği');
+  const indexed = articles.map((a) => indexArticle(a, a.body));
+  // The floor: the same texts searched as they come, without lower case, counting or context.
+  const texts = indexed.map((a) => a.text);
+  const plain = (q: string) => texts.filter((t) => t.includes(q)).length;
+  const search = (q: string) => {
+    const hits = searchLaw(indexed, q);
+    for (const hit of hits.slice(0, FIRST_HITS)) highlight(hitContext(hit, q.length), q);
+    return hits.length;
+  };
+  if (search('evlilik birliği') === 0) throw new Error('The search inside the law found nothing to measure.');
+  const samples: number[] = [];
+  const floor: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    samples.push(timePerCall(() => typed.forEach(search)) / typed.length);
+    floor.push(timePerCall(() => typed.forEach(plain)) / typed.length);
+  }
+  return {
+    name: `legislation: search inside a law of ${articles.length.toLocaleString('en')} articles, one keystroke of "evlilik birliği" (texts lower-cased once; hits counted, the first ${FIRST_HITS} with their context)`,
+    unit: 'ms',
+    samples,
+    floor: { name: 'plain includes over the same texts', samples: floor },
+    target: { max: 50 },
+  };
+}
+
 /** Long tasks of the page, kept from its start. */
 const LONG_TASKS = `
   window.__longTasks = [];
@@ -127,6 +166,7 @@ async function browserRows(ctx: BenchContext, floorPlanId: unknown, medeni: Json
   const typing: number[] = [];
   const opening: number[] = [];
   const marking: number[] = [];
+  const searching: number[] = [];
   const articles = (medeni.articles as Json[]).length;
   const lastArticle = String((medeni.articles as Json[]).at(-1)?.articleNumber);
   const roots = (medeni.rootTitles as Json[]).map((t) => String(t.name));
@@ -164,6 +204,20 @@ async function browserRows(ctx: BenchContext, floorPlanId: unknown, medeni: Json
       await close();
     }
     {
+      const { page, close } = await phone(ctx, `/mevzuat/liste?id=${String(medeni.id)}`);
+      const field = page.getByPlaceholder('Kanunda ara');
+      await field.click();
+      await page.getByTestId('law-texts-loading').waitFor({ state: 'detached', timeout: 30000 });
+      searching.push(
+        await longestTask(page, async () => {
+          await field.pressSequentially('evlilik birliği', { delay: 30 });
+          await page.getByText(/^\d+ maddede bulundu\.$/).waitFor();
+          await page.getByTestId('law-hit').first().waitFor();
+        }),
+      );
+      await close();
+    }
+    {
       const { page, close } = await phone(ctx, `/mevzuat/madde?id=${String(tarifeId)}`);
       await page.getByTestId('law-title').waitFor();
       marking.push(
@@ -184,6 +238,12 @@ async function browserRows(ctx: BenchContext, floorPlanId: unknown, medeni: Json
       target: { max: 50 },
     },
     { name: 'legislation in the browser: typing "harç" in the 20,000-character schedule, longest task (0: none over 50 ms)', unit: 'ms', samples: marking, target: { max: 50 } },
+    {
+      name: `legislation in the browser: typing "evlilik birliği" in the search of a law of ${articles.toLocaleString('en')} articles once its texts have come, longest task (0: none over 50 ms)`,
+      unit: 'ms',
+      samples: searching,
+      target: { max: 50 },
+    },
   ];
 }
 
@@ -195,5 +255,11 @@ export const run: BenchRun = async (ctx) => {
   const tarife = (harclar.articles as Json[]).find((a) => a.articleNumber === '(1) Sayılı Tarife');
   if (!tarife) throw new Error('The fee schedule of the Harçlar Kanunu is missing.');
   const body = String((await getJson(`${origin}/api/law_articles/${String(tarife.id)}`)).body);
-  return [searchRow(entries, ctx.runs), highlightRow(body, ctx.runs), ...(await browserRows(ctx, floorPlanId, medeni, tarife.id))];
+  const medeniArticles = await lawArticles(origin, medeni);
+  return [
+    searchRow(entries, ctx.runs),
+    highlightRow(body, ctx.runs),
+    lawSearchRow(medeniArticles, ctx.runs),
+    ...(await browserRows(ctx, floorPlanId, medeni, tarife.id)),
+  ];
 };

@@ -206,6 +206,15 @@ export const BAR_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
  */
 export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
   await waitForDialogsOpen(page);
+  // Home tiles fade in: their labels' contrast is judged once they are drawn whole.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid^="tile-"]')).every((el) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    }),
+  );
   const loaded = await page.evaluate('typeof window.axe === "object"');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   // Given as text: the test's compiler would otherwise add helpers the page does not have.

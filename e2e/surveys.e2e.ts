@@ -112,10 +112,9 @@ describe('surveys', () => {
       },
       (rows) => rows === 25,
     );
-    // The guest's first page got no surveys; the member's pages follow.
+    // Nothing was asked for the guest before the login; the member's pages follow.
     const asked = await demoServer.requests('/api/surveys');
     expect(asked.map((r) => [r.authorization, (r.query as { page: string }).page])).toEqual([
-      [false, '1'],
       [true, '1'],
       [true, '2'],
       [true, '3'],

@@ -26,6 +26,7 @@ const { serveWeb } = require('./serve-web');
 const { buildFloor } = require('./bench/floor');
 const { CHROMIUM_ARGS, measureLaunchPair } = require('./bench/launch');
 const { startRows } = require('./bench/startRows');
+const { TAPS, measureMemberLaunch, measureTaps, interactionRows } = require('./bench/interactions');
 const { serverRows } = require('./bench/serverLoad');
 const { evaluate, formatResults, formatComparison } = require('./bench/stats');
 
@@ -120,8 +121,9 @@ async function main() {
     log(`groups: ${selected.join(', ')}; ${opts.runs} runs each; working in ${dir}`);
     let app = null;
     if (needBrowser) {
-      // On the checkout's preferred port when it is free: the builds, which carry its address, then find their caches.
-      app = await startDemoServerOnPreferredPort({ dir, env: { TEST_API: '1' } });
+      // On the checkout's preferred port when it is free: the builds, which carry its address, then
+      // find their caches. Login limits off: the member launches log in again and again.
+      app = await startDemoServerOnPreferredPort({ dir, env: { TEST_API: '1', LOGIN_LIMIT_PER_ADDRESS: '0', LOGIN_LIMIT_PER_ACCOUNT: '0' } });
       cleanup.push(app.stop);
     }
     const tenants = features.length > 0 ? TENANTS : needStart ? ['demo'] : [];
@@ -202,6 +204,32 @@ async function main() {
         for (const r of startRows(appRuns, floorRuns)) rows.push({ group: 'start', ...r });
         if (runs.baseline) {
           for (const r of startRows(runs.baseline, floorRuns)) rows.push({ group: 'start (baseline)', ...r });
+        }
+
+        log('a returning member\'s launch, cold and warm taps on home tiles...');
+        try {
+          const { ACCOUNTS } = require('tsx/cjs/api').require('../server/src/testClient.ts', SELF);
+          const apps = names.filter((n) => n !== 'floor');
+          const member = Object.fromEntries(apps.map((k) => [k, []]));
+          const taps = Object.fromEntries(apps.map((k) => [k, []]));
+          const interactionRuns = Math.max(3, Math.ceil(opts.runs / 2));
+          for (let i = 0; i < interactionRuns; i++) {
+            for (const which of apps) {
+              member[which].push(await measureMemberLaunch(browser, targets[which], ACCOUNTS.lawyer));
+              const tapped = {};
+              for (const spec of TAPS) tapped[spec.tile] = await measureTaps(browser, targets[which], spec);
+              taps[which].push(tapped);
+            }
+            process.stderr.write(`  run ${i + 1}/${interactionRuns}\r`);
+          }
+          process.stderr.write('\n');
+          const floorReturning = floorRuns.map((p) => p.returning.firstText);
+          for (const which of apps) {
+            const group = which === 'app' ? 'start' : 'start (baseline)';
+            for (const r of interactionRows({ member: member[which], taps: taps[which], floorReturning })) rows.push({ group, ...r });
+          }
+        } catch (e) {
+          rows.push({ group: 'start', name: 'member launch and taps', error: e instanceof Error ? e.message : String(e) });
         }
       } catch (e) {
         rows.push({ group: 'start', name: 'start-up figures', error: e instanceof Error ? e.message : String(e) });

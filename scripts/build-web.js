@@ -5,6 +5,7 @@ const { spawn } = require('child_process');
 const path = require('path');
 const { pruneBuildCaches } = require('./build-cache');
 const { loadTenant } = require('./tenant-settings');
+const { addStartHints } = require('./start-hints');
 
 const DEMO_ORIGIN = 'http://127.0.0.1:4000';
 
@@ -22,8 +23,8 @@ function demoServerEnv(tenant, origin) {
 }
 
 /**
- * Runs `expo export -p web` for the tenant into outDir; resolves when done, rejects on failure.
- * Afterwards only the most recently used bundler caches are kept.
+ * Runs `expo export -p web` for the tenant into outDir and adds the start hints; resolves when
+ * done, rejects on failure. Afterwards only the most recently used bundler caches are kept.
  */
 function exportWeb({ tenant = 'demo', outDir, env = {}, quiet = false }) {
   const root = path.join(__dirname, '..');
@@ -45,6 +46,7 @@ function exportWeb({ tenant = 'demo', outDir, env = {}, quiet = false }) {
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) {
+        addStartHints(outDir);
         pruneBuildCaches();
         resolve(outDir);
       } else reject(new Error(`Web export of tenant ${tenant} failed (exit ${code}).\n${output.slice(-4000)}`));

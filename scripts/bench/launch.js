@@ -1,6 +1,7 @@
 // Start-up figures of one launch in Chromium: when the first text and the home tiles show, the
 // files loaded before the first text, long tasks, the JS heap once the start has settled, and
-// the round trips to the SQLite worker (counted in the page by wrapping the worker's messages).
+// the round trips to the SQLite worker (counted in the page by wrapping the worker's messages:
+// expo-sqlite's, one statement call each, or the app's own, a batch of statements each).
 'use strict';
 const fs = require('fs');
 const path = require('path');
@@ -66,7 +67,16 @@ function probe(spec) {
           if (type === 'prepare' || type === 'exec') s.statements += 1;
           const source = message.data && typeof message.data.source === 'string' ? message.data.source : '';
           if (type === 'exec' && /^\s*begin\b/i.test(source)) s.transactions += 1;
-          if (b.trace) b.trace.push([performance.now(), message.id, type, source.slice(0, 80)]);
+          // The app's own worker takes a batch of statements in one message.
+          const steps = type === 'batch' && message.data && Array.isArray(message.data.steps) ? message.data.steps : [];
+          for (const step of steps) {
+            const text = typeof step.statement === 'string' ? step.statement : '';
+            if (/^\s*(begin|commit|rollback|savepoint|release)\b/i.test(text)) {
+              if (/^\s*begin\b/i.test(text)) s.transactions += 1;
+            } else s.statements += 1;
+          }
+          const shown = steps.length ? steps.map((step) => String(step.statement).split(/\s+/).slice(0, 4).join(' ')).join('; ') : source;
+          if (b.trace) b.trace.push([performance.now(), message.id, type, shown.slice(0, 400)]);
         }
         return post(message, transfer);
       };

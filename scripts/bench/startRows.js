@@ -34,7 +34,7 @@ function startRows(app, floor) {
         unit: 'KB',
         samples: pick(app, 'first', bytes(kind, size)),
         floor: compared,
-        target: kind === 'js' && size === 'gzip' ? { maxRatio: 3 } : undefined,
+        target: size !== 'gzip' ? undefined : kind === 'js' ? { maxRatio: 2.5 } : kind === 'all' ? { maxRatio: 6 } : undefined,
       });
     }
   }
@@ -64,7 +64,7 @@ function startRows(app, floor) {
     ['returning', 'returning launch'],
   ]) {
     rows.push(
-      { name: `${label}: SQLite round trips before the first text`, unit: 'count', samples: pick(app, launch, (m) => m.sqlite.beforeFirstText?.messages ?? null) },
+      { name: `${label}: SQLite round trips before the first text`, unit: 'count', samples: pick(app, launch, (m) => m.sqlite.beforeFirstText?.messages ?? null), target: { max: 5 } },
       { name: `${label}: SQLite round trips, whole start`, unit: 'count', samples: pick(app, launch, (m) => m.sqlite.whole.messages) },
       { name: `${label}: SQLite statements, whole start`, unit: 'count', samples: pick(app, launch, (m) => m.sqlite.whole.statements) },
       { name: `${label}: SQLite transactions, whole start`, unit: 'count', samples: pick(app, launch, (m) => m.sqlite.whole.transactions) },

@@ -1,4 +1,5 @@
-import { format, isSameMonth } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';

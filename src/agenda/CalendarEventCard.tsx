@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, Card, Text, Utils } from '../ui';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import type { SceneProps } from '../core/feature';
 import { nav } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { showToast } from '../core/toast';
-import { DatePicker } from '../platform/datePicker';
+import { DatePicker } from '../platform/datePicker/lazy';
 import { AppIcon, Card, DateUtils, Layout, Text } from '../ui';
 import { useSending } from '../ui/useSending';
 import { PickerSheet, Wheel } from '../ui/pickers/PickerSheet';

@@ -11,6 +11,7 @@ import { dayText } from '../ui/pickers/DateUtils';
 import { CATEGORY_REQUIRED, REMOVE_FAILED, SYNC_DENIED, SYNC_DONE, SYNC_FAILED, SYNC_MS } from './calendarStore';
 import type { AgendaEntry, FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';
+import { recordStatements } from '../testing/database';
 import { hearingForm, installPhoneCalendar } from './testing';
 
 const h = setUpHarness();
@@ -159,6 +160,39 @@ describe('submitting the form', () => {
     await next.calendarStore.loadEvents(day);
     const entry = entriesOf(next, day).find((e) => e.data.caseNo === '2026/7 Esas');
     expect(entry?.data.note).toBe("Ali'nin dilekçesi; Şükrü Öğüt, İĞDIR");
+  });
+
+  it('a day the member picks while the start runs stays picked when the start ends', async () => {
+    const root = await member();
+    const picked = dayOfThisMonth(17);
+    await submit(root, picked, hearingForm({ caseNo: 'SEÇİLİ-GÜN' }));
+    const next = h.app();
+    installPhoneCalendar(calendar.service);
+    const started = next.init();
+    // Picked on the agenda while the start still runs behind it.
+    next.calendarStore.setDayEvents(picked);
+    await started;
+    await next.calendarStore.settled();
+    expect((next.calendarStore.dayEvents ?? []).map((e) => e.data.caseNo)).toContain('SEÇİLİ-GÜN');
+  });
+
+  it("an offline start takes this month from the read made with the stored login, and reads the table for it no more", async () => {
+    const root = await member();
+    const day = dayOfThisMonth(15);
+    await submit(root, day, hearingForm({ caseNo: 'AYNI-AY' }));
+    const statements = recordStatements(h.db);
+    const next = await restart({ online: false });
+    expect(entriesOf(next, day).map((e) => e.data.caseNo)).toContain('AYNI-AY');
+    expect(statements.filter((s) => s.startsWith('SELECT * FROM events WHERE event_date BETWEEN'))).toEqual([]);
+
+    // Another member's stored login: their month, not the first member's.
+    const other = await restart();
+    expect(await other.userStore.login(SECOND_ACCOUNT)).toBe('Success');
+    await other.calendarStore.settled();
+    await until(() => other.appStore.homeContent.length > 0, "the member's menu");
+    await other.databaseStore.idle();
+    const third = await restart({ online: false });
+    expect(entriesOf(third, day).map((e) => e.data.caseNo)).not.toContain('AYNI-AY');
   });
 
   it('offline: the entry is shown at once as pending, and reaches the server once at the next start', async () => {

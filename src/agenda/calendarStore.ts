@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
 import { isRecord, type JsonRecord } from '../data/guards';
 import type { SessionEnd, Stores } from '../core/feature';
+import type { DatabaseStore } from '../data/databaseStore';
 import { nav } from '../core/navigation';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
@@ -34,12 +35,14 @@ import {
   readPending,
   readRemovals,
   readRow,
+  readStoredMemberDays,
   recordCreated,
   setCalendarId,
   setCalendarIdByIri,
   undoReplacement,
   unmarkRemoved,
   type EventRow,
+  type StoredMonth,
 } from './eventsTable';
 import {
   atTime,
@@ -232,6 +235,7 @@ export class CalendarStore {
       'sending' | 'senderTail' | 'background' | 'shownDay' | 'epoch' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
     >(this, {
       rootStore: false,
+      readStoredMonth: false,
       reminders: false,
       url: false,
       events: observableRef,
@@ -279,27 +283,38 @@ export class CalendarStore {
    * pending rows are started, and the reminders made equal to the table. A failed server month
    * still leaves the table read and the queue started before `init` reports the failure.
    */
-  async init(): Promise<void> {
+  async init(asked?: Promise<StoredMonth>): Promise<void> {
     this.watch();
     const today = new Date();
     let failure: unknown = null;
     const owner = this.owner;
     if (owner !== null) {
-      await claimUnowned(this.rootStore.databaseStore, owner).catch(() => 0);
+      const claimed = await claimUnowned(this.rootStore.databaseStore, owner).catch(() => 0);
       await this.loadCategories();
+      let merged = false;
       if (this.online) {
+        merged = true;
         try {
           await this.loadRemoteEvents(today);
         } catch (error) {
           failure = error;
         }
       }
-      await this.loadEvents(today);
+      // The month the start read with the stored login holds the table's rows unless something changed them since.
+      await this.loadEvents(today, claimed === 0 && !merged ? asked : undefined);
     }
-    this.setDayEvents(today);
+    // Today's list, unless a day is showing already: one the member picked while the start ran
+    // (the launch cover lifts before it ends), or the one shown before a login ran it again.
+    this.setDayEvents(this.shownDay ?? today);
     void this.track(this.actionForWaitingProcess());
     this.reminders.init();
     if (failure !== null) throw failure;
+  }
+
+  /** This month's grid of the member of the newest stored login (the start reads it with that login; see `init`). */
+  readStoredMonth(db: Pick<DatabaseStore, 'query'>, date: Date = new Date()): Promise<StoredMonth> {
+    const { first, last } = gridBounds(date);
+    return readStoredMemberDays(db, dayText(first), dayText(last));
   }
 
   /** The server's categories, each with `label` and `value` (its name); null when they cannot be had. */
@@ -322,13 +337,19 @@ export class CalendarStore {
   }
 
   /** Reads the month grid of `date` from the table (rows in row order) and hands its pending rows to the sender. */
-  async loadEvents(date: Date): Promise<void> {
+  async loadEvents(date: Date, asked?: Promise<StoredMonth>): Promise<void> {
     const owner = this.owner;
     const epoch = this.epoch;
     const { first, last } = gridBounds(date);
     let rows: EventRow[];
     try {
-      rows = owner === null ? [] : await readDays(this.rootStore.databaseStore, owner, dayText(first), dayText(last));
+      const stored = await asked;
+      rows =
+        owner === null
+          ? []
+          : stored && stored.owner === owner && stored.first === dayText(first) && stored.last === dayText(last)
+            ? stored.rows
+            : await readDays(this.rootStore.databaseStore, owner, dayText(first), dayText(last));
     } catch {
       return;
     }

@@ -26,9 +26,13 @@ export const eventsMigrations: readonly Migration[] = [
     api_id VARCHAR(50),
     data TEXT,
     deleted_at DATETIME DEFAULT NULL,
-    calendar_id TEXT`,
+    calendar_id TEXT,
+    user_id TEXT,
+    sent_at DATETIME,
+    search_text TEXT,
+    start_time TEXT`,
   ),
-  // Databases made before the phone-calendar copy existed lack this column.
+  // Databases made before these columns existed lack them.
   addColumn('events', 'calendar_id', 'TEXT'),
   addColumn('events', 'user_id', 'TEXT'),
   addColumn('events', 'sent_at', 'DATETIME'),
@@ -143,6 +147,39 @@ export function readDays(db: DatabaseStore, owner: string, first: string, last: 
     'SELECT * FROM events WHERE event_date BETWEEN ? AND ? AND deleted_at IS NULL AND user_id = ? ORDER BY event_id',
     [first, last, owner],
   );
+}
+
+/** The listed rows of a month grid of the member of the newest stored login, as the start reads them. */
+export interface StoredMonth {
+  /** That member's id as the table keeps it; null when no login is stored (or it cannot be read). */
+  owner: string | null;
+  first: string;
+  last: string;
+  rows: EventRow[];
+}
+
+/**
+ * `readDays` for the member of the newest stored login, read together with that login (the start
+ * does not know the member yet); never rejects.
+ */
+export function readStoredMemberDays(db: Pick<DatabaseStore, 'query'>, first: string, last: string): Promise<StoredMonth> {
+  return new Promise((resolve) => {
+    db.query(
+      `SELECT member.owner AS stored_owner, events.* FROM
+        (SELECT CAST(json_extract(user, '$.id') AS TEXT) AS owner FROM logins ORDER BY login_id DESC LIMIT 1) AS member
+        LEFT JOIN events ON events.user_id = member.owner AND events.event_date BETWEEN ? AND ? AND events.deleted_at IS NULL
+        ORDER BY events.event_id`,
+      [first, last],
+      (_tx, result) => {
+        const raw = result.rows.raw();
+        const owner = raw[0]?.stored_owner;
+        resolve({ owner: typeof owner === 'string' ? owner : null, first, last, rows: rowsOf(result) });
+      },
+      () => {
+        resolve({ owner: null, first, last, rows: [] });
+      },
+    );
+  });
 }
 
 /** The member's listed rows from the day text `first` on (the ones that may still remind), in row order. */

@@ -22,7 +22,7 @@ import BetterSqlite from 'better-sqlite3';
 import { runInAction } from 'mobx';
 import path from 'node:path';
 import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from '../data/db/driver';
-import { setDriverFactory } from '../data/db/driver';
+import { runSteps, setDriverFactory } from '../data/db/driver';
 import { REQUEST_TIMEOUT_MS } from '../data/api';
 import { DATABASE } from '../data/databaseStore';
 import type { RootStore } from '../testing/shell';
@@ -72,15 +72,17 @@ function stoppableDriver(directory: string) {
       alive();
       const db = new BetterSqlite(path.join(directory, name), { timeout: 10000 });
       opened.push(db);
+      const run = async (statement: string, values: SqlValue[]) => {
+        alive();
+        const prepared = db.prepare(statement);
+        const params = values.map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
+        if (prepared.reader) return { rows: prepared.all(...params) as SqlRow[], lastInsertRowId: 0, changes: 0 };
+        const info = prepared.run(...params);
+        return { rows: [], lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+      };
       return {
-        async run(statement: string, values: SqlValue[]) {
-          alive();
-          const prepared = db.prepare(statement);
-          const params = values.map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
-          if (prepared.reader) return { rows: prepared.all(...params) as SqlRow[], lastInsertRowId: 0, changes: 0 };
-          const info = prepared.run(...params);
-          return { rows: [], lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
-        },
+        run,
+        batch: (steps) => runSteps(run, steps),
         async begin() {
           alive();
           db.exec('BEGIN');

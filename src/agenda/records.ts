@@ -3,7 +3,8 @@
  * store holds per day, the two shapes of an entry's details, and the rules that read an entry's
  * start and end and write the body the server takes.
  */
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { isRecord, type JsonRecord } from '../data/guards';
 import { parseDayText } from '../ui/pickers/DateUtils';
 import type { HourMinute } from '../ui/pickers/TimePicker';

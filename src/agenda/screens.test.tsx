@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { nav } from '../core/navigation';

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { lazyScreen, preloadScreens } from './feature';
+import { lazyScreen, preloadScreen, preloadScreens } from './feature';
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -35,6 +35,33 @@ describe('a screen loaded on first open', () => {
     await preloadScreens(async () => undefined);
     render(<Lazy title="Yayınlar" />);
     expect(await screen.findByText('Yayınlar')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+
+  it('starts fetching on demand (a tap on its way), once, and then draws at once', async () => {
+    let loads = 0;
+    const Lazy = lazyScreen(async () => {
+      loads += 1;
+      return { Page };
+    }, 'Page') as unknown as React.ComponentType<{ title: string }>;
+    preloadScreen(Lazy);
+    preloadScreen(Lazy);
+    await act(async () => undefined);
+    render(<Lazy title="Rehber" />);
+    expect(screen.getByText('Rehber')).toBeTruthy();
+    expect(loads).toBe(1);
+  });
+
+  it('says when its code cannot be fetched, and fetches it again on Tekrar Dene', async () => {
+    let attempts = 0;
+    const Lazy = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('bağlantı yok');
+      return { Page };
+    }, 'Page') as unknown as React.ComponentType<{ title: string }>;
+    render(<Lazy title="Mevzuat" />);
+    fireEvent.press(await screen.findByText('Tekrar Dene'));
+    expect(await screen.findByText('Mevzuat')).toBeTruthy();
     expect(attempts).toBe(2);
   });
 });

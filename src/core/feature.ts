@@ -7,6 +7,8 @@
  * stores and screens see it (`Stores`).
  */
 import React, { type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, faces } from '../config/theme';
 import type { Migration } from '../data/db/schema';
 import type { Id, SceneKey, SceneParams, ScreenParams } from './sceneParams';
 
@@ -80,6 +82,8 @@ export interface RootState {
   /** Internet reachability as last reported: true, false or undetermined (null). */
   isConnected: { now: boolean | null };
   isNotificationTriggered: boolean;
+  /** The start has restored the stored login (or found none): the home screen's greeting is the right one. */
+  readonly loginRestored: boolean;
   readonly isAuthenticationRequired: boolean;
   /** What the features add: scenes, stores, bar buttons, seen types, token paths, push targets, tables. */
   readonly registry: FeatureRegistry;
@@ -171,16 +175,22 @@ export interface FeatureRegistry {
   sendWaiting(root: Stores): Promise<number>;
   /** Has every feature forget what it holds of the member whose session ended; one feature's failure stops no other. */
   forgetMember(root: Stores, end: SessionEnd): Promise<void>;
+  /** Starts fetching the code of a scene's screen, when it is not loaded yet (a tap on its way). */
+  preloadScene(key: string): void;
 }
 
 /** Loads the code of every screen not loaded yet, one after another. */
 const screenLoaders: (() => Promise<unknown>)[] = [];
 
+/** A lazily loaded screen: its component, which also fetches its code ahead on demand. */
+export type Preloadable = { preload?: () => void };
+
 /**
- * A screen whose code loads when its scene first opens, or earlier through `preloadScreens`.
- * `load` is an `import()` of the screen's module and `name` its export; until it arrives the
- * scene shows nothing. A screen whose code has arrived draws at once (a scene that has to wait is
- * revealed only after React's short pause for loading content).
+ * A screen whose code loads when its scene first opens, or earlier: through `preloadScreens`,
+ * or `preloadScreen` when a tap on its way begins (press-in). `load` is an `import()` of the
+ * screen's module and `name` its export. Until the code arrives the scene shows its bar over an
+ * empty page, and the screen draws as soon as it comes (no pause for loading content); a screen
+ * whose code has arrived draws at once. A load that fails says so and offers to try again.
  */
 export function lazyScreen<M extends Record<N, ComponentType<never>>, N extends keyof M & string>(
   load: () => Promise<M>,
@@ -198,15 +208,62 @@ export function lazyScreen<M extends Record<N, ComponentType<never>>, N extends 
     );
     return loading;
   };
-  const Lazy = React.lazy(async () => ({ default: await fetchCode() }));
   function Screen(props: object) {
+    const [attempt, setAttempt] = React.useState(0);
+    const [state, setState] = React.useState<'loading' | 'arrived' | 'failed'>('loading');
+    React.useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      fetchCode().then(
+        () => alive && setState('arrived'),
+        () => alive && setState('failed'),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [attempt]);
     if (loaded) return React.createElement(loaded, props);
-    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, props));
+    if (state === 'failed') {
+      return React.createElement(LoadFailed, {
+        retry: () => {
+          setState('loading');
+          setAttempt((n) => n + 1);
+        },
+      });
+    }
+    return null;
   }
   Screen.displayName = `Lazy(${name})`;
+  (Screen as Preloadable).preload = () => void fetchCode().catch(() => undefined);
   screenLoaders.push(() => fetchCode());
   return Screen as unknown as M[N];
 }
+
+/** Starts fetching a lazily loaded screen's code (nothing for a screen that is loaded already). */
+export function preloadScreen(screen: unknown): void {
+  (screen as Preloadable | undefined)?.preload?.();
+}
+
+/** What a screen whose code could not be fetched shows under its bar. */
+function LoadFailed({ retry }: { retry: () => void }) {
+  return React.createElement(
+    View,
+    { style: failedStyles.page },
+    React.createElement(Text, { style: failedStyles.text }, 'Sayfa yüklenemedi. İnternet bağlantınızı kontrol edin.'),
+    React.createElement(
+      Pressable,
+      { onPress: retry, accessibilityRole: 'button', style: failedStyles.button },
+      React.createElement(Text, { style: failedStyles.buttonText }, 'Tekrar Dene'),
+    ),
+  );
+}
+
+const failedStyles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontFamily: faces.regular, fontSize: 15, color: '#36383C', textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: colors.primary, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 12 },
+  buttonText: { fontFamily: faces.medium, fontSize: 15, color: colors.white },
+});
 
 /**
  * Fetches the code of every screen in the background, one at a time, each when the page is

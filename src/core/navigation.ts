@@ -56,6 +56,10 @@ export const nav = {
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
     });
   },
+  /** Changes parameters of the scene showing, so that its address names what it shows now. */
+  setParams(params: Record<string, string | number | undefined>): void {
+    whenReady(() => navigationRef.dispatch(CommonActions.setParams(params)));
+  },
   /** Redraws the current scene's bar with its buttons. */
   refresh(): void {
     whenReady(() => navigationRef.dispatch(CommonActions.setParams({})));

@@ -13,9 +13,6 @@
 
 export type Id = number | string;
 
-/** Any record the server sent, kept in its own JSON shape. */
-export type ServerRecord = Record<string, unknown>;
-
 /** Filled in by the features; `undefined` is a scene opened without parameters. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SceneParamList {}

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type Style
 import { colors } from '../config/theme';
 import { RefreshControl } from '../platform/refresh';
 import { List, Text } from '../ui';
+import { FailureView } from '../ui/FailureView';
 import { StoredCopyNotice } from '../ui/StoredCopyNotice';
 import { useEndReached } from '../ui/useEndReached';
 import type { PagedList } from './pagedList';
@@ -22,7 +23,8 @@ export interface PagedListViewProps<T extends { id: unknown }> {
 /**
  * A screen of a paged list: the stored-copy notice when offline pages are shown, the rows
  * keyed by id, the next page asked for as the end comes near, pull to refresh, the empty text
- * and the spinner of a page on its way.
+ * and the spinner of a page on its way. A first page that failed fills the screen with the
+ * failure view; a further one that failed ends the rows with a strip that retries it.
  */
 function PagedListViewOf<T extends { id: unknown }>({ list, renderRow, emptyText, testIDs, contentStyle }: PagedListViewProps<T>) {
   const items = list.items;
@@ -39,6 +41,15 @@ function PagedListViewOf<T extends { id: unknown }>({ list, renderRow, emptyText
       return unique;
     });
   }, [items]);
+
+  const failure = list.failure;
+  if (failure && items.length === 0) {
+    return (
+      <View style={styles.page} testID={testIDs.screen}>
+        <FailureView failure={failure} onRetry={() => void list.retry()} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID={testIDs.screen}>
@@ -62,7 +73,9 @@ function PagedListViewOf<T extends { id: unknown }>({ list, renderRow, emptyText
           ) : null
         }
         ListFooterComponent={
-          list.loading && !list.refreshing ? (
+          failure ? (
+            <FailureView variant="inline" failure={failure} onRetry={() => void list.retry()} />
+          ) : list.loading && !list.refreshing ? (
             <ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.spinner} color={colors.primary} testID={testIDs.loading} />
           ) : null
         }

@@ -307,7 +307,8 @@ describe('identical requests under way', () => {
     expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
     expect(await h.tools.requests('/api/unseens')).toHaveLength(1);
     await root.databaseStore.idle();
-    expect(statements.filter((s) => /^(INSERT INTO|UPDATE) caches/.test(s))).toHaveLength(1);
+    // A write of an answer is an UPDATE of its row and an INSERT when it has none.
+    expect(statements.filter((s) => /^UPDATE caches/.test(s))).toHaveLength(1);
     expect(h.db.inspect().prepare('SELECT COUNT(*) FROM caches WHERE url LIKE ?').pluck().get('%/api/unseens')).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { settings } from '../config/settings';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
-import { forgetStoredAnswers, readStoredAnswers, storeAnswer, utf8Length } from './cacheTable';
+import { forgetStoredAnswers, readStoredAnswers, storeAnswer, utf8Length, type StoredAnswer } from './cacheTable';
 import type { DatabaseStore } from './databaseStore';
 import { isRecord } from './guards';
 import { KEPT_KEY, StoredCopies } from './storedCopies';
@@ -59,6 +59,11 @@ export interface RequestOptions {
    * shown from stored copies, whose notice already tells the member they are offline.
    */
   quietOffline?: boolean;
+  /**
+   * Whether a success's body is one the caller can use. A GET answered 200 with a body it refuses
+   * is kept neither in memory nor in the table, so that the next request asks the server again.
+   */
+  usable?: (body: unknown) => boolean;
 }
 
 /** An answer that came from the phone's stored copy while offline, not from the server. */
@@ -97,6 +102,14 @@ export interface CacheEntry {
   isFresh: boolean;
   /** Asked for with the member's token: it belongs to that member and goes at logout. */
   isPrivate?: boolean;
+}
+
+/** A request that got no answer within the time limit (`Api.timeoutMs`). */
+export class RequestTimeout extends Error {
+  constructor(readonly url: string) {
+    super(`no answer within the time limit: ${url}`);
+    this.name = 'RequestTimeout';
+  }
 }
 
 export const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
@@ -234,6 +247,7 @@ export class Api {
       whenStoredRead: false,
       memberSession: false,
       revokeSession: false,
+      readStored: false,
     });
   }
 
@@ -270,11 +284,12 @@ export class Api {
    * as stale entries: online they are never served, only replaced by this run's answers; offline
    * those under an offline path are read instead of refusing (see `fetch`).
    */
-  async init(): Promise<void> {
+  async init(asked?: Promise<StoredAnswer[]>): Promise<void> {
     const session = this.session;
     const keptList = services.storage.getItem(KEPT_KEY).catch(() => null);
+    const reading = asked ?? this.readStored();
     this.storedRead = new Promise<void>((resolve) => {
-      readStoredAnswers(this.rootStore.databaseStore, (answers) => {
+      void reading.then((answers) => {
         const stored = new Map<string, CacheEntry>();
         for (const a of answers) stored.set(a.url, { url: a.url, status: a.status, data: a.data, isFresh: false });
         // Answers that arrived while the table was read stay fresh.
@@ -297,6 +312,11 @@ export class Api {
     });
   }
 
+  /** Reads the stored answers (through `db`, when the start reads them together with others); never rejects. */
+  readStored(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<StoredAnswer[]> {
+    return new Promise((resolve) => readStoredAnswers(db, resolve));
+  }
+
   /** Completes when the stored answers of the latest start have been read. */
   whenStoredRead(): Promise<void> {
     return this.storedRead;
@@ -311,7 +331,7 @@ export class Api {
    * 200): the body of a success; for an error answer its `data` member when it carries a set
    * `status` member, else null. Offline: nothing is sent, the offline toast shows (unless
    * `quietOffline`), and the result is undefined. An unrenewed 401: null, and the tokens are cleared. A request that
-   * gets no answer at all rejects with the error.
+   * gets no answer at all rejects with the error (a `RequestTimeout` past the time limit).
    */
   fetch<T = unknown>(options: RequestOptions): Promise<ApiResponse<T> | null | undefined>;
   fetch<T = unknown>(options: RequestOptions, expected: number): Promise<T | null | undefined>;
@@ -397,8 +417,16 @@ export class Api {
       }
     }
 
-    if (isGet && outcome.status === 200 && outcome.data !== null && !internal.bypassCache && exchanged && !this.kept.has(exchanged)) {
-      // Every caller of a shared request gets its answer; the first one keeps it.
+    if (
+      isGet &&
+      outcome.status === 200 &&
+      outcome.data !== null &&
+      !internal.bypassCache &&
+      exchanged &&
+      !this.kept.has(exchanged) &&
+      (options.usable === undefined || options.usable(outcome.data))
+    ) {
+      // Every caller of a shared request gets its answer; the first one that can use it keeps it.
       this.kept.add(exchanged);
       this.remember(url, outcome, token !== null, session);
     }
@@ -553,10 +581,16 @@ export class Api {
     if (running) return running;
     const exchange = (async () => {
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.timeoutMs);
       try {
         const response = await globalThis.fetch(url, { method, headers, body, signal: controller.signal });
         return { status: response.status, data: await readBody(response, controller.signal) };
+      } catch (error) {
+        throw timedOut ? new RequestTimeout(url) : error;
       } finally {
         clearTimeout(timer);
       }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { showToast, toast } from '../core/toast';
+import { hideToast, showToast, toast } from '../core/toast';
 import type { RootStore } from '../testing/shell';
 import { OFFLINE_MESSAGE } from './api';
 import type { MenuItem } from './homeMenu';
@@ -62,6 +62,37 @@ describe('start-up', () => {
     expect(root.appStore.loading).toBe(true);
     expect(storedMenus()).toEqual([]);
     expect(await h.tools.requests()).toEqual([]);
+  });
+});
+
+describe('a start whose requests all fail, though the phone reports a connection', () => {
+  it.each<[string, object, boolean]>([
+    ['no answer at all', { drop: true }, true],
+    ['an error answer', { status: 503 }, false],
+    ['an answer without modules', { status: 200, body: { nonsense: true } }, false],
+  ])('%s: the stored menu shows (the offline message when the server could not be reached)', async (_what, fault, told) => {
+    const online = await h.started();
+    await h.tools.setModules('demo', ['CALENDAR', 'NEWS']);
+    await h.tools.setWebsites('demo', []);
+    await load(online);
+    hideToast();
+
+    await h.tools.fault({ path: '/api/bars/current', ...fault });
+    const root = await h.started();
+    await root.appStore.init();
+    await load(root, true);
+    await until(() => root.appStore.homeContent.length > 0, 'the stored menu');
+    expect(texts(root.appStore.homeContent)).toEqual(['Ajandam', 'Haberler']);
+    expect(root.appStore.loading).toBe(false);
+    expect(toast.current?.message === OFFLINE_MESSAGE).toBe(told);
+  });
+
+  it('without a stored menu the menu stays empty, and the member is told the server cannot be reached', async () => {
+    await h.tools.fault({ path: '/api/bars/current', drop: true });
+    const root = await h.started();
+    await load(root, true);
+    expect(root.appStore.homeContent).toEqual([]);
+    expect(toast.current?.message).toBe(OFFLINE_MESSAGE);
   });
 });
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { hideToast, toast } from '../core/toast';
-import type { Api } from './api';
+import { hideToast, showToast, toast } from '../core/toast';
+import { OFFLINE_MESSAGE, type Api, type ApiResponse } from './api';
 import type { DatabaseStore } from './databaseStore';
 import { isRecord } from './guards';
 import { buildHomeMenu, getRandomColor, type MenuContext, type MenuItem, type ModuleInfo } from './homeMenu';
@@ -19,6 +19,11 @@ export type { MenuItem, ModuleInfo } from './homeMenu';
 export interface UnseenCount {
   module: string;
   unSeenCount: number;
+}
+
+/** A "/bars/current" answer the menu can be built from: it lists the modules. */
+function hasModules(body: unknown): body is { modules: unknown[] } {
+  return isRecord(body) && Array.isArray(body.modules);
 }
 
 function parseMenu(text: unknown): MenuItem[] | null {
@@ -46,6 +51,7 @@ export class AppStore {
     this.rootStore = rootStore;
     makeAutoObservable<AppStore, 'loadHomeContents'>(this, {
       rootStore: false,
+      readStoredMenus: false,
       homeContent: observableRef,
       unseens: observableRef,
       loadHomeContents: false,
@@ -72,21 +78,44 @@ export class AppStore {
    * Offline, the earliest stored menu shows at once (or a load starts when none is stored);
    * online, the home screen loads the menu. Then the live-stream address.
    */
-  async init(): Promise<void> {
+  async init(asked?: Promise<unknown[]>): Promise<void> {
     const online = this.rootStore.isConnected.now;
-    readStoredMenus(this.rootStore.databaseStore, (texts) => {
+    void (asked ?? this.readStoredMenus()).then((texts) => {
       if (online !== false) return;
-      for (const text of texts) {
-        const list = parseMenu(text);
-        if (list) {
-          this.setMenu(list);
-          this.setLoading(false);
-          return;
-        }
-      }
-      void this.getHomeContents();
+      if (!this.showStoredMenu(texts)) void this.getHomeContents();
     });
     await this.getLiveStreamUrl();
+  }
+
+  /** The earliest stored menu that can be read, shown; false when there is none. */
+  private showStoredMenu(texts: unknown[]): boolean {
+    for (const text of texts) {
+      const list = parseMenu(text);
+      if (list) {
+        this.setMenu(list);
+        this.setLoading(false);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * A load that got no usable answer: with nothing on screen the stored menu shows, as it does
+   * for an offline start (the phone may say it is online while every request fails). When the
+   * server could not be reached at all the member is told, as for a request refused offline.
+   */
+  private loadFailed(unreachable: boolean): void {
+    if (unreachable) showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
+    if (this.homeContent.length > 0) return;
+    readStoredMenus(this.rootStore.databaseStore, (texts) => {
+      if (this.homeContent.length === 0) this.showStoredMenu(texts);
+    });
+  }
+
+  /** The stored menus' texts, earliest first (through `db`, when the start reads them together with others). */
+  readStoredMenus(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<unknown[]> {
+    return new Promise((resolve) => readStoredMenus(db, resolve));
   }
 
   /** Starts a menu load; `fresh` skips the in-memory response cache. Never rejects. */
@@ -99,12 +128,31 @@ export class AppStore {
     const toastBefore = toast.current?.seq ?? 0;
     const api = this.rootStore.api;
 
-    const bar = await api.fetch({ url: '/bars/current', nonCache: fresh });
-    if (!bar || bar.status < 200 || bar.status > 299 || !isRecord(bar.data) || !Array.isArray(bar.data.modules)) return;
+    let bar: ApiResponse | null | undefined;
+    try {
+      bar = await api.fetch({ url: '/bars/current', nonCache: fresh, usable: hasModules });
+    } catch {
+      this.loadFailed(true);
+      return;
+    }
+    if (!bar || bar.status < 200 || bar.status > 299 || !hasModules(bar.data)) {
+      // Offline the client has said so already.
+      this.loadFailed(false);
+      return;
+    }
     const modules = bar.data.modules as unknown[];
 
-    const sites = await api.fetch({ url: '/websites', nonCache: fresh });
-    if (!sites) return;
+    let sites: ApiResponse | null | undefined;
+    try {
+      sites = await api.fetch({ url: '/websites', nonCache: fresh });
+    } catch {
+      this.loadFailed(true);
+      return;
+    }
+    if (!sites) {
+      this.loadFailed(false);
+      return;
+    }
     const members = isRecord(sites.data) ? sites.data['hydra:member'] : undefined;
     const info: ModuleInfo = { modules, websites: Array.isArray(members) ? members : undefined };
 

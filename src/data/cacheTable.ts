@@ -74,7 +74,7 @@ export function utf8Length(text: string): number {
 }
 
 /** Calls `done` with the stored answers in row order; rows whose text does not parse are skipped. */
-export function readStoredAnswers(db: DatabaseStore, done: (answers: StoredAnswer[]) => void): void {
+export function readStoredAnswers(db: Pick<DatabaseStore, 'query'>, done: (answers: StoredAnswer[]) => void): void {
   db.query('SELECT url, status, data, createdAt, updatedAt FROM caches ORDER BY cache_id', [], (_tx, result) => {
     const answers: StoredAnswer[] = [];
     for (const row of result.rows.raw()) {
@@ -99,29 +99,17 @@ export function readStoredAnswers(db: DatabaseStore, done: (answers: StoredAnswe
   });
 }
 
-/** Writes an answer's text under its address (replacing the row of that address), without waiting. */
+/**
+ * Writes an answer's text under its address (replacing the row of that address), without
+ * waiting. Both statements go to the file together: neither waits for the other's answer.
+ */
 export function storeAnswer(db: DatabaseStore, url: string, status: number, text: string): void {
   const database = db.instance;
   if (!database) return;
   database.transaction(
     (tx) => {
-      tx.executeSql(
-        'SELECT cache_id FROM caches WHERE url = ?',
-        [url],
-        (tx2, found) => {
-          if (found.rows.length > 0) {
-            tx2.executeSql(
-              'UPDATE caches SET url = ?, status = ?, data = ?, updatedAt = ? WHERE cache_id = ?',
-              [url, status, text, cacheTimestamp(), found.rows.item(0).cache_id as number],
-              undefined,
-              () => false,
-            );
-          } else {
-            tx2.executeSql('INSERT INTO caches (url, status, data) VALUES (?, ?, ?)', [url, status, text], undefined, () => false);
-          }
-        },
-        () => false,
-      );
+      tx.executeSql('UPDATE caches SET status = ?, data = ?, updatedAt = ? WHERE url = ?', [status, text, cacheTimestamp(), url]);
+      tx.executeSql('INSERT INTO caches (url, status, data) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM caches WHERE url = ?)', [url, status, text, url]);
     },
     () => undefined,
   );

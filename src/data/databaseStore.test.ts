@@ -1,9 +1,9 @@
 import { RootStore } from '../testing/shell';
-import { setDriverFactory } from './db/driver';
+import { runSteps, setDriverFactory, type SqlConnection } from './db/driver';
 import { betterSqliteDriver } from './db/betterSqliteDriver';
 import type { ResultSet } from './db/database';
-import { openDatabaseEarly } from './databaseStore';
-import { openTestDatabase, recordStatements, type TestDatabase } from '../testing/database';
+import { openDatabaseEarly, type DatabaseStore } from './databaseStore';
+import { openTestDatabase, recordBatches, recordStatements, type TestDatabase } from '../testing/database';
 
 let db: TestDatabase;
 let log: jest.SpyInstance;
@@ -272,7 +272,9 @@ describe('statements and transactions', () => {
       return {
         async open(name) {
           const connection = await inner.open(name);
-          return { ...connection, commit: () => (failCommit ? Promise.reject(new Error('disk I/O error')) : connection.commit()) };
+          const run: SqlConnection['run'] = (statement, params) =>
+            failCommit && statement === 'COMMIT' ? Promise.reject(new Error('disk I/O error')) : connection.run(statement, params);
+          return { ...connection, run, batch: (steps) => runSteps(run, steps) };
         },
       };
     });
@@ -292,7 +294,8 @@ describe('statements and transactions', () => {
       () => outcomes.push('read: done'),
     );
     await store.idle();
-    expect(outcomes).toEqual(['read: done', 'a: disk I/O error', 'b: disk I/O error']);
+    // The read after them takes their commit along: it is reported after it.
+    expect(outcomes).toEqual(['a: disk I/O error', 'b: disk I/O error', 'read: done']);
     expect(db.inspect().prepare('SELECT COUNT(*) FROM modules').pluck().get()).toBe(0);
   });
 
@@ -315,5 +318,107 @@ describe('statements and transactions', () => {
     await expect(store.init()).rejects.toThrow();
     await Promise.resolve();
     expect(onError).toHaveBeenCalledWith(expect.anything(), expect.any(Error));
+  });
+});
+
+describe('calls to the file', () => {
+  const insert = 'INSERT INTO modules (modules) VALUES (?)';
+
+  it('a first start creates the tables in their latest shape in one call: the columns for older tables are not added', async () => {
+    const calls = recordBatches(db, 6);
+    await started();
+    expect(calls).toEqual([
+      [
+        'BEGIN',
+        'CREATE TABLE IF NOT EXISTS logins',
+        'CREATE TABLE IF NOT EXISTS modules',
+        'CREATE TABLE IF NOT EXISTS caches',
+        'CREATE TABLE IF NOT EXISTS events',
+        'ALTER TABLE events ADD COLUMN calendar_id (skipped)',
+        'ALTER TABLE events ADD COLUMN user_id (skipped)',
+        'ALTER TABLE events ADD COLUMN sent_at (skipped)',
+        'ALTER TABLE events ADD COLUMN search_text (skipped)',
+        'ALTER TABLE events ADD COLUMN start_time (skipped)',
+        'CREATE INDEX IF NOT EXISTS events_by_owner_day',
+        'CREATE INDEX IF NOT EXISTS events_unindexed',
+        'CREATE TRIGGER IF NOT EXISTS events_reindex',
+        'CREATE TABLE IF NOT EXISTS agenda_sync',
+        'COMMIT',
+      ],
+    ]);
+  });
+
+  it.each<[string, (store: DatabaseStore) => void, string[][]]>([
+    [
+      'a transaction whose statements wait for nothing: one call with its BEGIN and COMMIT',
+      (store) =>
+        store.instance!.transaction((tx) => {
+          tx.executeSql(insert, ['a']);
+          tx.executeSql(insert, ['b']);
+        }),
+      [['BEGIN', 'INSERT INTO modules', 'INSERT INTO modules', 'COMMIT']],
+    ],
+    [
+      'a statement queued from a callback: a second call, which takes the COMMIT along',
+      (store) =>
+        store.instance!.transaction((tx) => {
+          tx.executeSql(insert, ['a'], (tx2) => tx2.executeSql(insert, ['a2']));
+        }),
+      [['BEGIN', 'INSERT INTO modules'], ['INSERT INTO modules', 'COMMIT']],
+    ],
+    [
+      'transactions started together that wait for nothing go with the next one; a read takes their commit along',
+      (store) => {
+        store.query(insert, ['a']);
+        store.query(insert, ['b']);
+        store.query('SELECT modules FROM modules', [], () => undefined);
+      },
+      [['BEGIN', 'INSERT INTO modules', 'SAVEPOINT started_tx', 'INSERT INTO modules', 'RELEASE started_tx', 'COMMIT', 'SELECT modules FROM']],
+    ],
+    [
+      'the last of them waits for its answer: its savepoint ends with the commit, in one call',
+      (store) => {
+        store.query(insert, ['a']);
+        store.query(insert, ['b'], () => undefined);
+      },
+      [['BEGIN', 'INSERT INTO modules', 'SAVEPOINT started_tx', 'INSERT INTO modules'], ['RELEASE started_tx', 'COMMIT']],
+    ],
+    [
+      'reads together: one call, no transaction',
+      (store) =>
+        store.together((reader) => {
+          reader.query('SELECT * FROM logins', [], () => undefined);
+          reader.query('SELECT * FROM modules', [], () => undefined);
+        }),
+      [['SELECT * FROM', 'SELECT * FROM']],
+    ],
+  ])('%s', async (_name, start, expected) => {
+    const calls = recordBatches(db);
+    const store = await started();
+    calls.length = 0;
+    start(store);
+    await store.idle();
+    expect(calls).toEqual(expected);
+  });
+
+  it('a quiet transaction held for the next call that fails is undone alone, and the next one runs after it', async () => {
+    const store = await started();
+    const failed = jest.fn();
+    const read = jest.fn();
+    store.instance!.transaction((tx) => {
+      tx.executeSql(insert, ['kept']);
+    });
+    store.instance!.transaction(
+      (tx) => {
+        tx.executeSql(insert, ['undone']);
+        tx.executeSql('INSERT INTO no_such_table VALUES (1)');
+      },
+      failed,
+    );
+    store.query('SELECT modules FROM modules ORDER BY rowid', [], (_tx, r) => read(r.rows.raw().map((row) => row.modules)));
+    await store.idle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledWith(['kept']);
+    expect(db.inspect().prepare('SELECT modules FROM modules ORDER BY rowid').pluck().all()).toEqual(['kept']);
   });
 });

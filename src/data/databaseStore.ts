@@ -52,6 +52,8 @@ export class DatabaseStore {
   /** Settles with the first attempt to open the file: statements started before it wait for it. */
   private openPromise: Promise<Database>;
   private settleOpen!: { resolve: (db: Database) => void; reject: (error: unknown) => void };
+  /** Statements asked for before the file opened: started right after the tables, in the same call. */
+  private beforeOpen: { run: (db: Database) => void; fail: (error: unknown) => void }[] = [];
 
   constructor(rootStore: DatabaseRoot) {
     this.rootStore = rootStore;
@@ -60,7 +62,16 @@ export class DatabaseStore {
     });
     // A failed open is reported through the statements that waited for it.
     this.openPromise.catch(() => undefined);
-    makeAutoObservable<DatabaseStore, 'openPromise' | 'settleOpen'>(this, { rootStore: false, instance: observableRef, openPromise: false, settleOpen: false, opened: false });
+    makeAutoObservable<DatabaseStore, 'openPromise' | 'settleOpen' | 'beforeOpen' | 'whenOpen'>(this, {
+      rootStore: false,
+      instance: observableRef,
+      openPromise: false,
+      settleOpen: false,
+      beforeOpen: false,
+      whenOpen: false,
+      opened: false,
+      together: false,
+    });
   }
 
   /** Opens the database and brings its tables up to date; statements started later run after that. */
@@ -78,6 +89,7 @@ export class DatabaseStore {
         database = new Database(await opening);
       } catch (error) {
         logSqliteError(error);
+        for (const waiting of this.beforeOpen.splice(0)) waiting.fail(error);
         this.settleOpen.reject(error);
         throw error;
       }
@@ -85,6 +97,7 @@ export class DatabaseStore {
         this.instance = database;
       });
       this.createTables();
+      for (const waiting of this.beforeOpen.splice(0)) waiting.run(database);
       this.settleOpen.resolve(database);
       return;
     }
@@ -106,20 +119,40 @@ export class DatabaseStore {
     onSuccess?: StatementCallback,
     onError?: StatementErrorCallback,
   ): void {
-    const run = (db: Database) => db.transaction((tx) => tx.executeSql(statement, params, onSuccess, onError));
-    if (this.instance) {
-      run(this.instance);
-      return;
-    }
     // Screens may ask before the start-up has opened the file: the statement waits for it, in order.
-    this.openPromise.then(run, (error: unknown) => {
-      if (!onError) return;
-      try {
-        onError(NOT_OPEN_TX, new Error(`The database is not open: ${toError(error).message}`));
-      } catch (thrown) {
-        logSqliteError(thrown);
-      }
+    this.whenOpen(
+      (db) => db.transaction((tx) => tx.executeSql(statement, params, onSuccess, onError)),
+      (error) => notOpen(error, onError),
+    );
+  }
+
+  /**
+   * Runs the statements that `work` starts through the `query` it is given in one transaction
+   * of their own (one call to the file): reads that several stores make at the same moment.
+   */
+  together(work: (db: Pick<DatabaseStore, 'query'>) => void): void {
+    const asked: { statement: string; params: readonly SqlParam[]; onSuccess?: StatementCallback; onError?: StatementErrorCallback }[] = [];
+    work({
+      query: (statement, params = [], onSuccess, onError) => {
+        asked.push({ statement, params, onSuccess, onError });
+      },
     });
+    if (asked.length === 0) return;
+    this.whenOpen(
+      (db) =>
+        db.transaction((tx) => {
+          for (const a of asked) tx.executeSql(a.statement, a.params, a.onSuccess, a.onError);
+        }),
+      (error) => {
+        for (const a of asked) notOpen(error, a.onError);
+      },
+    );
+  }
+
+  /** Runs `run` with the open database: now, or right after the tables once the file opens; `fail` when it cannot open. */
+  private whenOpen(run: (db: Database) => void, fail: (error: unknown) => void): void {
+    if (this.instance) run(this.instance);
+    else this.beforeOpen.push({ run, fail });
   }
 
   /** `query` as a promise: the result set, or a rejection with the statement's error. */
@@ -144,6 +177,15 @@ export class DatabaseStore {
   /** Completes when every transaction started so far has ended. */
   async idle(): Promise<void> {
     await this.instance?.idle();
+  }
+}
+
+function notOpen(error: unknown, onError: StatementErrorCallback | undefined): void {
+  if (!onError) return;
+  try {
+    onError(NOT_OPEN_TX, new Error(`The database is not open: ${toError(error).message}`));
+  } catch (thrown) {
+    logSqliteError(thrown);
   }
 }
 

@@ -21,7 +21,7 @@ export interface StoredLogin {
 }
 
 /** The newest stored login; null when there is none or it cannot be read. */
-export function readNewestLogin(db: DatabaseStore): Promise<StoredLogin | null> {
+export function readNewestLogin(db: Pick<DatabaseStore, 'query'>): Promise<StoredLogin | null> {
   return new Promise((resolve) => {
     db.query(
       'SELECT * FROM logins ORDER BY login_id DESC LIMIT 1',

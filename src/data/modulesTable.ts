@@ -8,7 +8,7 @@ export const modulesMigrations: readonly Migration[] = [
 ];
 
 /** Calls `done` with the stored copies' texts, earliest first (nothing when they cannot be read). */
-export function readStoredMenus(db: DatabaseStore, done: (texts: unknown[]) => void): void {
+export function readStoredMenus(db: Pick<DatabaseStore, 'query'>, done: (texts: unknown[]) => void): void {
   db.query('SELECT * FROM modules', [], (_tx, result) => done(result.rows.raw().map((row) => row.modules)));
 }
 

@@ -5,7 +5,7 @@
  * API client, check the answer with a guard, and report a failure as one small union that the
  * stores map to their empty results.
  */
-import type { Api, ApiResponse, RequestOptions, StoredCopyMark } from './api';
+import { RequestTimeout, type Api, type ApiResponse, type RequestOptions, type StoredCopyMark } from './api';
 import { isRecord, type Guard } from './guards';
 
 export type ReadFailure =
@@ -13,12 +13,16 @@ export type ReadFailure =
   | { kind: 'offline' }
   /** A 401 that the token renewal could not mend. */
   | { kind: 'unauthorized' }
-  /** No answer at all: the connection failed or timed out. */
+  /** No answer at all: the connection failed. */
   | { kind: 'cannot-connect' }
+  /** No answer within the client's time limit. */
+  | { kind: 'timeout' }
   /** An answer outside 200 to 299. */
   | { kind: 'server'; status: number }
   /** A success whose body is not of the expected shape. */
-  | { kind: 'malformed' };
+  | { kind: 'malformed' }
+  /** The server says it has no such record (a bar-roll envelope that found nobody). */
+  | { kind: 'not-found' };
 
 export type ReadResult<T> = { ok: true; value: T; status: number; storedCopy?: StoredCopyMark } | { ok: false; failure: ReadFailure };
 
@@ -43,18 +47,28 @@ export function parseEnvelope<T>(body: unknown, guard: Guard<T>): T | null {
   return guard(body.data) ? body.data : null;
 }
 
-/** Sends one request and reads its body with `parse`; null from `parse` is a malformed answer. */
+/**
+ * Sends one request and reads its body with `parse`; null from `parse` is a malformed answer,
+ * which the client then keeps neither in memory nor stored, so that the next read asks again.
+ */
 export async function read<T>(api: Api, options: RequestOptions, parse: (body: unknown) => T | null): Promise<ReadResult<T>> {
   let response: ApiResponse | null | undefined;
+  // The client asks whether the body is usable before it keeps it: it is parsed once, there.
+  let parsed: { body: unknown; value: T | null } | null = null;
+  const usable = (body: unknown) => {
+    parsed = { body, value: parse(body) };
+    return parsed.value !== null;
+  };
   try {
-    response = await api.fetch(options);
-  } catch {
-    return { ok: false, failure: { kind: 'cannot-connect' } };
+    response = await api.fetch({ ...options, usable });
+  } catch (error) {
+    return { ok: false, failure: { kind: error instanceof RequestTimeout ? 'timeout' : 'cannot-connect' } };
   }
   if (response === undefined) return { ok: false, failure: { kind: 'offline' } };
   if (response === null) return { ok: false, failure: { kind: 'unauthorized' } };
   if (response.status < 200 || response.status > 299) return { ok: false, failure: { kind: 'server', status: response.status } };
-  const value = parse(response.data);
+  const seen = parsed as { body: unknown; value: T | null } | null;
+  const value = seen !== null && seen.body === response.data ? seen.value : parse(response.data);
   if (value === null) return { ok: false, failure: { kind: 'malformed' } };
   // A stored copy read while offline says so, with its time.
   return response.storedCopy ? { ok: true, value, status: response.status, storedCopy: response.storedCopy } : { ok: true, value, status: response.status };

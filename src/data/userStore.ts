@@ -78,6 +78,8 @@ export class UserStore {
   /** A logout is under way (sending what waits, asking, telling the server). */
   loggingOut = false;
   private leaving: Promise<boolean> | null = null;
+  /** The start has read the stored login (whether there was one): a missing token now means a guest. */
+  storedLoginRead = false;
 
   constructor(rootStore: UserRoot) {
     this.rootStore = rootStore;
@@ -88,18 +90,27 @@ export class UserStore {
     this.user = user;
   }
 
+  private markStoredLoginRead(): void {
+    this.storedLoginRead = true;
+  }
+
   /**
    * Asks the file for the stored login now: while the file is still opening, the read then comes
    * right after its tables are brought up to date, ahead of what screens ask of it meanwhile.
    * `init` takes the answer.
    */
-  readStoredLogin(): Promise<StoredLogin | null> {
-    return readNewestLogin(this.rootStore.databaseStore);
+  readStoredLogin(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<StoredLogin | null> {
+    return readNewestLogin(db);
   }
 
   /** Restores the newest stored login (the one `readStoredLogin` asked for, else read now); true when there was one. */
   async init(asked?: Promise<StoredLogin | null>): Promise<boolean> {
-    const stored = await (asked ?? this.readStoredLogin());
+    let stored: StoredLogin | null;
+    try {
+      stored = await (asked ?? this.readStoredLogin());
+    } finally {
+      this.markStoredLoginRead();
+    }
     if (!stored) return false;
     let user: User | null = null;
     try {

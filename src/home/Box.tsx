@@ -86,6 +86,12 @@ export const Box = observer(function Box({ item, index }: BoxProps) {
     }
   };
 
+  // The screen's code starts coming as the finger goes down, before the tap is complete.
+  const onPressIn = () => {
+    if (item.onPress) return;
+    rootStore.registry.preloadScene(item.icon?.name === 'live' ? 'liveBroadcast' : (item.key ?? ''));
+  };
+
   const extra = iconSizeSetting();
   const icon = item.icon;
   const centred = isTesmunBuild();
@@ -96,6 +102,7 @@ export const Box = observer(function Box({ item, index }: BoxProps) {
       <Card
         style={[styles.card, largeText && styles.cardGrows, wide && styles.cardWide, centred && !wide && styles.centred]}
         onPress={onPress}
+        onPressIn={onPressIn}
         testID={`tile-${index}`}
         accessibilityLabel={item.text}
         accessibilityRole="button"

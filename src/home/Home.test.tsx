@@ -11,6 +11,7 @@ import { StoreProvider } from '../core/stores';
 import { Box } from './Box';
 import { Home, greeting } from './Home';
 import { fakeTile } from './testing';
+import { replaceServices } from '../platform/services';
 
 const h = setUpHarness();
 
@@ -100,5 +101,75 @@ describe('tiles', () => {
     const before = navigationRef.getState()?.routes.length;
     fireEvent.press(screen.getByTestId('tile-3'));
     expect(navigationRef.getState()?.routes.length).toBe(before);
+  });
+});
+
+describe('a press on a tile', () => {
+  it.each<[string, Parameters<typeof tile>[0], string | null]>([
+    ['a scene', { key: 'toolsHome', type: 'TOOLS' }, 'toolsHome'],
+    ['the live broadcast', { text: 'Canlı Yayın', type: 'LIVE_STREAM', icon: { ...tile({}).icon, name: 'live' } }, 'liveBroadcast'],
+    ['its own action', { text: 'Site', onPress: () => undefined }, null],
+  ])("starts fetching the code of the screen it opens as it begins: %s", async (_name, item, scene) => {
+    const root = h.app({ online: false });
+    const preload = jest.spyOn(root.registry, 'preloadScene').mockImplementation(() => undefined);
+    renderWithStore(<Box item={tile(item)} index={0} streamUrl={null} />, root);
+    await act(async () => {
+      fireEvent(screen.getByTestId('tile-0'), 'pressIn');
+    });
+    if (scene) expect(preload).toHaveBeenCalledWith(scene);
+    else expect(preload).not.toHaveBeenCalled();
+    preload.mockRestore();
+    screen.unmount();
+  });
+});
+
+describe('the launch cover', () => {
+  /** A launch cover that says when it was lifted, and a start whose agenda step waits until released. */
+  function coveredStart(online: boolean) {
+    const root = h.app({ online });
+    const lifted = jest.fn();
+    replaceServices({ splash: { hide: async () => void lifted(root.isLoaded), isVisible: () => lifted.mock.calls.length === 0 } });
+    let release!: () => void;
+    const agenda = new Promise<void>((resolve) => (release = resolve));
+    const init = root.calendarStore.init.bind(root.calendarStore);
+    root.calendarStore.init = async () => {
+      await agenda;
+      await init();
+    };
+    return { root, lifted, release };
+  }
+
+  it('lifts once the menu and the greeting are drawn, while the start-up goes on behind it', async () => {
+    const { root, lifted, release } = coveredStart(true);
+    renderWithStore(<Home name="home" />, root);
+    let started!: Promise<void>;
+    await act(async () => {
+      started = root.init();
+      await until(() => lifted.mock.calls.length > 0, 'the cover lifted');
+    });
+    // Lifted before the sequence ended; the tiles were in the page.
+    expect(lifted).toHaveBeenCalledWith(false);
+    expect(screen.getByText('Hoşgeldin, Misafir Kullanıcı!')).toBeTruthy();
+    expect(screen.getAllByTestId(/^tile-/).length).toBeGreaterThan(0);
+    await act(async () => {
+      release();
+      await started;
+      await root.databaseStore.idle();
+      await until(() => screen.queryAllByTestId(/^badge-/).length > 0, 'the badges');
+    });
+    expect(root.isLoaded).toBe(true);
+    screen.unmount();
+  });
+
+  it('stays while there is no menu to show (offline, nothing stored): the end of the start-up lifts it', async () => {
+    const { root, lifted, release } = coveredStart(false);
+    release();
+    renderWithStore(<Home name="home" />, root);
+    await act(async () => {
+      await root.init();
+      await root.databaseStore.idle();
+    });
+    expect(root.isLoaded).toBe(true);
+    expect(lifted).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshControl } from '../platform/refresh';
+import { services } from '../platform/services';
 import type { SceneProps } from '../core/feature';
+import { navigationRef } from '../core/navigation';
 import { useRootStore } from '../core/stores';
 import { settings } from '../config/settings';
 import { List, Text } from '../ui';
@@ -49,6 +51,17 @@ export const Home = observer(function Home(_props: SceneProps<'home'>) {
   const items: MenuItem[] = appStore.homeContent.map((item) =>
     item.type === 'login' ? { ...item, onPress: () => setLoginPressed(true) } : item,
   );
+
+  // The launch cover lifts once the menu (stored or loaded) and the greeting (after the stored
+  // login is restored) are drawn; the start-up goes on behind it, in its order, and what it still
+  // brings (the badges, the advertisements) fills in as it arrives. A start on another scene (an
+  // address that names one) keeps the cover until the start-up has ended, as that scene waits
+  // for it.
+  const drawn = items.length > 0 && rootStore.loginRestored;
+  useEffect(() => {
+    const shown = !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'home';
+    if (drawn && shown) void services.splash.hide();
+  }, [drawn]);
 
   const onLoginDone = () => {
     appStore.clearMenu();

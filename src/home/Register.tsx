@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PlatformWebView } from '../platform/webview';
+import { PlatformWebView } from '../platform/webview/lazy';
 import { Layout } from '../ui';
 import { passwordRequestUrl } from './LoginForm';
 import { colors } from '../config/theme';

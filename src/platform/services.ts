@@ -1,6 +1,10 @@
 /**
  * The phone services the app uses, each behind its own interface. The app reaches them only
  * through this record; tests may replace any of them with a scripted fake of the same interface.
+ *
+ * Each service's module is evaluated when the service is first used (the record's members are
+ * read on demand), and the calendar's and the PDF viewer's code comes in files of their own on
+ * first use: the start evaluates and loads only what it uses.
  */
 import { appShell } from './appShell';
 import { appState } from './appState';
@@ -10,7 +14,7 @@ import { appTab } from './appTab';
 import type { AppTabService } from './appTab/types';
 import { audio } from './audio';
 import type { AudioService } from './audio/types';
-import { calendar } from './calendar';
+import { calendar } from './calendar/lazy';
 import type { CalendarService } from './calendar/types';
 import { device } from './device';
 import type { DeviceService } from './device/types';
@@ -22,7 +26,7 @@ import { network } from './network';
 import type { NetworkService } from './network/types';
 import { orientation } from './orientation';
 import type { OrientationService } from './orientation/types';
-import { pdf } from './pdf';
+import { pdf } from './pdf/lazy';
 import type { PdfService } from './pdf/types';
 import { push } from './push';
 import type { PushService } from './push/types';
@@ -54,13 +58,45 @@ export interface Services {
   storage: StorageService;
 }
 
-export const services: Services = { appShell, appState, appTab, audio, calendar, device, dialogs, linking, network, orientation, pdf, push, reminders, share, splash, storage };
+/** Where each service comes from (with inline requires, each module is evaluated on first use). */
+const IMPLEMENTATIONS: { [K in keyof Services]: () => Services[K] } = {
+  appShell: () => appShell,
+  appState: () => appState,
+  appTab: () => appTab,
+  audio: () => audio,
+  calendar: () => calendar,
+  device: () => device,
+  dialogs: () => dialogs,
+  linking: () => linking,
+  network: () => network,
+  orientation: () => orientation,
+  pdf: () => pdf,
+  push: () => push,
+  reminders: () => reminders,
+  share: () => share,
+  splash: () => splash,
+  storage: () => storage,
+};
+
+const replaced: Partial<Services> = {};
+
+export const services = {} as Services;
+for (const key of Object.keys(IMPLEMENTATIONS) as (keyof Services)[]) {
+  Object.defineProperty(services, key, {
+    enumerable: true,
+    get: () => replaced[key] ?? IMPLEMENTATIONS[key](),
+    set: (value: never) => {
+      replaced[key] = value;
+    },
+  });
+}
 
 /** Replaces some services, and gives back a function that puts the previous ones back. */
 export function replaceServices(partial: Partial<Services>): () => void {
-  const previous = { ...services };
-  Object.assign(services, partial);
+  const previous = { ...replaced };
+  Object.assign(replaced, partial);
   return () => {
-    Object.assign(services, previous);
+    for (const key of Object.keys(replaced) as (keyof Services)[]) delete replaced[key];
+    Object.assign(replaced, previous);
   };
 }

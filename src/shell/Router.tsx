@@ -11,6 +11,7 @@ import type { SceneDef } from '../core/feature';
 import { flushPendingNavigation, navigationRef } from '../core/navigation';
 import type { SceneKey, SceneParams } from '../core/sceneParams';
 import { colors, faces } from '../config/theme';
+import { LoginGate } from '../home';
 import { registry, sceneTitle } from './features';
 import { SceneBar } from './SceneBar';
 
@@ -24,7 +25,11 @@ const scenes = registry.scenes;
 function sceneComponent<K extends SceneKey>(key: K, def: SceneDef<K>): (props: { route: RouteLike }) => React.JSX.Element {
   const Screen = def.screen as ComponentType<Record<string, unknown>>;
   function Scene({ route }: { route: RouteLike }) {
-    return <Screen {...(route.params ?? {})} name={key} />;
+    return (
+      <LoginGate scene={key}>
+        <Screen {...(route.params ?? {})} name={key} />
+      </LoginGate>
+    );
   }
   Scene.displayName = `Scene(${key})`;
   return Scene;

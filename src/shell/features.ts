@@ -16,6 +16,7 @@ import { publicationsFeature } from '../content/publications/feature';
 import { recordingsFeature } from '../content/recordings/feature';
 import { surveysFeature } from '../content/surveys/feature';
 import type { Feature, FeatureButton, FeatureRegistry, MemberData, NotificationId, SceneDef, SceneTable, StoreEntry, StoreName } from '../core/feature';
+import { preloadScreen } from '../core/feature';
 import type { SceneKey } from '../core/sceneParams';
 import { dataFeature } from '../data/feature';
 import { baroqueFeature } from '../directories/baroque/feature';
@@ -109,6 +110,7 @@ export function buildRegistry(features: readonly Feature[], storeOrder: readonly
     migrations: features.flatMap((f) => f.migrations ?? []),
     seenType: (key) => seen.get(key),
     button: (kind) => buttons.get(kind),
+    preloadScene: (key) => preloadScreen(scenes[key]?.screen),
     openTarget(target, id) {
       // Exact and case-sensitive; a Map, so that "constructor" or "__proto__" is no target.
       const open = target !== undefined && targets.has(target) ? targets.get(target) : undefined;

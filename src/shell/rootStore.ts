@@ -1,6 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { services } from '../platform/services';
 import type { PushPayload } from '../platform/push/types';
+import type { StoredAnswer } from '../data/cacheTable';
+import type { StoredLogin } from '../data/loginsTable';
+import type { StoredMonth } from '../agenda/eventsTable';
 import { nav } from '../core/navigation';
 import type { FeatureRegistry, NotificationId, RootState, SessionEnd, StoreName, Stores } from '../core/feature';
 import { settings } from '../config/settings';
@@ -28,6 +31,8 @@ export class RootStore implements RootState {
   isLoaded = false;
   /** The start-up sequence failed (not observed by screens). */
   error = false;
+  /** The start has restored the stored login (or found none): the home screen's greeting is the right one. */
+  loginRestored = false;
 
   /** What the features add: scenes, stores, bar buttons, seen types, token paths, push targets, tables. */
   readonly registry: FeatureRegistry;
@@ -38,7 +43,7 @@ export class RootStore implements RootState {
   constructor(authenticationRequired: string = settings.AUTHENTICATION_REQUIRED, registry: FeatureRegistry = appRegistry) {
     this.isAuthenticationRequired = authenticationRequired === 'true';
     this.registry = registry;
-    makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated'>(this, {
+    makeAutoObservable<RootStore, 'unsubscribeNetwork' | 'listenersCreated' | 'askStored'>(this, {
       registry: false,
       isLoaded: false,
       error: false,
@@ -53,6 +58,7 @@ export class RootStore implements RootState {
       sleep: false,
       sendWaiting: false,
       forgetMember: false,
+      askStored: false,
     });
     // The member stores, in the registry's order, each handed the root store. Made after the root
     // is made observable, so that they stay plain fields (and every root has the same observable
@@ -76,16 +82,37 @@ export class RootStore implements RootState {
       this.unsubscribeNetwork = services.network.subscribe((report) => this.setConnected(report.isInternetReachable));
     }
     void this.initNotification();
-    // Before the file is open, the stored login is asked for at once, so that its read is not
-    // queued behind the statements screens start while the file opens.
-    const storedLogin = this.databaseStore.instance ? undefined : this.userStore.readStoredLogin();
+    // Before the file is open, what the start reads from it (the stored login, the stored
+    // answers, the stored menus, this month of the stored member's agenda) is asked for at once,
+    // in one transaction: it comes right after the tables, in the same call to the file, ahead of
+    // what screens ask of it meanwhile.
+    const stored = this.databaseStore.instance ? undefined : this.askStored();
     await this.databaseStore.init();
-    await this.userStore.init(storedLogin);
-    await this.api.init();
-    await this.appStore.init();
-    await this.calendarStore.init();
+    await this.userStore.init(stored?.login);
+    this.setLoginRestored();
+    await this.api.init(stored?.answers);
+    await this.appStore.init(stored?.menus);
+    await this.calendarStore.init(stored?.month);
     if (this.userStore.user) await this.advertisementStore.init();
     this.isLoaded = true;
+  }
+
+  /** The start's reads of the file, asked for together. */
+  private askStored() {
+    let asked!: { login: Promise<StoredLogin | null>; answers: Promise<StoredAnswer[]>; menus: Promise<unknown[]>; month: Promise<StoredMonth> };
+    this.databaseStore.together((db) => {
+      asked = {
+        login: this.userStore.readStoredLogin(db),
+        answers: this.api.readStored(db),
+        menus: this.appStore.readStoredMenus(db),
+        month: this.calendarStore.readStoredMonth(db),
+      };
+    });
+    return asked;
+  }
+
+  private setLoginRestored(): void {
+    this.loginRestored = true;
   }
 
   setError(flag: boolean): void {

@@ -4,7 +4,7 @@
 import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
 import { setDriverFactory } from '../data/db/driver';
 import { ACCOUNT, setUpHarness } from '../testing/harness';
-import { recordStatements } from '../testing/database';
+import { recordBatches, recordStatements } from '../testing/database';
 import { replaceServices, services } from '../platform/services';
 import { fakePush } from '../testing/fakes/push';
 import { startApp } from './App';
@@ -80,6 +80,33 @@ describe('the start-up sequence', () => {
     const at = (text: string) => statements.findIndex((s) => s.startsWith(text));
     expect(at('CREATE TABLE IF NOT EXISTS events')).toBeLessThan(at('SELECT * FROM logins'));
     expect(at('SELECT * FROM logins')).toBeLessThan(at('INSERT INTO modules'));
+  });
+
+  it("a first start brings the tables up and reads the stored login, answers, menus and the stored member's month in one call to the file", async () => {
+    const calls = recordBatches(harness.db, 6);
+    const root = harness.app({ online: false });
+    await root.init();
+    expect(calls[0]).toEqual([
+      'BEGIN',
+      'CREATE TABLE IF NOT EXISTS logins',
+      'CREATE TABLE IF NOT EXISTS modules',
+      'CREATE TABLE IF NOT EXISTS caches',
+      'CREATE TABLE IF NOT EXISTS events',
+      'ALTER TABLE events ADD COLUMN calendar_id (skipped)',
+      'ALTER TABLE events ADD COLUMN user_id (skipped)',
+      'ALTER TABLE events ADD COLUMN sent_at (skipped)',
+      'ALTER TABLE events ADD COLUMN search_text (skipped)',
+      'ALTER TABLE events ADD COLUMN start_time (skipped)',
+      'CREATE INDEX IF NOT EXISTS events_by_owner_day',
+      'CREATE INDEX IF NOT EXISTS events_unindexed',
+      'CREATE TRIGGER IF NOT EXISTS events_reindex',
+      'CREATE TABLE IF NOT EXISTS agenda_sync',
+      'COMMIT',
+      'SELECT * FROM logins ORDER BY',
+      'SELECT url, status, data, createdAt, updatedAt',
+      'SELECT * FROM modules',
+      'SELECT member.owner AS stored_owner, events.* FROM',
+    ]);
   });
 
   it('runs again, as after every login, without doubling anything', async () => {

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
-import { setDriverFactory } from '../data/db/driver';
+import { runSteps, setDriverFactory, type SqlConnection } from '../data/db/driver';
 import { DATABASE } from '../data/databaseStore';
 
 export interface TestDatabase {
@@ -41,7 +41,8 @@ export function openTestDatabase(): TestDatabase {
 
 /**
  * Opens the store's file through a driver that writes down what reaches the file, in order:
- * every statement's text, and "BEGIN", "COMMIT" and "ROLLBACK". Call it before the store opens.
+ * every statement's text ("BEGIN", "COMMIT" and "ROLLBACK" among them). Call it before the store
+ * opens.
  */
 export function recordStatements(db: TestDatabase): string[] {
   const calls: string[] = [];
@@ -50,11 +51,44 @@ export function recordStatements(db: TestDatabase): string[] {
     return {
       async open(name) {
         const connection = await inner.open(name);
+        const run: SqlConnection['run'] = (statement, params) => (calls.push(statement), connection.run(statement, params));
         return {
-          run: (statement, params) => (calls.push(statement), connection.run(statement, params)),
+          run,
+          batch: (steps) => runSteps(run, steps),
           begin: () => (calls.push('BEGIN'), connection.begin()),
           commit: () => (calls.push('COMMIT'), connection.commit()),
           rollback: () => (calls.push('ROLLBACK'), connection.rollback()),
+        };
+      },
+    };
+  });
+  return calls;
+}
+
+/**
+ * Opens the store's file through a driver that writes down each call to the file (each batch):
+ * the first words of its statements that ran, "(skipped)" after one whose guard skipped it.
+ * Call it before the store opens.
+ */
+export function recordBatches(db: TestDatabase, words = 3): string[][] {
+  const calls: string[][] = [];
+  setDriverFactory(() => {
+    const inner = betterSqliteDriver(db.directory);
+    return {
+      async open(name) {
+        const connection = await inner.open(name);
+        return {
+          ...connection,
+          async batch(steps) {
+            const outcomes = await connection.batch(steps);
+            calls.push(
+              outcomes.map((outcome, i) => {
+                const text = steps[i]!.statement.split(/\s+/).slice(0, words).join(' ');
+                return outcome.ok && outcome.skipped ? `${text} (skipped)` : text;
+              }),
+            );
+            return outcomes;
+          },
         };
       },
     };

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
-import { DatePicker } from '../platform/datePicker';
+import { DatePicker } from '../platform/datePicker/lazy';
 import { Text } from '../ui';
 import { formatFormDate, parseFormDate } from './days';
 import { GREY } from './formParts';

@@ -11,6 +11,7 @@ import { Form } from './Form';
 import { Form1 } from './Form1';
 import { Form2 } from './Form2';
 import { ToolsDetail } from './ToolsDetail';
+import { DatePicker } from '../platform/datePicker/lazy';
 
 // The phone's date picker is a native dialog: the scripted one stands in for it.
 jest.mock('../platform/datePicker', () => jest.requireActual('../testing/fakes/datePicker'));
@@ -36,6 +37,9 @@ function pickDate(field: string, day: Date) {
   fireEvent.press(screen.getByTestId(field));
   fireEvent.press(screen.getByTestId(`${field}-picker-confirm`));
 }
+
+// The date picker's code comes in a file of its own: fetched ahead, as a form that has one does.
+beforeAll(() => DatePicker.preload());
 
 describe('the fee form', () => {
   it('computes from the served tariff: a case with its court type, an enforcement proceeding with its own limits', async () => {

@@ -16,13 +16,22 @@ export type CardProps = Omit<ViewProps, 'style'> & {
   children?: React.ReactNode;
   /** Makes the whole panel tappable. */
   onPress?: () => void;
+  /** A tap has begun (before it is known to be one). */
+  onPressIn?: () => void;
 };
 
 /** A white panel with a soft drop shadow; a tappable one is a button for screen readers. */
-export function Card({ style, children, onPress, ...rest }: CardProps) {
+export function Card({ style, children, onPress, onPressIn, ...rest }: CardProps) {
   if (typeof onPress === 'function') {
     return (
-      <TouchableOpacity accessibilityRole="button" {...(rest as TouchableOpacityProps)} activeOpacity={0.8} onPress={onPress} style={[styles.card, style]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...(rest as TouchableOpacityProps)}
+        activeOpacity={0.8}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        style={[styles.card, style]}
+      >
         {children}
       </TouchableOpacity>
     );

@@ -4,6 +4,7 @@ import React from 'react';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '../platform/webview/types';
 import { Utils } from './Utils';
 import { WebView } from './WebView';
+import { PlatformWebView } from '../platform/webview/lazy';
 
 // The phone's web view, replaced by a scripted fake of the same interface.
 const mockView: { props?: PlatformWebViewProps; handle: jest.Mocked<PlatformWebViewHandle> } = {
@@ -24,6 +25,9 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The web view's code comes in a file of its own: fetched ahead, as a page that shows one would.
+beforeAll(() => PlatformWebView.preload());
 
 describe('WebView', () => {
   it('wraps the body against the fixed base address and runs the viewport script after load', () => {

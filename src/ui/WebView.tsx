@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Text as RNText, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PlatformWebView } from '../platform/webview';
+import { PlatformWebView } from '../platform/webview/lazy';
 import type { PlatformWebViewHandle } from '../platform/webview/types';
 import { settings } from '../config/settings';
 import { AppIcon } from './AppIcon';

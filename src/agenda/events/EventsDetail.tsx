@@ -4,34 +4,33 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
 import { isId } from '../../data/guards';
+import type { ReadFailure } from '../../data/serverRead';
 import { Button, Text, WebView } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { colors } from '../../config/theme';
 import { bodyOf, type BarEvent } from './eventRecord';
 import { formatEventDate } from './eventDates';
 
-export const DETAIL_FAILED_TEXT = 'Etkinlik şu anda yüklenemiyor.';
-
-type Shown = { kind: 'loading' } | { kind: 'ready'; event: BarEvent } | { kind: 'failed' };
+type Shown = { kind: 'loading' } | { kind: 'ready'; event: BarEvent } | { kind: 'failed'; failure: ReadFailure };
 
 /** One event: "Ajandaya Ekle" and its date, then its page. */
 export const EventsDetail = observer(function EventsDetail({ id }: SceneProps<'eventsDetail'>) {
   const { eventsStore } = useRootStore();
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const [shown, setShown] = useState<Shown>(isId(id) ? { kind: 'loading' } : { kind: 'failed', failure: { kind: 'not-found' } });
   const [adding, setAdding] = useState(false);
+  // Grows with every load; an answer to an older one is dropped.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
-    if (!isId(id)) {
-      setShown({ kind: 'failed' });
-      return;
-    }
-    void eventsStore.getEventDetail(id).then((event) => {
-      if (alive) setShown(event ? { kind: 'ready', event } : { kind: 'failed' });
+    if (!isId(id)) return;
+    void eventsStore.readEventDetail(id, attempt > 0).then((result) => {
+      if (alive) setShown(result.ok ? { kind: 'ready', event: result.value } : { kind: 'failed', failure: result.failure });
     });
     return () => {
       alive = false;
     };
-  }, [eventsStore, id]);
+  }, [eventsStore, id, attempt]);
 
   if (shown.kind === 'loading') {
     return (
@@ -42,11 +41,13 @@ export const EventsDetail = observer(function EventsDetail({ id }: SceneProps<'e
   }
   if (shown.kind === 'failed') {
     return (
-      <View style={styles.centre}>
-        <Text style={styles.failed} testID="event-failed">
-          {DETAIL_FAILED_TEXT}
-        </Text>
-      </View>
+      <FailureView
+        failure={shown.failure}
+        onRetry={() => {
+          setShown({ kind: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
 
@@ -81,7 +82,6 @@ export const EventsDetail = observer(function EventsDetail({ id }: SceneProps<'e
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  failed: { color: '#757575', fontSize: 15, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10 },
   add: { height: 38, paddingHorizontal: 12, backgroundColor: colors.white },
   addText: { fontSize: 15 },

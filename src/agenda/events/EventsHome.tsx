@@ -6,6 +6,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { RefreshControl } from '../../platform/refresh';
 import { Card, List, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { largeText, textRoom } from '../../ui/fontScale';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors, faces } from '../../config/theme';
@@ -14,7 +15,6 @@ import { dateBlock } from './eventDates';
 import { PAGE_SIZE } from './eventsList';
 
 export const EMPTY_TEXT = 'Henüz eklenmiş bir etkinlik bulunmamaktadır';
-export const FAILED_TEXT = 'Etkinlikler şu anda yüklenemiyor. Yenilemek için listeyi aşağı çekin.';
 
 const GREY = '#616161';
 /** The next page loads when the end is nearer than this share of the visible length. */
@@ -32,7 +32,7 @@ const EventItem = React.memo(function EventItem({ event, heading, onLayout }: { 
       ) : null}
       <TouchableOpacity
         activeOpacity={0.5}
-        onPress={() => nav.open('eventsDetail', event)}
+        onPress={() => openEvent(event)}
         accessibilityRole="button"
         testID={`event-${String(event.id)}`}
       >
@@ -57,10 +57,15 @@ const EventItem = React.memo(function EventItem({ event, heading, onLayout }: { 
 
 const keyOf = (event: BarEvent) => String(event.id);
 
+/** An event's page opens by its id; its title goes to the bar. */
+function openEvent(event: BarEvent): void {
+  nav.open('eventsDetail', { id: event.id, title: event.title });
+}
+
 /** The bar's events, newest first, page by page, grouped by year. */
 export const EventsHome = observer(function EventsHome({ initialId }: SceneProps<'eventsHome'>) {
   const { eventsStore } = useRootStore();
-  const [list] = useState(() => eventsStore.createList(initialId, (event) => nav.open('eventsDetail', event)));
+  const [list] = useState(() => eventsStore.createList(initialId, openEvent));
 
   useEffect(() => {
     void list.loadPage();
@@ -76,6 +81,13 @@ export const EventsHome = observer(function EventsHome({ initialId }: SceneProps
   );
 
   const empty = list.emptyState;
+  if (empty === 'failed' && list.failure) {
+    return (
+      <View style={styles.page} testID="events-home">
+        <FailureView failure={list.failure} onRetry={() => void list.retry()} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="events-home">
       <List
@@ -93,16 +105,18 @@ export const EventsHome = observer(function EventsHome({ initialId }: SceneProps
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} tintColor={colors.primary} colors={[colors.primary]} />
         }
         ListFooterComponent={
-          list.loading && !list.refreshing ? (
+          list.failure ? (
+            <FailureView variant="inline" failure={list.failure} onRetry={() => void list.retry()} />
+          ) : list.loading && !list.refreshing ? (
             <ActivityIndicator style={styles.more} color={colors.primary} accessibilityLabel="Etkinlikler yükleniyor" testID="events-more" />
           ) : null
         }
         ListEmptyComponent={
-          empty === 'none' ? null : (
+          empty === 'no-events' ? (
             <Text style={styles.empty} testID="events-empty">
-              {empty === 'failed' ? FAILED_TEXT : EMPTY_TEXT}
+              {EMPTY_TEXT}
             </Text>
-          )
+          ) : null
         }
       />
     </View>

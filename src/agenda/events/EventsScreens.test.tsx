@@ -11,8 +11,8 @@ import { Router } from '../../testing/shell';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
-import { DETAIL_FAILED_TEXT } from './EventsDetail';
-import { EMPTY_TEXT, FAILED_TEXT } from './EventsHome';
+import { EventsDetail } from './EventsDetail';
+import { EMPTY_TEXT, EventsHome } from './EventsHome';
 
 const h = setUpHarness();
 const realCalendar = services.calendar;
@@ -45,13 +45,30 @@ describe('the events list screen', () => {
     expect(screen.queryByTestId('events-empty')).toBeNull();
   });
 
-  it.each([
-    ['no events', { status: 200, body: { 'hydra:member': [], 'hydra:totalItems': 0 } }, EMPTY_TEXT],
-    ['an error', { status: 500 }, FAILED_TEXT],
-  ])('with %s says so', async (_case, fault, text) => {
-    await h.tools.fault({ path: '/api/events', ...fault });
+  it('with no events says so', async () => {
+    await h.tools.fault({ path: '/api/events', status: 200, body: { 'hydra:member': [], 'hydra:totalItems': 0 } });
     await showEvents();
-    await waitFor(() => expect(screen.getByTestId('events-empty')).toHaveTextContent(text), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('events-empty')).toHaveTextContent(EMPTY_TEXT), { timeout: 5000 });
+  });
+
+  it('a first page that fails shows the failure view, a further one a retry strip; nothing more is asked before a retry', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/events', status: 500, times: 1 });
+    renderWithStore(<EventsHome name="eventsHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    expect(screen.queryByTestId('events-empty')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await firstPage();
+
+    await h.tools.fault({ path: '/api/events', drop: true, times: 1 });
+    const list = () => screen.getByTestId('events-home').findByType(FlatList);
+    await act(async () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Sunucuya ulaşılamadı/);
+    await act(async () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    expect(await h.tools.requests('/api/events')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(screen.queryByTestId('failure-view')).toBeNull();
   });
 
   it('a tapped card opens the event with its date and "Ajandaya Ekle", which adds it to the phone calendar once', async () => {
@@ -84,12 +101,14 @@ describe('the events list screen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: second.id });
   });
 
-  it('an event that cannot be read says so', async () => {
-    await h.tools.fault({ path: '/api/events/12345', status: 500 });
+  it('an event that cannot be read shows the failure view; "Tekrar Dene" asks past the cache', async () => {
     const root = await h.started();
-    renderWithStore(<Router />, root);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => nav.open('eventsDetail', { id: 12345, title: 'Genel Kurul' }));
-    await waitFor(() => expect(screen.getByTestId('event-failed')).toHaveTextContent(DETAIL_FAILED_TEXT), { timeout: 5000 });
+    const [event] = (await root.eventsStore.getEvents(1, 10))!.members;
+    await h.tools.fault({ path: `/api/events/${event!.id}`, status: 500, times: 1 });
+    renderWithStore(<EventsDetail name="eventsDetail" id={String(event!.id)} />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await screen.findByTestId('event-detail');
+    expect(await h.tools.requests(`/api/events/${event!.id}`)).toHaveLength(2);
   });
 });

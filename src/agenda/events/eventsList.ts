@@ -2,17 +2,17 @@
  * The state of one shown events list: the pages loaded so far, paging and pulling to refresh,
  * and the notified event (`initialId`) opened once when its page arrives.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Id } from '../../core/sceneParams';
 import { sameId } from '../../data/guards';
-import type { Collection } from '../../data/serverRead';
+import type { Collection, ReadFailure, ReadResult } from '../../data/serverRead';
 import type { BarEvent } from './eventRecord';
 import { sortPage, yearHeading } from './eventDates';
 
 export const PAGE_SIZE = 10;
 
 export interface EventsSource {
-  getEvents(page: number, itemsPerPage: number): Promise<Collection<BarEvent> | null>;
+  readEvents(page: number, itemsPerPage: number): Promise<ReadResult<Collection<BarEvent>>>;
 }
 
 export class EventsList {
@@ -30,8 +30,8 @@ export class EventsList {
   totalItem: number | null = null;
   /** The server answered a page with no events: there are no more. */
   exhausted = false;
-  /** The last page request got no answer the list could use. */
-  failed = false;
+  /** Why the last page request got no answer the list could use; none once one came. */
+  failure: ReadFailure | null = null;
 
   private source: EventsSource;
   private initialId: Id | undefined;
@@ -49,6 +49,7 @@ export class EventsList {
       source: false,
       initialId: false,
       onInitial: false,
+      failure: observableRef,
       generation: false,
       headings: false,
       headingOf: false,
@@ -68,7 +69,7 @@ export class EventsList {
   /** Nothing to show, and nothing is loading: the list says why. */
   get emptyState(): 'none' | 'no-events' | 'failed' {
     if (this.events.length > 0 || this.loading || this.refreshing) return 'none';
-    return this.failed ? 'failed' : 'no-events';
+    return this.failure ? 'failed' : 'no-events';
   }
 
   /** Requests the next page; does nothing while a page request runs. */
@@ -76,14 +77,17 @@ export class EventsList {
     if (this.loading) return;
     this.loading = true;
     const generation = this.generation;
-    const body = await this.source.getEvents(this.page, PAGE_SIZE).catch(() => null);
+    const result = await this.source
+      .readEvents(this.page, PAGE_SIZE)
+      .catch((): ReadResult<Collection<BarEvent>> => ({ ok: false, failure: { kind: 'cannot-connect' } }));
     if (generation !== this.generation) return;
     let opened: BarEvent | undefined;
     runInAction(() => {
       this.loading = false;
       this.refreshing = false;
-      this.failed = body === null;
-      if (!body) return;
+      this.failure = result.ok ? null : result.failure;
+      if (!result.ok) return;
+      const body = result.value;
       if (body.members.length === 0) {
         this.exhausted = true;
         if (this.page === 1) this.totalItem = body.totalItems;
@@ -105,9 +109,18 @@ export class EventsList {
     if (opened) this.onInitial(opened);
   }
 
-  /** The end of the list came into view: the next page, when there is one and none is loading. */
+  /**
+   * The end of the list came into view: the next page, when there is one and none is loading.
+   * After a failure nothing is asked until the member retries.
+   */
   async onEndReached(): Promise<void> {
-    if (this.loading || this.refreshing || !this.hasMore) return;
+    if (this.loading || this.refreshing || this.failure || !this.hasMore) return;
+    await this.loadPage();
+  }
+
+  /** "Tekrar Dene": the page that failed, asked for again. */
+  async retry(): Promise<void> {
+    if (this.events.length === 0) this.refreshing = true;
     await this.loadPage();
   }
 

@@ -9,7 +9,7 @@ export function fetchEventsPage(api: Api, page: number, itemsPerPage: number): P
   return readCollection(api, { url: '/events', form: { page, itemsPerPage }, nonCache: true }, isBarEvent);
 }
 
-/** One event with its body; a repeated request in one run is served from the client's cache. */
-export function fetchEventDetail(api: Api, id: Id): Promise<ReadResult<BarEvent>> {
-  return readItem(api, { url: `/events/${encodeURIComponent(String(id))}` }, isBarEvent);
+/** One event with its body; a repeated request in one run is served from the client's cache, unless `fresh`. */
+export function fetchEventDetail(api: Api, id: Id, fresh = false): Promise<ReadResult<BarEvent>> {
+  return readItem(api, { url: `/events/${encodeURIComponent(String(id))}`, nonCache: fresh }, isBarEvent);
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Id } from '../../core/sceneParams';
-import type { Collection } from '../../data/serverRead';
+import type { Collection, ReadResult } from '../../data/serverRead';
 import type { Stores } from '../../core/feature';
 import type { BarEvent } from './eventRecord';
 import { EventsList } from './eventsList';
@@ -23,14 +23,24 @@ export class EventsStore {
 
   /** One page of events (10 by default), or null when it cannot be read. */
   async getEvents(page = 1, itemsPerPage = 10): Promise<Collection<BarEvent> | null> {
-    const result = await fetchEventsPage(this.rootStore.api, page, itemsPerPage);
+    const result = await this.readEvents(page, itemsPerPage);
     return result.ok ? result.value : null;
+  }
+
+  /** One page of events, or why it could not be read. */
+  readEvents(page = 1, itemsPerPage = 10): Promise<ReadResult<Collection<BarEvent>>> {
+    return fetchEventsPage(this.rootStore.api, page, itemsPerPage);
   }
 
   /** One event with its body, or null when it cannot be read. */
   async getEventDetail(id: Id): Promise<BarEvent | null> {
-    const result = await fetchEventDetail(this.rootStore.api, id);
+    const result = await this.readEventDetail(id);
     return result.ok ? result.value : null;
+  }
+
+  /** One event with its body, or why it could not be read; `fresh` asks past the response cache. */
+  readEventDetail(id: Id, fresh = false): Promise<ReadResult<BarEvent>> {
+    return fetchEventDetail(this.rootStore.api, id, fresh);
   }
 
   /** The state of a newly shown list; `onInitial` opens the notified event once its page is in. */

@@ -1,13 +1,14 @@
 /** The bar's events, added to the phone calendar on request. */
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
-import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
+import { withInitialId, type Id } from '../../core/sceneParams';
 import { EventsStore } from './eventsStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
     eventsHome: { initialId?: Id } | undefined;
-    eventsDetail: ServerRecord;
+    /** The event's `id`, and its `title` for the bar; the page loads the event by its id. */
+    eventsDetail: { id: Id; title?: string };
   }
 }
 

@@ -5,7 +5,7 @@
  * scheduler and calendar as fakes. The reminders' clock stands still at noon today, so every
  * expected time follows from it.
  */
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { reaction } from 'mobx';
 import { nav } from '../../core/navigation';
 import { toast, type Toast } from '../../core/toast';

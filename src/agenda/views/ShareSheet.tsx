@@ -41,12 +41,15 @@ function SheetBody({ entry, onClose }: { entry: AgendaEntry; onClose: () => void
   const send = () => {
     if (busy) return;
     setBusy(true);
-    void services.share.shareText(text, entry.category).then((outcome) => {
+    void (async () => {
+      // The system's share sheet where there is one; otherwise (a desktop browser) a copy.
+      const outcome = await services.share.shareText(text, entry.category);
+      const copied = outcome === 'unavailable' ? await services.share.copyText(text) : null;
       setBusy(false);
-      if (outcome === 'copied') showToast({ message: COPIED, type: 'success' });
-      if (outcome === 'failed') showToast({ message: SHARE_FAILED, type: 'danger' });
-      if (outcome !== 'failed') onClose();
-    });
+      if (copied === true) showToast({ message: COPIED, type: 'success' });
+      if (copied === false) showToast({ message: SHARE_FAILED, type: 'danger' });
+      if (copied !== false) onClose();
+    })();
   };
 
   return (

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { nav } from '../../core/navigation';
@@ -189,7 +189,8 @@ describe('the search', () => {
 describe('sharing an entry', () => {
   it('shares the plain text, with the client only when ticked; in the browser a copy says so', async () => {
     const root = await member();
-    const share = fakeShare('copied');
+    // A browser without a share sheet: the text is copied.
+    const share = fakeShare({ sheet: 'unavailable' });
     replaceServices({ share: share.service });
     const today = new Date();
     renderAgenda(root);
@@ -204,14 +205,14 @@ describe('sharing an entry', () => {
     fireEvent.press(screen.getByTestId('share-send'));
     await waitFor(() => expect(toast.current?.message).toBe(COPIED));
     expect(screen.queryByTestId('share-sheet')).toBeNull();
-    expect(share.shared).toEqual([{ text: shareText(entry, { withClient: true }), title: 'Danışma' }]);
+    expect(share.copied).toEqual([shareText(entry, { withClient: true })]);
 
     // Opened again, the client is left out again.
     fireEvent.press(within(card).getByLabelText('Paylaş'));
     expect(screen.getByTestId('share-text')).not.toHaveTextContent(/Zeynep Kaya/);
     fireEvent.press(screen.getByTestId('share-cancel'));
     await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
-    expect(share.shared).toHaveLength(1);
+    expect(share.copied).toHaveLength(1);
     expect(text(today)).toBe(entry.event_date);
   });
 });

@@ -12,36 +12,30 @@
  * Every statement binds its values.
  */
 import type { DatabaseStore, SqlParam, Transaction } from '../../data/databaseStore';
-import type { Migration } from '../../data/db/schema';
+import { addColumn, createTable, type Migration } from '../../data/db/schema';
 import { rowsOf, type EventRow } from '../eventsTable';
 import { searchTextOf, startTimeOf } from './texts';
 
-/** What the views add to the database, in the order it is made. */
-const VIEWS_SCHEMA = [
-  'ALTER TABLE events ADD COLUMN search_text TEXT',
-  'ALTER TABLE events ADD COLUMN start_time TEXT',
-  'CREATE INDEX IF NOT EXISTS events_by_owner_day ON events (user_id, event_date, start_time)',
-  // The rows still to be filled in: found without reading the others.
-  'CREATE INDEX IF NOT EXISTS events_unindexed ON events (user_id) WHERE search_text IS NULL',
-  'CREATE TRIGGER IF NOT EXISTS events_reindex AFTER UPDATE OF data, category, event_date ON events BEGIN UPDATE events SET search_text = NULL, start_time = NULL WHERE event_id = NEW.event_id; END',
-  'CREATE TABLE IF NOT EXISTS agenda_sync (user_id TEXT PRIMARY KEY NOT NULL, synced_at TEXT NOT NULL)',
-];
+/** A statement that is safe to run again at every start. */
+const statement = (name: string, sql: string): Migration => ({ name, run: (tx) => tx.executeSql(sql, []) });
 
 /**
- * One migration, which costs one statement at a start once it has run: the views' columns,
- * indexes, trigger and table are made together when `events` lacks the views' column. They are
- * queued from the callback of its look at the table, so they come after the columns that the
- * earlier migrations add the same way (`user_id`).
+ * What the views add to the database: the columns (in `events`' own shape when the table is new,
+ * added to a table made before them), the indexes, the trigger that empties a row's folded text
+ * when its details change, and the table of the last merge. None waits for an answer, so they go
+ * to the file with the other migrations in one call.
  */
 export const viewsMigrations: readonly Migration[] = [
-  {
-    name: "the agenda views' columns, indexes and table",
-    run: (tx) =>
-      tx.executeSql('PRAGMA table_info(events)', [], (tx2, result) => {
-        if (result.rows.raw().some((c) => c.name === 'start_time')) return;
-        for (const statement of VIEWS_SCHEMA) tx2.executeSql(statement, []);
-      }),
-  },
+  addColumn('events', 'search_text', 'TEXT'),
+  addColumn('events', 'start_time', 'TEXT'),
+  statement('index events by owner and day', 'CREATE INDEX IF NOT EXISTS events_by_owner_day ON events (user_id, event_date, start_time)'),
+  // The rows still to be filled in: found without reading the others.
+  statement('index the rows not folded yet', 'CREATE INDEX IF NOT EXISTS events_unindexed ON events (user_id) WHERE search_text IS NULL'),
+  statement(
+    "empty a row's folded text when its details change",
+    'CREATE TRIGGER IF NOT EXISTS events_reindex AFTER UPDATE OF data, category, event_date ON events BEGIN UPDATE events SET search_text = NULL, start_time = NULL WHERE event_id = NEW.event_id; END',
+  ),
+  createTable('agenda_sync', 'user_id TEXT PRIMARY KEY NOT NULL, synced_at TEXT NOT NULL'),
 ];
 
 /** Runs `work` in one transaction; gives what it `keep`s once the transaction has ended well. */

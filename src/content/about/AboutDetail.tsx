@@ -1,37 +1,33 @@
-import React, { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
+import type { ReadResult } from '../../data/serverRead';
+import { LoadView, useLoadable } from '../../data/LoadView';
 import { Layout, WebView } from '../../ui';
-import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
+import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { field, type AboutPage } from './abouts';
 
+const NO_PAGE: ReadResult<AboutPage> = { ok: false, failure: { kind: 'not-found' } };
+
 /** An about page: its HTML in the web content view, with the zoom buttons alone in its footer. */
-export function AboutDetail({ id }: SceneProps<'aboutDetail'>) {
+export const AboutDetail = observer(function AboutDetail({ id }: SceneProps<'aboutDetail'>) {
   const { aboutStore } = useRootStore();
-  const [data, setData] = useState<AboutPage | null>(null);
-  const [copy, setCopy] = useState<StoredCopy | null>(null);
-
-  useEffect(() => {
-    if (id === undefined) return;
-    let shown = true;
-    void aboutStore.getDetail(id).then((result) => {
-      if (!shown || !result.ok) return;
-      setData(result.value);
-      setCopy(result.storedCopy ?? null);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [aboutStore, id]);
-
+  const load = useLoadable((fresh) => (id === undefined ? Promise.resolve(NO_PAGE) : aboutStore.getDetail(id, fresh)));
   return (
     <Layout contentStyle={styles.content}>
-      <StoredCopyNotice copy={copy} style={styles.notice} />
-      {data ? <WebView testID="about-page" body={field(data, 'body')} /> : null}
+      <LoadView load={load} testID="about-page">
+        {(data) => (
+          <>
+            <StoredCopyNotice copy={load.storedCopy} style={styles.notice} />
+            <WebView testID="about-page" body={field(data, 'body')} />
+          </>
+        )}
+      </LoadView>
     </Layout>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 8 },

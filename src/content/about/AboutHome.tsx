@@ -1,33 +1,28 @@
-import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { services } from '../../platform/services';
+import { useLoadable } from '../../data/LoadView';
 import { Button, Card, Layout, Text } from '../../ui';
-import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
+import { FailureView } from '../../ui/FailureView';
+import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { settings } from '../../config/settings';
 import { colors } from '../../config/theme';
 import { tenantLogo } from '../../config/tenantLogo';
-import { ABOUT_LINK, ABOUT_PAGE, contentTypeOf, field, outsideAddress, type AboutEntry } from './abouts';
+import { ABOUT_LINK, ABOUT_PAGE, contentTypeOf, field, outsideAddress } from './abouts';
 
-/** The bar's logo and name, then a button for each of its about pages and outside addresses. */
-export function AboutHome(_props: SceneProps<'aboutHome'>) {
+/**
+ * The bar's logo and name, then a button for each of its about pages and outside addresses; under
+ * the logo, the failure view when the entries could not be had.
+ */
+export const AboutHome = observer(function AboutHome(_props: SceneProps<'aboutHome'>) {
   const { aboutStore } = useRootStore();
-  const [data, setData] = useState<AboutEntry[]>([]);
-  const [copy, setCopy] = useState<StoredCopy | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void aboutStore.get().then((result) => {
-      if (!shown || !result.ok) return;
-      setData(result.value.members);
-      setCopy(result.storedCopy ?? null);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [aboutStore]);
+  const load = useLoadable((fresh) => aboutStore.get(fresh));
+  const data = load.value?.members ?? [];
+  const copy = load.storedCopy;
 
   return (
     <Layout>
@@ -39,6 +34,8 @@ export function AboutHome(_props: SceneProps<'aboutHome'>) {
             {settings.BARO_NAME}
           </Text>
         </Card>
+        {load.pending ? <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.primary} style={styles.spinner} testID="about-loading" /> : null}
+        {load.failure ? <FailureView failure={load.failure} onRetry={() => void load.retry()} style={styles.failure} /> : null}
         {data.map((entry, index) => {
           const type = contentTypeOf(entry);
           const title = field(entry, 'title');
@@ -75,13 +72,15 @@ export function AboutHome(_props: SceneProps<'aboutHome'>) {
       </ScrollView>
     </Layout>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   notice: { marginBottom: 12 },
   logoCard: { alignItems: 'center', borderRadius: 12, paddingVertical: 24, paddingHorizontal: 16, marginBottom: 20 },
   logo: { width: 115, height: 115, marginBottom: 14 },
+  spinner: { marginTop: 10 },
+  failure: { flex: 0, paddingVertical: 10, paddingHorizontal: 10 },
   name: { fontSize: 20, textAlign: 'center', color: colors.black },
   button: {
     backgroundColor: colors.white,

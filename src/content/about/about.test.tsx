@@ -8,6 +8,7 @@ import { replaceServices } from '../../platform/services';
 import { Router } from '../../testing/shell';
 import { setUpHarness, until } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
+import { AboutDetail } from './AboutDetail';
 import { AboutHome } from './AboutHome';
 import { outsideAddress } from './abouts';
 import { aboutCollection, fakeAbout } from './testing';
@@ -66,16 +67,36 @@ describe('about the bar', () => {
 
   it.each<[string, unknown[] | object]>([
     ['an empty list', []],
-    ['no member list', { status: 200, body: { 'hydra:totalItems': 3 } }],
     ['members without ids', { status: 200, body: aboutCollection([{ title: 'Tarihçe', contentType: 2 }, null, 'x']) }],
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { drop: true }],
   ])('%s leaves the logo card and the name alone', async (_what, answer) => {
     await showAbout(answer);
-    await until(async () => (await h.tools.requests('/api/abouts')).length === 1, 'the answer');
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByTestId('about-loading')).toBeNull());
     expect(screen.getByText('Demo Barosu')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it.each<[string, object]>([
+    ['no member list', { status: 200, body: { 'hydra:totalItems': 3 }, times: 1 }],
+    ['a server error', { status: 500, times: 1 }],
+    ['a dropped connection', { drop: true, times: 1 }],
+  ])('%s shows the failure view under the logo card; "Tekrar Dene" brings the entries', async (_what, answer) => {
+    await showAbout(answer);
+    expect(await screen.findByTestId('failure-view')).toBeTruthy();
+    expect(screen.getByText('Demo Barosu')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Yönetim Kurulu')).toBeTruthy();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it('a page that cannot be had shows the failure view; "Tekrar Dene" asks past the cache', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/abouts/1', status: 503, times: 1 });
+    renderWithStore(<AboutDetail name="aboutDetail" id={1} title="Tarihçe" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await screen.findByTestId('about-page');
+    expect(await h.tools.requests('/api/abouts/1')).toHaveLength(2);
   });
 
   it("a page opens under its title with the server's HTML in the web content view, which has only the zoom buttons", async () => {

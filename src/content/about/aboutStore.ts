@@ -7,7 +7,7 @@ import { isAboutEntry, isAboutPage, type AboutEntry, type AboutPage } from './ab
 /** The part of the root store this store uses. */
 export type AboutRoot = Pick<Stores, 'api'>;
 
-/** About pages of the bar; both requests may be answered by the response cache within a run. */
+/** About pages of the bar; both requests may be answered by the response cache within a run, unless `fresh` (a retry). */
 export class AboutStore {
   rootStore: AboutRoot;
 
@@ -16,11 +16,11 @@ export class AboutStore {
     makeAutoObservable(this, { rootStore: false });
   }
 
-  get(): Promise<ReadResult<Collection<AboutEntry>>> {
-    return readCollection(this.rootStore.api, { url: '/abouts' }, isAboutEntry);
+  get(fresh = false): Promise<ReadResult<Collection<AboutEntry>>> {
+    return readCollection(this.rootStore.api, { url: '/abouts', nonCache: fresh }, isAboutEntry);
   }
 
-  getDetail(id: Id): Promise<ReadResult<AboutPage>> {
-    return readItem(this.rootStore.api, { url: `/abouts/${encodeURIComponent(String(id))}` }, isAboutPage);
+  getDetail(id: Id, fresh = false): Promise<ReadResult<AboutPage>> {
+    return readItem(this.rootStore.api, { url: `/abouts/${encodeURIComponent(String(id))}`, nonCache: fresh }, isAboutPage);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneProps } from '../../core/feature';
@@ -7,6 +7,10 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { showToast } from '../../core/toast';
 import { services } from '../../platform/services';
+import { isId } from '../../data/guards';
+import { LoadView, useLoadable } from '../../data/LoadView';
+import type { ReadResult } from '../../data/serverRead';
+import { LoginModal, loginModalVisible } from '../../home';
 import { AppIcon, Button, Card, Text } from '../../ui';
 import { breakableAddress } from '../../ui/Utils';
 import { colors, faces } from '../../config/theme';
@@ -18,40 +22,32 @@ import { largeText } from '../../ui/fontScale';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The page of one advertisement: its texts, call and mail buttons, and for its author delete and edit. */
-export const AdvertisementDetail = observer(function AdvertisementDetail({ data, title }: SceneProps<'advertisementDetail'>) {
-  const { advertisementStore: store } = useRootStore();
+const NO_ADVERTISEMENT: ReadResult<Advertisement> = { ok: false, failure: { kind: 'not-found' } };
+
+/**
+ * The page of one advertisement, loaded by its id: its texts, call and mail buttons, and for its
+ * author delete and edit. A guest is offered the login first; an advertisement that cannot be
+ * had shows the failure view under the header.
+ */
+export const AdvertisementDetail = observer(function AdvertisementDetail({ id, title }: SceneProps<'advertisementDetail'>) {
+  const rootStore = useRootStore();
+  const store = rootStore.advertisementStore;
   const insets = useSafeAreaInsets();
-  const id = data?.id;
-  // undefined: the server has not answered yet; null: it gave nothing.
-  const [ad, setAd] = useState<Advertisement | null | undefined>(undefined);
-  const form = useRef<AdvertisementFormHandle>(null);
+  const guest = loginModalVisible(rootStore);
+  // A guest asks for nothing until the login: the page loads once it succeeds.
+  const load = useLoadable((fresh) =>
+    !isId(id) || loginModalVisible(rootStore) ? Promise.resolve(NO_ADVERTISEMENT) : store.readById(id, fresh),
+  );
+  const ad = load.value;
   // A deletion on its way: a second tap asks nothing and sends nothing.
   const deleting = useRef(false);
 
-  const load = useCallback(async () => {
-    const loaded = id === undefined || id === null ? null : await store.getById(id);
-    setAd(loaded);
-  }, [id, store]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const filters = store.filters;
-  const start = useMemo(() => (ad ? editValues(ad, filters) : undefined), [ad, filters]);
-
-  if (ad === undefined) return null;
-  if (ad === null) return <View style={styles.page} testID="advertisement-detail-empty" />;
-
-  const phone = ad.contactPhone ?? '';
-  const email = ad.contactEmail ?? '';
-  const remove = async () => {
+  const remove = async (target: Advertisement) => {
     if (deleting.current) return;
     const yes = await services.dialogs.confirm(DELETE_TITLE, DELETE_QUESTION, { yes: 'Sil', no: 'Vazgeç' });
     if (!yes || deleting.current) return;
     deleting.current = true;
-    const answer = await store.delete(ad.id).finally(() => {
+    const answer = await store.delete(target.id).finally(() => {
       deleting.current = false;
     });
     const outcome = deleteOutcome(answer);
@@ -69,14 +65,35 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
           {title ?? 'İlan Detayı'}
         </Text>
         <View style={[styles.side, styles.right]}>
-          {ad.isAuthor ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="İlanı sil" hitSlop={HIT_SLOP} onPress={() => void remove()} testID="advertisement-delete">
+          {ad?.isAuthor ? (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="İlanı sil" hitSlop={HIT_SLOP} onPress={() => void remove(ad)} testID="advertisement-delete">
               <AppIcon name="trash" size={18} color={colors.orange} />
             </TouchableOpacity>
           ) : null}
         </View>
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}>
+      {guest ? (
+        <LoginModal visible onLogin={() => void load.load()} />
+      ) : (
+        <LoadView load={load} testID="advertisement-detail">
+          {(loaded) => <Content ad={loaded} onEdited={() => void load.load()} bottom={insets.bottom} />}
+        </LoadView>
+      )}
+    </View>
+  );
+});
+
+/** The advertisement's texts and buttons, and its form for the author. */
+const Content = observer(function Content({ ad, onEdited, bottom }: { ad: Advertisement; onEdited: () => void; bottom: number }) {
+  const store = useRootStore().advertisementStore;
+  const form = useRef<AdvertisementFormHandle>(null);
+  const filters = store.filters;
+  const start = useMemo(() => editValues(ad, filters), [ad, filters]);
+  const phone = ad.contactPhone ?? '';
+  const email = ad.contactEmail ?? '';
+  return (
+    <>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 30 }]} testID="advertisement-content">
         <Card style={styles.card}>
           <Text bold style={styles.title} selectable>
             {ad.title}
@@ -128,8 +145,8 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ data,
           />
         ) : null}
       </ScrollView>
-      {ad.isAuthor ? <AdvertisementForm ref={form} values={start} filters={filters} onAccepted={() => void load()} /> : null}
-    </View>
+      {ad.isAuthor ? <AdvertisementForm ref={form} values={start} filters={filters} onAccepted={onEdited} /> : null}
+    </>
   );
 });
 

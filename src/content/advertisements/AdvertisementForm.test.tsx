@@ -166,7 +166,7 @@ describe('editing', () => {
   it("shows the member's advertisement with its type, sends PUT to its path, and the page shows the change", async () => {
     const root = await member();
     const own = root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${root.userStore.user?.username}`)!;
-    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" data={{ id: own.id }} />, root);
+    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" id={own.id} />, root);
     fireEvent.press(await screen.findByText('Düzenle'));
     await screen.findByText('İlanı Düzenle');
     const option = root.advertisementStore.filters.find((o) => o.label === own.category?.name)!;

@@ -6,6 +6,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { LoginModal, loginModalVisible } from '../../home';
 import { AppIcon, Button, Input, Layout, List, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { colors, faces } from '../../config/theme';
 import { AdvertisementForm, type AdvertisementFormHandle } from './AdvertisementForm';
 import type { Advertisement, CategoryOption } from './records';
@@ -18,7 +19,7 @@ function AdvertisementRow({ item }: { item: Advertisement }) {
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.7}
-      onPress={() => nav.open('advertisementDetail', { title: 'İlan Detayı', data: { id: item.id } })}
+      onPress={() => nav.open('advertisementDetail', { title: 'İlan Detayı', id: item.id })}
       style={styles.row}
       testID={`advertisement-${item.id}`}
     >
@@ -71,7 +72,14 @@ export const AdvertisementHome = observer(function AdvertisementHome(_props: Sce
   const user = rootStore.userStore.user;
   // A new advertisement starts with the member's own contact, where the server gave it.
   const contact = useMemo(() => memberContact(user), [user]);
+  // A list whose last load failed (at the start, offline) is asked for again when it opens.
+  const token = rootStore.api.token;
+  useEffect(() => {
+    if (token && store.listFailure && !store.listLoading) void store.get();
+  }, [store, token]);
+
   const { advertisements, actives } = store;
+  const failure = token && advertisements.length === 0 ? store.listFailure : null;
   const shown = useMemo(() => shownAdvertisements(advertisements, searchBoxValue, actives), [advertisements, searchBoxValue, actives]);
 
   return (
@@ -92,14 +100,18 @@ export const AdvertisementHome = observer(function AdvertisementHome(_props: Sce
           />
         </View>
       </View>
-      <List
-        data={shown}
-        keyExtractor={(a) => String(a.id)}
-        renderItem={({ item }) => <AdvertisementRow item={item} />}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        testID="advertisement-list"
-      />
+      {failure ? (
+        <FailureView failure={failure} onRetry={() => void store.get()} />
+      ) : (
+        <List
+          data={shown}
+          keyExtractor={(a) => String(a.id)}
+          renderItem={({ item }) => <AdvertisementRow item={item} />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID="advertisement-list"
+        />
+      )}
       <AdvertisementForm ref={form} values={contact} filters={store.filters} />
       <LoginModal visible={loginModalVisible(rootStore)} />
     </Layout>

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { ReadFailure, ReadResult } from '../../data/serverRead';
 import type { Stores } from '../../core/feature';
 import {
   deleteAdvertisement,
@@ -27,6 +28,10 @@ export class AdvertisementStore {
   advertisements: Advertisement[] = [];
   /** The categories chosen as filters; no option twice. */
   actives: CategoryOption[] = [];
+  /** Why the last load of the list failed; none once it came. */
+  listFailure: ReadFailure | null = null;
+  /** A load of the list is under way. */
+  listLoading = false;
   /** Opens the new-advertisement form of the list screen. */
   formRef: (() => void) | null = null;
   /** Advertisements changed in this run: the cached copy is older than the server's. */
@@ -39,6 +44,7 @@ export class AdvertisementStore {
       filters: observableRef,
       advertisements: observableRef,
       actives: observableRef,
+      listFailure: observableRef,
       formRef: observableRef,
       changed: false,
     });
@@ -50,24 +56,39 @@ export class AdvertisementStore {
     await this.get();
   }
 
-  /** Loads the list and replaces it; on failure the list stays and nothing is given. */
+  /** Loads the list and replaces it; on failure the list stays, `listFailure` says why and nothing is given. */
   async get(): Promise<Advertisement[] | undefined> {
     const session = this.rootStore.api.memberSession;
+    this.setListLoad(true, null);
     const result = await readAdvertisements(this.rootStore.api);
     // Asked for by a member whose session has ended meanwhile: not for whoever uses the app now.
-    if (!result.ok || session !== this.rootStore.api.memberSession) return undefined;
+    if (session !== this.rootStore.api.memberSession) {
+      this.setListLoad(false, null);
+      return undefined;
+    }
+    if (!result.ok) {
+      this.setListLoad(false, result.failure);
+      return undefined;
+    }
     const list = result.value.members.map(withAuthorName);
     this.setAdvertisements(list);
+    this.setListLoad(false, null);
     return list;
   }
 
   /** One advertisement, with `isAuthor`; null when the server gives none. */
   async getById(id: number | string): Promise<Advertisement | null> {
+    const result = await this.readById(id);
+    return result.ok ? result.value : null;
+  }
+
+  /** One advertisement, with `isAuthor`, or why it could not be had; `fresh` asks past the response cache. */
+  async readById(id: number | string, fresh = false): Promise<ReadResult<Advertisement>> {
     const key = String(id);
-    const result = await readAdvertisement(this.rootStore.api, id, this.changed.has(key));
-    if (!result.ok) return null;
+    const result = await readAdvertisement(this.rootStore.api, id, fresh || this.changed.has(key));
+    if (!result.ok) return result;
     this.changed.delete(key);
-    return { ...withAuthorName(result.value), isAuthor: isAuthorOf(result.value, this.rootStore.userStore.user?.username) };
+    return { ...result, value: { ...withAuthorName(result.value), isAuthor: isAuthorOf(result.value, this.rootStore.userStore.user?.username) } };
   }
 
   /** Loads the categories as options and replaces `filters`; on failure they stay and nothing is given. */
@@ -102,6 +123,7 @@ export class AdvertisementStore {
 
   /** The member's session has ended: the list, the categories and the chosen filters go. */
   forgetMember(): void {
+    this.listFailure = null;
     this.advertisements = [];
     this.filters = [];
     this.actives = [];
@@ -131,6 +153,11 @@ export class AdvertisementStore {
 
   private setAdvertisements(list: Advertisement[]): void {
     this.advertisements = list;
+  }
+
+  private setListLoad(loading: boolean, failure: ReadFailure | null): void {
+    this.listLoading = loading;
+    this.listFailure = failure;
   }
 
   private setFilters(options: CategoryOption[]): void {

@@ -1,14 +1,15 @@
 /** Classified advertisements of the members. */
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
-import type { Id, ServerRecord } from '../../core/sceneParams';
+import type { Id } from '../../core/sceneParams';
 import { AddButton } from './AddButton';
 import { AdvertisementStore } from './advertisementStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
     advertisementHome: undefined;
-    advertisementDetail: { title?: string; data: ServerRecord & { id: Id } };
+    /** `id`: the advertisement's; the page loads it by its id. */
+    advertisementDetail: { title?: string; id: Id };
     advertisementFilters: { title?: string } | undefined;
   }
 }
@@ -25,7 +26,7 @@ export const advertisementsFeature = defineFeature({
   scenes: {
     advertisementHome: {
       layer: 'root',
-      screen: lazyScreen(() => import('./AdvertisementHome'), 'AdvertisementHome'),
+      screen: lazyScreen(() => import('./advertisementScreens'), 'AdvertisementHome'),
       title: 'İlanlar',
       bar: 'transparent',
       left: 'back',
@@ -34,7 +35,7 @@ export const advertisementsFeature = defineFeature({
     },
     advertisementDetail: {
       layer: 'root',
-      screen: lazyScreen(() => import('./AdvertisementDetail'), 'AdvertisementDetail'),
+      screen: lazyScreen(() => import('./advertisementScreens'), 'AdvertisementDetail'),
       bar: 'hidden',
       path: 'ilanlar/ilan',
     },

@@ -78,7 +78,7 @@ describe('the list screen', () => {
     renderWithStore(<AdvertisementHome name="advertisementHome" />, root);
     const [first] = [...root.advertisementStore.advertisements].sort((a, b) => b.id - a.id);
     fireEvent.press(await screen.findByTestId(`advertisement-${first!.id}`));
-    expect(open).toHaveBeenCalledWith('advertisementDetail', { title: 'İlan Detayı', data: { id: first!.id } });
+    expect(open).toHaveBeenCalledWith('advertisementDetail', { title: 'İlan Detayı', id: first!.id });
     expect(screen.getAllByText(first!.user!.name!).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Filtrele'));
     expect(open).toHaveBeenLastCalledWith('advertisementFilters', { title: 'Filtrele' });
@@ -117,8 +117,8 @@ describe('the filter screen', () => {
 
 describe('the advertisement page', () => {
   async function page(root: RootStore, id: number) {
-    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" data={{ id }} />, root);
-    await screen.findByText('İlan Detayı');
+    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" id={id} />, root);
+    await screen.findByTestId('advertisement-content');
   }
 
   const own = (root: RootStore) => root.advertisementStore.advertisements.find((a) => a.user?.['@id'] === `/api/users/${root.userStore.user?.username}`)!;
@@ -212,10 +212,43 @@ describe('the advertisement page', () => {
     });
   });
 
-  it('stays blank, header and all, when the server gives nothing', async () => {
+  it('an advertisement the server does not give shows the failure view under the header; "Tekrar Dene" asks again', async () => {
     const root = await member();
-    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" data={{ id: 999999 }} />, root);
-    await screen.findByTestId('advertisement-detail-empty');
-    expect(screen.queryByText('İlan Detayı')).toBeNull();
+    const ad = others(root);
+    await h.tools.fault({ path: `/api/advertisements/${ad.id}`, status: 404, times: 1 });
+    renderWithStore(<AdvertisementDetail name="advertisementDetail" title="İlan Detayı" id={ad.id} />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Kayıt bulunamadı/);
+    expect(screen.getByText('İlan Detayı')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText(ad.title)).toBeTruthy();
+    expect(await h.tools.requests(`/api/advertisements/${ad.id}`)).toHaveLength(2);
+  });
+
+  it('opened by its address by a guest, it offers the login and then shows the advertisement', async () => {
+    const [ad] = await h.tools.advertisements({ status: 'approved', tenant: 'demo' });
+    const guest = await h.started();
+    renderWithStore(<AdvertisementDetail name="advertisementDetail" id={String(ad!.id)} />, guest);
+    expect(screen.getByTestId('login-modal')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-email'), ACCOUNT.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), ACCOUNT.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText(ad!.title, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    // Nothing was asked for the guest.
+    expect((await h.tools.requests(`/api/advertisements/${ad!.id}`)).map((r) => r.authorization)).toEqual([true]);
+  });
+});
+
+describe('the list', () => {
+  it('that could not be had at the start shows the failure view, and is asked for again when it opens', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/advertisements', status: 500, times: 2 });
+    expect(await root.userStore.login(ACCOUNT)).toBe('Success');
+    expect(root.advertisementStore.listFailure).toEqual({ kind: 'server', status: 500 });
+    renderWithStore(<AdvertisementHome name="advertisementHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(listed()).toHaveLength(60));
+    expect(screen.queryByTestId('failure-view')).toBeNull();
   });
 });

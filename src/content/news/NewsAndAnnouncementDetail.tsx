@@ -6,30 +6,32 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { AppIcon, Text, WebView } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { colors } from '../../config/theme';
 import { ArticleReader } from './ArticleReader';
-import { field, isArticleSummary } from './articles';
+import { field } from './articles';
 
 /**
  * One article: its title with a close control, and its body in the web content view, whose
- * arrows step to the previous and next article of the list it was opened from.
+ * arrows step to the previous and next article of the list it was opened from. The address
+ * follows each step, so that a reload shows the article that was on screen.
  */
-export const NewsAndAnnouncementDetail = observer(function NewsAndAnnouncementDetail({
-  id,
-  type = 'news',
-  index,
-  items,
-}: SceneProps<'newsAndAnnouncementDetail'>) {
+export const NewsAndAnnouncementDetail = observer(function NewsAndAnnouncementDetail({ id, type = 'news' }: SceneProps<'newsAndAnnouncementDetail'>) {
   const { newsAndAnnouncementStore } = useRootStore();
   const insets = useSafeAreaInsets();
-  const [reader] = useState(
-    () => new ArticleReader(newsAndAnnouncementStore, Array.isArray(items) ? items.filter(isArticleSummary) : [], type, id, index),
-  );
+  const [reader] = useState(() => new ArticleReader(newsAndAnnouncementStore, newsAndAnnouncementStore.readingItems(type), type, id));
 
   useEffect(() => {
     void reader.show();
   }, [reader]);
+
+  const shownId = reader.id;
+  useEffect(() => {
+    if (String(shownId) !== String(id)) nav.setParams({ id: shownId });
+    // Only a step moves the address; the scene's own id is where it started.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownId]);
 
   const data = reader.data;
   const title = data ? field(data, 'title') : '';
@@ -46,6 +48,8 @@ export const NewsAndAnnouncementDetail = observer(function NewsAndAnnouncementDe
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="article-loading" />
         </View>
+      ) : reader.failure ? (
+        <FailureView failure={reader.failure} onRetry={() => void reader.retry()} />
       ) : data ? (
         <View style={styles.body}>
           <WebView

@@ -2,6 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { FlatList, Image } from 'react-native';
 import { nav, navigationRef } from '../../core/navigation';
@@ -40,6 +41,35 @@ describe('the list of news', () => {
   });
 });
 
+describe('a list that could not be had', () => {
+  it('offline without a stored copy shows the failure view, never the empty text; "Tekrar Dene" loads it once online', async () => {
+    const root = await h.started({ online: false });
+    renderWithStore(<NewsAndAnnouncementHome name="newsHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/İnternet bağlantınız yok/);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    runInAction(() => {
+      root.isConnected.now = true;
+    });
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByTestId('article-0')).toBeTruthy();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it('a further page that fails ends the rows with a retry, which brings it', async () => {
+    const root = await h.started();
+    renderWithStore(<NewsAndAnnouncementHome name="newsHome" />, root);
+    await screen.findByTestId('article-9');
+    await h.tools.fault({ path: '/api/news', status: 500, times: 1 });
+    const list = () => within(screen.getByTestId('articles-screen')).UNSAFE_getByType(FlatList);
+    fireEvent(list(), 'onEndReached');
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    expect(screen.getByTestId('article-9')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(list().props.data).toHaveLength(20));
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+});
+
 describe('opening the article a notification names', () => {
   it('opens it once; stepping shows the next one; back on the list it stays closed while more pages come', async () => {
     const root = await h.started();
@@ -48,11 +78,13 @@ describe('opening the article a notification names', () => {
     act(() => nav.open('newsHome', { initialId: '30' }));
 
     await until(() => route()?.name === 'newsAndAnnouncementDetail', 'the article to open');
-    expect(route()?.params).toMatchObject({ id: 30, index: 6, type: 'news' });
+    expect(route()?.params).toEqual({ id: 30, type: 'news' });
     await waitFor(() => expect(screen.getByTestId('article-title')).toHaveTextContent('CMK Görevlendirmelerinde Yeni Dönem'));
 
     fireEvent.press(screen.getByLabelText('Sonraki'));
     await waitFor(() => expect(screen.getByTestId('article-title')).toHaveTextContent('Adli Yıl Açılışında Savunmanın Sesi'));
+    // The address names the article shown now.
+    expect(route()?.params).toEqual({ id: 29, type: 'news' });
 
     fireEvent.press(screen.getByTestId('article-close'));
     await waitFor(() => expect(route()?.name).toBe('newsHome'));

@@ -23,7 +23,9 @@ export const NewsAndAnnouncementHome = observer(function NewsAndAnnouncementHome
     const items = list.items;
     const article = items[index];
     if (!article) return;
-    nav.open('newsAndAnnouncementDetail', { index, items, id: article.id, type: articleType(article) });
+    const type = articleType(article);
+    newsAndAnnouncementStore.setReadingList(type, items);
+    nav.open('newsAndAnnouncementDetail', { id: article.id, type });
   };
 
   useEffect(() => {

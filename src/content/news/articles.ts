@@ -2,7 +2,8 @@
  * The server's news and announcement records, as the app reads them, and the small rules the
  * screens apply to them.
  */
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { Id } from '../../core/sceneParams';
 import { isId, isRecord, type JsonRecord } from '../../data/guards';
 

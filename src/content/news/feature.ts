@@ -2,14 +2,15 @@
 import { isBerekyBuild } from '../../config/tenantFlags';
 import { defineFeature, lazyScreen } from '../../core/feature';
 import { nav } from '../../core/navigation';
-import { withInitialId, type Id, type ServerRecord } from '../../core/sceneParams';
+import { withInitialId, type Id } from '../../core/sceneParams';
 import { NewsAndAnnouncementStore } from './newsAndAnnouncementStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
     newsHome: { initialId?: Id } | undefined;
     announcementHome: { initialId?: Id } | undefined;
-    newsAndAnnouncementDetail: { id: Id; type: string; index?: number; items?: ServerRecord[] };
+    /** `type` is the article's `@type` in lower case ("news" when left out); it steps within the list it was opened from. */
+    newsAndAnnouncementDetail: { id: Id; type?: string };
   }
 }
 

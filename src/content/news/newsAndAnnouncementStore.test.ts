@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { OFFLINE_MESSAGE } from '../../data/api';
 import { toast } from '../../core/toast';
 import { setUpHarness, until, ACCOUNT } from '../../testing/harness';
+import type { ReadFailure } from '../../data/serverRead';
 import { ArticleList, type Stream } from './ArticleList';
 import { ArticleReader } from './ArticleReader';
 import { articlePage, fakeArticle } from './testing';
@@ -81,25 +82,32 @@ describe('a list of news or announcements', () => {
     expect(list.totalItem).toBe(6);
   });
 
-  it.each<[string, object]>([
-    ['no member list', { status: 200, body: { 'hydra:totalItems': 3 } }],
-    ['a member list that is no list', { status: 200, body: { 'hydra:member': { id: 1 }, 'hydra:totalItems': 1 } }],
-    ['a list instead of a collection', { status: 200, body: [fakeArticle(1)] }],
-    ['a text', { status: 200, body: 'Bakımdayız' }],
-    ['a server error', { status: 500 }],
-    ['a missing page', { status: 404 }],
-    ['a dropped connection', { drop: true }],
-  ])('a page answered with %s keeps the rows it had and stops loading', async (_what, fault) => {
+  it.each<[string, object, ReadFailure]>([
+    ['no member list', { status: 200, body: { 'hydra:totalItems': 3 } }, { kind: 'malformed' }],
+    ['a member list that is no list', { status: 200, body: { 'hydra:member': { id: 1 }, 'hydra:totalItems': 1 } }, { kind: 'malformed' }],
+    ['a list instead of a collection', { status: 200, body: [fakeArticle(1)] }, { kind: 'malformed' }],
+    ['a text', { status: 200, body: 'Bakımdayız' }, { kind: 'malformed' }],
+    ['a server error', { status: 500 }, { kind: 'server', status: 500 }],
+    ['a missing page', { status: 404 }, { kind: 'server', status: 404 }],
+    ['a dropped connection', { drop: true }, { kind: 'cannot-connect' }],
+  ])('a page answered with %s keeps the rows, is a failure (never the empty list) and asks again only on a retry', async (_what, fault, failure) => {
     const root = await h.started();
     const list = new ArticleList(root.newsAndAnnouncementStore, 'news');
     await list.load();
-    await h.tools.fault({ path: '/api/news', ...fault });
+    await h.tools.fault({ path: '/api/news', ...fault, times: 2 });
     await reachEnd(list);
-    expect([list.items.length, list.page, list.totalItem, list.loading]).toEqual([10, 2, 36, false]);
+    expect([list.items.length, list.page, list.totalItem, list.loading, list.failure]).toEqual([10, 2, 36, false, failure]);
 
     const empty = new ArticleList(root.newsAndAnnouncementStore, 'news');
     await empty.load();
-    expect(empty.isEmpty).toBe(true);
+    expect([empty.isEmpty, empty.failure]).toEqual([false, failure]);
+    // The end of a failed list stays near: nothing is sent until the member retries.
+    await reachEnd(empty);
+    expect(await h.tools.requests('/api/news')).toHaveLength(3);
+    await empty.retry();
+    expect([empty.items.length, empty.failure]).toEqual([10, null]);
+    await list.retry();
+    expect([list.items.length, list.page, list.failure]).toEqual([20, 3, null]);
   });
 
   it('offline, the list asks nothing, the offline message shows and the rows stay', async () => {
@@ -212,25 +220,23 @@ describe('reading and stepping through articles', () => {
     expect([reader.index, reader.data?.title, reader.loading]).toEqual([2, items[2]!.title, false]);
   });
 
-  it.each<[string, object]>([
-    ['a text', { status: 200, body: 'yok' }],
-    ['a list', { status: 200, body: [1, 2] }],
-    ['a missing article', { status: 404 }],
-    ['a server error', { status: 503 }],
-    ['a dropped connection', { drop: true }],
-  ])('an article answered with %s keeps the one shown (or none)', async (_what, fault) => {
+  it.each<[string, object, ReadFailure]>([
+    ['a text', { status: 200, body: 'yok' }, { kind: 'malformed' }],
+    ['a list', { status: 200, body: [1, 2] }, { kind: 'malformed' }],
+    ['a missing article', { status: 404 }, { kind: 'server', status: 404 }],
+    ['a server error', { status: 503 }, { kind: 'server', status: 503 }],
+    ['a dropped connection', { drop: true }, { kind: 'cannot-connect' }],
+  ])('an article answered with %s says why instead of showing another one; a retry asks the server again', async (_what, fault, failure) => {
     const root = await h.started();
     const items = [fakeArticle(36), fakeArticle(35)];
     const reader = new ArticleReader(root.newsAndAnnouncementStore, items, 'news', 36, 0);
     await reader.show();
-    const shown = reader.data;
-    expect(shown?.title).toBe('Yeni Yıl Kokteyline Davetlisiniz');
-    await h.tools.fault({ path: '/api/news/*', ...fault });
+    expect(reader.data?.title).toBe('Yeni Yıl Kokteyline Davetlisiniz');
+    await h.tools.fault({ path: '/api/news/*', ...fault, times: 1 });
     await reader.next();
-    expect([reader.data, reader.loading, reader.id]).toEqual([shown, false, 35]);
-
-    const blank = new ArticleReader(root.newsAndAnnouncementStore, items, 'news', 35, 1);
-    await blank.show();
-    expect([blank.data, blank.loading]).toEqual([null, false]);
+    expect([reader.data, reader.failure, reader.loading, reader.id]).toEqual([null, failure, false, 35]);
+    await reader.retry();
+    expect([reader.failure, reader.data?.title]).toEqual([null, 'Yapay Zekâ ve Hukuk Sempozyumu']);
+    expect(await h.tools.requests('/api/news/35')).toHaveLength(2);
   });
 });

@@ -1,7 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
+import { LoadView, useLoadable } from '../../data/LoadView';
 import { services } from '../../platform/services';
 import { Button, PdfLoader, Text } from '../../ui';
 import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
@@ -10,37 +12,29 @@ import type { PublicationDetail } from './publications';
 
 export const PDF_FAILED_TEXT = 'Belge açılamadı. Bağlantınızı kontrol edip tekrar deneyin.';
 
-/** A publication's PDF, filling the screen; the placeholder shimmers until its address arrives. */
-export function PublicationsDetail({ id }: SceneProps<'publicationsDetail'>) {
+/**
+ * A publication's PDF, filling the screen; the placeholder shimmers until its address arrives,
+ * and the failure view shows when it could not be had.
+ */
+export const PublicationsDetail = observer(function PublicationsDetail({ id }: SceneProps<'publicationsDetail'>) {
   const { publicationsStore } = useRootStore();
-  const [content, setContent] = useState<PublicationDetail | null>(null);
-  const [copy, setCopy] = useState<StoredCopy | null>(null);
+  const load = useLoadable((fresh) => publicationsStore.getDetail(id, fresh));
+  return (
+    <View style={styles.page} testID="publication-screen">
+      <LoadView load={load} placeholder={<PdfLoader />}>
+        {(content) => <Document content={content} copy={load.storedCopy} />}
+      </LoadView>
+    </View>
+  );
+});
+
+function Document({ content, copy }: { content: PublicationDetail; copy: StoredCopy | null }) {
   // A failed document can be tried again: a new attempt mounts a new viewer.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    void publicationsStore.getDetail(id).then((result) => {
-      if (!shown || !result.ok) return;
-      setContent(result.value);
-      setCopy(result.storedCopy ?? null);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [publicationsStore, id]);
-
-  if (!content) {
-    return (
-      <View style={styles.page} testID="publication-screen">
-        <PdfLoader />
-      </View>
-    );
-  }
   const Viewer = services.pdf.Viewer;
   return (
-    <View style={styles.page} testID="publication-screen">
+    <>
       <StoredCopyNotice copy={copy} style={styles.notice} />
       {failed ? (
         <View style={styles.failed}>
@@ -60,7 +54,7 @@ export function PublicationsDetail({ id }: SceneProps<'publicationsDetail'>) {
       ) : (
         <Viewer key={attempt} uri={content.filePath.trim()} style={styles.viewer} testID="pdf-viewer" onError={() => setFailed(true)} />
       )}
-    </View>
+    </>
   );
 }
 

@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
+import { LoadView, useLoadable } from '../../data/LoadView';
 import { Card, Row, Text } from '../../ui';
 import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
 import { colors } from '../../config/theme';
@@ -10,33 +12,25 @@ import type { PublicationCategory } from './publications';
 
 export const NO_CATEGORIES_TEXT = 'Henüz yayın bulunmamaktadır.';
 
-/** The categories the bar publishes in, one card each. */
-export function PublicationsHome(_props: SceneProps<'publicationsHome'>) {
+/** The categories the bar publishes in, one card each; the failure view when they could not be had. */
+export const PublicationsHome = observer(function PublicationsHome(_props: SceneProps<'publicationsHome'>) {
   const { publicationsStore } = useRootStore();
-  const [items, setItems] = useState<PublicationCategory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [copy, setCopy] = useState<StoredCopy | null>(null);
+  const load = useLoadable((fresh) => publicationsStore.get(fresh));
+  return (
+    <LoadView
+      load={load}
+      placeholder={
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="publications-loading" />
+        </View>
+      }
+    >
+      {(items) => <Categories items={items} copy={load.storedCopy} />}
+    </LoadView>
+  );
+});
 
-  useEffect(() => {
-    let shown = true;
-    void publicationsStore.get().then((result) => {
-      if (!shown) return;
-      setItems(result.ok ? result.value : []);
-      setCopy(result.ok ? (result.storedCopy ?? null) : null);
-      setLoading(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [publicationsStore]);
-
-  if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="publications-loading" />
-      </View>
-    );
-  }
+function Categories({ items, copy }: { items: PublicationCategory[]; copy: StoredCopy | null }) {
   if (items.length === 0) {
     return (
       <View style={styles.centre}>

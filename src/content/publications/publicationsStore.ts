@@ -28,10 +28,10 @@ export class PublicationsStore {
 
   /**
    * The categories that occur among the publications of one answer to `/publications` (the
-   * server's first page), in the table's order. The response cache may answer it.
+   * server's first page), in the table's order. The response cache may answer it, unless `fresh`.
    */
-  async get(): Promise<ReadResult<PublicationCategory[]>> {
-    const result = await readCollection(this.rootStore.api, { url: this.url }, isPublication);
+  async get(fresh = false): Promise<ReadResult<PublicationCategory[]>> {
+    const result = await readCollection(this.rootStore.api, { url: this.url, nonCache: fresh }, isPublication);
     return result.ok ? { ...result, value: categoriesAmong(result.value.members, this.categories) } : result;
   }
 
@@ -44,8 +44,8 @@ export class PublicationsStore {
     );
   }
 
-  /** One publication with the address of its PDF; the response cache may answer it. */
-  getDetail(id: Id): Promise<ReadResult<PublicationDetail>> {
-    return readItem(this.rootStore.api, { url: `${this.url}/${encodeURIComponent(String(id))}` }, isPublicationDetail);
+  /** One publication with the address of its PDF; the response cache may answer it, unless `fresh`. */
+  getDetail(id: Id, fresh = false): Promise<ReadResult<PublicationDetail>> {
+    return readItem(this.rootStore.api, { url: `${this.url}/${encodeURIComponent(String(id))}`, nonCache: fresh }, isPublicationDetail);
   }
 }

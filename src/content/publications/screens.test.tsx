@@ -39,7 +39,6 @@ describe('the categories', () => {
   it.each<[string, object, string[]]>([
     ['only bulletins', { status: 200, body: publicationPage([fakePublication(1, 2), fakePublication(2, '2')]) }, ['Bültenler']],
     ['nothing', { status: 200, body: publicationPage([]) }, []],
-    ['an error', { status: 502 }, []],
   ])('an answer with %s offers the categories in it', async (_what, fault, titles) => {
     const root = await h.started();
     await h.tools.fault({ path: '/api/publications', ...fault });
@@ -51,6 +50,17 @@ describe('the categories', () => {
       for (const t of titles) expect(await screen.findByText(t)).toBeTruthy();
       expect(screen.queryByText('Dergiler')).toBeNull();
     }
+  });
+
+  it('an error is not "no publications": the failure view, whose "Tekrar Dene" asks the server again', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/publications', status: 502, times: 1 });
+    renderWithStore(<PublicationsHome name="publicationsHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    expect(screen.queryByText(NO_CATEGORIES_TEXT)).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Kitaplar')).toBeTruthy();
+    expect(await h.tools.requests('/api/publications')).toHaveLength(2);
   });
 });
 
@@ -87,16 +97,22 @@ describe('the document', () => {
     expect(pdf.opened).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/publications\/[a-z0-9-]+\.pdf$/)]);
   });
 
-  it('without a usable answer the placeholder stays', async () => {
+  it.each<[string, object, RegExp]>([
+    ['an answer without a file', { status: 200, body: { id: 28 } }, /Bilgiler yüklenemedi/],
+    ['a server error', { status: 500 }, /Bilgiler yüklenemedi/],
+    ['no such publication', { status: 404 }, /Kayıt bulunamadı/],
+  ])('after %s the failure view replaces the placeholder; "Tekrar Dene" asks past the cache and opens the file', async (_what, fault, text) => {
     const pdf = fakePdf();
     const root = await h.started();
     restore = replaceServices({ pdf: pdf.service });
-    await h.tools.fault({ path: '/api/publications/28', status: 200, body: { id: 28 } });
+    await h.tools.fault({ path: '/api/publications/28', ...fault, times: 1 });
     renderWithStore(<PublicationsDetail name="publicationsDetail" id={28} />, root);
-    await until(async () => (await h.tools.requests('/api/publications/28')).length === 1, 'the answer');
-    await act(async () => undefined);
-    expect(screen.getByTestId('pdf-loader')).toBeTruthy();
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(text);
+    expect(screen.queryByTestId('pdf-loader')).toBeNull();
     expect(pdf.opened).toEqual([]);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await screen.findByTestId('pdf-viewer');
+    expect(await h.tools.requests('/api/publications/28')).toHaveLength(2);
   });
 
   it('a document that cannot be had says so, and "Tekrar Dene" opens it again', async () => {

@@ -13,7 +13,7 @@ import { setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { CONNECTION_TEXT } from '../surveys';
 import type { Recording } from './recordingTypes';
-import { NO_RECORDINGS_TEXT } from './RecordsHome';
+import { NO_RECORDINGS_TEXT, RecordsHome } from './RecordsHome';
 
 const h = setUpHarness();
 
@@ -62,7 +62,7 @@ describe('the recordings list', () => {
     expect(new Set(listed().map((r) => r.id)).size).toBe(10);
   });
 
-  it('says so when the bar has no recordings, and keeps the list when a page fails', async () => {
+  it('says so when the bar has no recordings; a page that fails keeps the list and ends it with a retry', async () => {
     const root = await h.started();
     await h.tools.fault({ method: 'GET', path: '/api/recordings', times: 1, status: 200, body: { 'hydra:member': [], 'hydra:totalItems': 0 } });
     await showRecordings(root);
@@ -74,9 +74,26 @@ describe('the recordings list', () => {
     act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
     await waitFor(async () => expect(await pagesAsked()).toEqual([1, 1, 2]));
     expect(listed()).toHaveLength(10);
-    // The failed page is asked for again, not skipped.
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    // Nothing more is asked until the member retries; the retry asks for the failed page, not the next.
     act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+    await act(async () => undefined);
+    expect(await pagesAsked()).toEqual([1, 1, 2]);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
     await waitFor(() => expect(listed()).toHaveLength(12));
+    expect(await pagesAsked()).toEqual([1, 1, 2, 2]);
+  });
+
+  it('a first page that fails shows the failure view, never the empty text; "Tekrar Dene" brings it', async () => {
+    const root = await h.started();
+    await h.tools.fault({ method: 'GET', path: '/api/recordings', times: 1, drop: true });
+    audio = fakeAudio();
+    replaceServices({ audio: audio.service });
+    renderWithStore(<RecordsHome name="recordsHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Sunucuya ulaşılamadı/);
+    expect(screen.queryByTestId('records-empty')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(listed()).toHaveLength(10));
   });
 
   it('gives way to the connection notice, which stops the players', async () => {

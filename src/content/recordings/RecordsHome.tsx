@@ -2,7 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
+import type { ReadFailure } from '../../data/serverRead';
 import { List, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import type { Recording } from './recordingTypes';
@@ -18,6 +20,8 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
   const [page, setPage] = useState(0);
   const [totalItem, setTotalItem] = useState(0);
   const [refreshing, setRefreshing] = useState(true);
+  // Why the last page asked for could not be had; nothing more is asked until the member retries.
+  const [failure, setFailure] = useState<ReadFailure | null>(null);
   // A pull to refresh starts a new list: answers for the old one are dropped.
   const generation = useRef(0);
   const loadingPage = useRef(false);
@@ -28,10 +32,11 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
     async (p: number) => {
       const mine = generation.current;
       loadingPage.current = true;
-      const result = await store.get({ page: p });
+      const read = await store.read({ page: p });
       if (mine !== generation.current) return;
       loadingPage.current = false;
-      if (result) {
+      if (read.ok) {
+        const result = read.value;
         setRecords((shown) => {
           const listed = new Set(shown.map((r) => String(r.id)));
           const fresh = result.data.filter((r) => !listed.has(String(r.id)));
@@ -40,6 +45,9 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
         });
         setTotalItem(result.totalItem);
         setPage(p);
+        setFailure(null);
+      } else {
+        setFailure(read.failure);
       }
       setLoading(false);
       setRefreshing(false);
@@ -55,7 +63,14 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
   }, [load]);
 
   const onEndReached = () => {
-    if (loading || loadingPage.current || exhausted.current || totalItem === records.length) return;
+    if (loading || loadingPage.current || failure || exhausted.current || totalItem === records.length) return;
+    void load(page + 1);
+  };
+
+  const retry = () => {
+    if (loadingPage.current) return;
+    setFailure(null);
+    if (records.length === 0) setLoading(true);
     void load(page + 1);
   };
 
@@ -77,6 +92,7 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
       </View>
     );
   }
+  if (failure && records.length === 0) return <FailureView failure={failure} onRetry={retry} />;
   return (
     <List
       testID="records-list"
@@ -97,6 +113,7 @@ export function RecordsHome(_: SceneProps<'recordsHome'>) {
       refreshing={refreshing}
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
+      ListFooterComponent={failure ? <FailureView variant="inline" failure={failure} onRetry={retry} /> : null}
       ListEmptyComponent={
         <Text style={styles.empty} testID="records-empty">
           {NO_RECORDINGS_TEXT}

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { readCollection } from '../../data/serverRead';
+import { readCollection, type ReadResult } from '../../data/serverRead';
 import type { Stores } from '../../core/feature';
 import { isRecording, type Recording } from './recordingTypes';
 
@@ -24,8 +24,14 @@ export class RecordsStore {
   }
 
   /** One page; null when the request fails or the answer holds no member list. */
-  async get({ page = 1, itemsPerPage = 10 }: { page?: number; itemsPerPage?: number } = {}): Promise<RecordsPage | null> {
+  async get(options: { page?: number; itemsPerPage?: number } = {}): Promise<RecordsPage | null> {
+    const result = await this.read(options);
+    return result.ok ? result.value : null;
+  }
+
+  /** One page, or why it could not be had. */
+  async read({ page = 1, itemsPerPage = 10 }: { page?: number; itemsPerPage?: number } = {}): Promise<ReadResult<RecordsPage>> {
     const result = await readCollection(this.rootStore.api, { url: this.url, form: { page, itemsPerPage }, nonCache: true }, isRecording);
-    return result.ok ? { data: result.value.members, totalItem: result.value.totalItems } : null;
+    return result.ok ? { ...result, value: { data: result.value.members, totalItem: result.value.totalItems } } : result;
   }
 }

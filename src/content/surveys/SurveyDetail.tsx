@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
+import type { ReadFailure } from '../../data/serverRead';
 import { Button, Card, Text } from '../../ui';
 import { useSending } from '../../ui/useSending';
+import { FailureView } from '../../ui/FailureView';
+import { MemberOnly } from '../../home';
 import { colors } from '../../config/theme';
 import { whenPopupClosed } from './afterPopup';
 import { localDateTime } from './dates';
@@ -17,28 +20,37 @@ import { surveyColors } from './theme';
 export const FOLLOW_UP_MS = 300;
 
 /** The survey's question and its answers; the member picks one and votes. */
-export const SurveyDetail = observer(function SurveyDetail({ surveyId }: SceneProps<'surveyDetail'>) {
+const SurveyDetailScreen = observer(function SurveyDetailScreen({ surveyId }: SceneProps<'surveyDetail'>) {
   const store = useRootStore().surveyStore;
   const [item, setItem] = useState<Survey | null>(null);
   const [fetching, setFetching] = useState(true);
   // One vote per tap: quick taps send it once.
   const [loading, send] = useSending();
+  const [failure, setFailure] = useState<ReadFailure | null>(null);
+  const alive = useRef(true);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    let alive = true;
-    void store.getSurvey(surveyId).then((survey) => {
-      if (!alive) return;
-      if (survey) setItem(survey);
+  const fetchSurvey = useCallback(() => {
+    setFetching(true);
+    setFailure(null);
+    void store.readSurvey(surveyId).then((result) => {
+      if (!alive.current) return;
+      if (result.ok) setItem(result.value);
+      else setFailure(result.failure);
       setFetching(false);
     });
+  }, [store, surveyId]);
+
+  useEffect(() => {
+    alive.current = true;
+    fetchSurvey();
     const pending = timers.current;
     return () => {
-      alive = false;
+      alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [store, surveyId]);
+  }, [fetchSurvey]);
 
   const answers = item ? surveyAnswers(item) : [];
   const selected = selectedIndex === null ? undefined : answers[selectedIndex];
@@ -72,11 +84,7 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
     );
   }
   if (!item) {
-    return (
-      <View style={styles.fill} testID="survey-detail-missing">
-        <Text style={styles.missing}>Anket bulunamadı.</Text>
-      </View>
-    );
+    return <FailureView failure={failure ?? { kind: 'not-found' }} onRetry={fetchSurvey} />;
   }
   const date = localDateTime(item.lastDate);
   return (
@@ -116,7 +124,6 @@ export const SurveyDetail = observer(function SurveyDetail({ surveyId }: ScenePr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { fontSize: 15, color: '#444B53' },
   content: { padding: 20, paddingBottom: 40, alignItems: 'stretch' },
   question: { fontSize: 19, lineHeight: 26, textAlign: 'center', color: colors.black },
   description: { marginTop: 12, fontSize: 15, lineHeight: 22, textAlign: 'center', color: '#36383C' },
@@ -128,3 +135,12 @@ const styles = StyleSheet.create({
   selectedText: { color: colors.white },
   button: { marginTop: 12 },
 });
+
+/** Opened by its address by a guest, it offers the login first. */
+export function SurveyDetail(props: SceneProps<'surveyDetail'>) {
+  return (
+    <MemberOnly>
+      <SurveyDetailScreen {...props} />
+    </MemberOnly>
+  );
+}

@@ -7,6 +7,7 @@ import { useRootStore } from '../../core/stores';
 import { sameId } from '../../data/guards';
 import { LoginModal, loginModalVisible } from '../../home';
 import { AppIcon, Card, List, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { useEndReached } from '../../ui/useEndReached';
 import { colors } from '../../config/theme';
 import { largeText } from '../../ui/fontScale';
@@ -50,7 +51,8 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
   const loadPage = useCallback(
     async (page: number) => {
       try {
-        await store.getSurveys(page);
+        // A guest is offered the login first; the list loads once it succeeds.
+        if (!loginModalVisible(root)) await store.getSurveys(page);
       } finally {
         if (alive.current) {
           setLoading(false);
@@ -58,7 +60,7 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
         }
       }
     },
-    [store],
+    [store, root],
   );
 
   useEffect(() => {
@@ -69,8 +71,10 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
     };
   }, [loadPage]);
 
+  // After a failure nothing is asked for until the member retries.
+  const failure = store.listFailure;
   const onEndReached = () => {
-    if (loading || loadingMore.current || !store.hasMore) return;
+    if (loading || loadingMore.current || failure || !store.hasMore) return;
     loadingMore.current = true;
     void loadPage(store.page + 1).finally(() => {
       loadingMore.current = false;
@@ -84,6 +88,16 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
 
   const surveys = store.surveys;
   const end = useEndReached(onEndReached, surveys.length);
+  const guest = loginModalVisible(root);
+
+  const retry = () => {
+    if (loadingMore.current) return;
+    loadingMore.current = true;
+    if (surveys.length === 0) setLoading(true);
+    void loadPage(surveys.length === 0 ? 1 : store.page + 1).finally(() => {
+      loadingMore.current = false;
+    });
+  };
 
   // The survey of the notification that started the app opens once, when its row is drawn.
   useEffect(() => {
@@ -93,6 +107,14 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
     root.setIsNotificationTriggered(true);
     openSurvey(survey);
   }, [surveys, initialId, root]);
+
+  if (failure && surveys.length === 0 && !loading && !guest) {
+    return (
+      <View style={styles.page} testID="survey-home">
+        <FailureView failure={failure} onRetry={retry} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID="survey-home">
@@ -107,9 +129,15 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
-        ListFooterComponent={loading ? <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.primary} style={styles.spinner} testID="survey-spinner" /> : null}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.primary} style={styles.spinner} testID="survey-spinner" />
+          ) : failure && !guest ? (
+            <FailureView variant="inline" failure={failure} onRetry={retry} />
+          ) : null
+        }
         ListEmptyComponent={
-          loading ? null : (
+          loading || guest || failure ? null : (
             <Text style={styles.empty} testID="survey-empty">
               {NO_SURVEYS_TEXT}
             </Text>

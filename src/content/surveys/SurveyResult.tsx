@@ -3,7 +3,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
+import type { ReadFailure } from '../../data/serverRead';
 import { AppIcon, Button, Card, Text, Utils } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
+import { MemberOnly } from '../../home';
 import { colors } from '../../config/theme';
 import { localDateTime } from './dates';
 import { hasShares, surveyAnswers, type Survey, type SurveyAnswer } from './surveyTypes';
@@ -50,19 +53,23 @@ function AnswerBar({ answer, grow }: { answer: SurveyAnswer; grow: Animated.Valu
 }
 
 /** The results of a survey: the share of each answer, or the closed text of a private survey. */
-export const SurveyResult = observer(function SurveyResult({ surveyId }: SceneProps<'surveyResult'>) {
+const SurveyResultScreen = observer(function SurveyResultScreen({ surveyId }: SceneProps<'surveyResult'>) {
   const store = useRootStore().surveyStore;
   const [loading, setLoading] = useState(true);
   const [item, setItem] = useState<Survey | null>(null);
+  const [failure, setFailure] = useState<ReadFailure | null>(null);
   // One value for every bar: each grows from 0 to its share over the same second.
   const grow = useRef(new Animated.Value(0)).current;
   const alive = useRef(true);
 
   const load = useCallback(async () => {
     setLoading(true);
-    const survey = await store.getSurvey(surveyId);
+    const result = await store.readSurvey(surveyId);
     if (!alive.current) return;
+    const survey = result.ok ? result.value : null;
     if (survey) setItem(survey);
+    // A refresh that fails keeps the results shown; the first load says why it failed.
+    setFailure(result.ok ? null : result.failure);
     setLoading(false);
     if (survey) {
       grow.setValue(0);
@@ -89,11 +96,7 @@ export const SurveyResult = observer(function SurveyResult({ surveyId }: ScenePr
     );
   }
   if (!item) {
-    return (
-      <View style={styles.fill} testID="survey-result-missing">
-        <Text style={styles.missing}>Anket sonuçları alınamadı.</Text>
-      </View>
-    );
+    return <FailureView failure={failure ?? { kind: 'not-found' }} onRetry={() => void load()} />;
   }
   const date = localDateTime(item.lastDate);
   const withheld = resultsWithheld(item, answers);
@@ -118,6 +121,7 @@ export const SurveyResult = observer(function SurveyResult({ surveyId }: ScenePr
               <AnswerBar key={`answer${a.id}`} answer={a} grow={grow} />
             ))}
           </View>
+          {failure ? <FailureView variant="inline" failure={failure} onRetry={() => void load()} style={styles.inlineFailure} /> : null}
           {item.isActive ? (
             <Button
               text="Sonuçları Yenile"
@@ -137,7 +141,6 @@ export const SurveyResult = observer(function SurveyResult({ surveyId }: ScenePr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { fontSize: 15, color: '#444B53' },
   content: { padding: 15, paddingBottom: 40 },
   heading: { fontSize: 19, lineHeight: 26, textAlign: 'center', color: colors.black, marginTop: 5, marginBottom: 14 },
   private: { alignItems: 'center', paddingHorizontal: 10, marginTop: 10 },
@@ -159,4 +162,14 @@ const styles = StyleSheet.create({
   answerText: { flex: 1, fontSize: 15, lineHeight: 21, color: colors.black, marginRight: 10 },
   percent: { fontSize: 15, color: colors.primary },
   button: { marginTop: 10 },
+  inlineFailure: { marginHorizontal: 0 },
 });
+
+/** Opened by its address by a guest, it offers the login first. */
+export function SurveyResult(props: SceneProps<'surveyResult'>) {
+  return (
+    <MemberOnly>
+      <SurveyResultScreen {...props} />
+    </MemberOnly>
+  );
+}

@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '../../data/api';
-import type { Collection } from '../../data/serverRead';
+import type { Collection, ReadFailure, ReadResult } from '../../data/serverRead';
 import type { Id } from '../../core/sceneParams';
 import type { Stores } from '../../core/feature';
 import { fetchSurvey, fetchSurveys, sendVote } from './surveyRemote';
@@ -20,10 +20,12 @@ export class SurveyStore {
   page = 0;
   /** The last page came back empty: there is nothing further to ask for. */
   exhausted = false;
+  /** Why the last page asked for could not be had; none once one came. */
+  listFailure: ReadFailure | null = null;
 
   constructor(rootStore: SurveyRoot) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable(this, { rootStore: false, listFailure: observableRef });
   }
 
   /** Whether the list may ask for the next page. */
@@ -34,15 +36,22 @@ export class SurveyStore {
   /**
    * Loads a page: page 1 replaces the list, a later page is added to it (a survey already listed,
    * pushed down by a new one, is not listed twice). Gives the page, or null when the request
-   * failed or the answer holds no member list; then nothing changes.
+   * failed or the answer holds no member list; then only `listFailure` changes, to say why.
    */
   async getSurveys(page = 1, itemsPerPage = 10): Promise<Collection<Survey> | null> {
     const session = this.rootStore.api.memberSession;
     const result = await fetchSurveys(this.rootStore.api, page, itemsPerPage);
+    if (!result.ok) {
+      runInAction(() => {
+        this.listFailure = result.failure;
+      });
+      return null;
+    }
     // Asked for by a member whose session has ended meanwhile: not for whoever uses the app now.
-    if (!result.ok || session !== this.rootStore.api.memberSession) return null;
+    if (session !== this.rootStore.api.memberSession) return null;
     const { members, totalItems } = result.value;
     runInAction(() => {
+      this.listFailure = null;
       if (page === 1) {
         this.surveys = members;
       } else {
@@ -58,6 +67,7 @@ export class SurveyStore {
 
   /** The member's session has ended: the surveys loaded for them (with their votes) go. */
   forgetMember(): void {
+    this.listFailure = null;
     this.surveys = [];
     this.totalItems = 0;
     this.page = 0;
@@ -66,8 +76,13 @@ export class SurveyStore {
 
   /** One survey; null when it cannot be had. */
   async getSurvey(id: Id): Promise<Survey | null> {
-    const result = await fetchSurvey(this.rootStore.api, id);
+    const result = await this.readSurvey(id);
     return result.ok ? result.value : null;
+  }
+
+  /** One survey, or why it could not be had (always asked of the server). */
+  readSurvey(id: Id): Promise<ReadResult<Survey>> {
+    return fetchSurvey(this.rootStore.api, id);
   }
 
   /** Votes for an answer; gives the server's answer (null when there was none). */

@@ -11,8 +11,9 @@ import { fakeConnection } from '../../testing/fakes/network';
 import { ACCOUNT, setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { CONNECTION_TEXT } from './ConnectionNotice';
-import { barWidth, PRIVATE_TEXT } from './SurveyResult';
-import { NO_SURVEYS_TEXT } from './SurveyHome';
+import { barWidth, PRIVATE_TEXT, SurveyResult } from './SurveyResult';
+import { SurveyDetail } from './SurveyDetail';
+import { NO_SURVEYS_TEXT, SurveyHome } from './SurveyHome';
 import { surveyAnswers, type Survey } from './surveyTypes';
 import { fakeAnswer, fakeSurvey } from './testing';
 
@@ -98,18 +99,46 @@ describe('the survey list', () => {
     expect(currentScene()).toBe('surveyHome');
   });
 
-  it('offers a guest the login over the list, and loads the list after the login', async () => {
+  it('shows the empty text when the bar has no surveys', async () => {
+    const root = await member();
+    await h.tools.fault({ method: 'GET', path: '/api/surveys', times: 1, status: 200, body: { 'hydra:member': [], 'hydra:totalItems': 0 } });
+    renderWithStore(<SurveyHome name="surveyHome" />, root);
+    await waitFor(() => expect(screen.getByTestId('survey-empty')).toHaveTextContent(NO_SURVEYS_TEXT));
+  });
+
+  it('a first page that fails shows the failure view, never the empty text; a further one a strip; each retry brings its page', async () => {
+    const root = await member();
+    await h.tools.fault({ method: 'GET', path: '/api/surveys', times: 1, status: 503 });
+    renderWithStore(<SurveyHome name="surveyHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    expect(screen.queryByTestId('survey-empty')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+
+    await h.tools.fault({ method: 'GET', path: '/api/surveys', times: 1, drop: true });
+    endOfList();
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Sunucuya ulaşılamadı/);
+    // Nothing more is asked until the member retries.
+    endOfList();
+    await act(async () => undefined);
+    expect(await pagesAsked()).toEqual([1, 1, 2]);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(root.surveyStore.surveys).toHaveLength(20));
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it('offers a guest the login over the list, asks nothing for the guest, and loads the list after the login', async () => {
     const root = await h.started();
     await showSurveys(root);
-    await waitFor(() => expect(screen.getByTestId('survey-empty')).toHaveTextContent(NO_SURVEYS_TEXT));
-    expect(screen.getByTestId('login-form')).toBeTruthy();
+    expect(await screen.findByTestId('login-form')).toBeTruthy();
+    expect(screen.queryByTestId('survey-empty')).toBeNull();
     fireEvent.changeText(screen.getByTestId('login-email'), ACCOUNT.email);
     fireEvent.changeText(screen.getByTestId('login-password'), ACCOUNT.password);
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.queryByTestId('login-form')).toBeNull();
     const asked = await h.tools.requests('/api/surveys');
-    expect(asked.map((r) => r.authorization)).toEqual([false, true]);
+    expect(asked.map((r) => r.authorization)).toEqual([true]);
   });
 
   it('gives way to the connection notice while the phone has no connection, and starts again from page 1', async () => {
@@ -219,6 +248,34 @@ describe('the results', () => {
     fireEvent.press(screen.getByText('Sonuçları Yenile'));
     await waitFor(() => expect(screen.getByTestId('survey-result')).toBeTruthy());
     expect((await h.tools.requests(`/api/surveys/${survey.id}`)).length).toBe(2);
+  });
+
+  it('opened by its address by a guest, asks nothing and offers the login; then shows the survey', async () => {
+    const root = await h.started();
+    const survey = fakeSurvey({ id: 903, isPrivate: true });
+    await h.tools.fault({ method: 'GET', path: '/api/surveys/903', status: 200, body: survey, times: 1 });
+    renderWithStore(<SurveyResult name="surveyResult" surveyId="903" />, root);
+    expect(screen.getByTestId('login-modal')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-email'), ACCOUNT.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), ACCOUNT.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText(survey.question, { exact: false }, { timeout: 5000 })).toBeTruthy();
+    expect((await h.tools.requests('/api/surveys/903')).map((r) => r.authorization)).toEqual([true]);
+    await waitFor(() => expect(root.isLoaded).toBe(true), { timeout: 5000 });
+    await root.databaseStore.idle();
+  });
+
+  it.each(['surveyDetail', 'surveyResult'] as const)('%s: a survey that cannot be had shows the failure view; "Tekrar Dene" brings it', async (scene) => {
+    const root = await member();
+    // A private survey, whose results draw no growing bars.
+    const survey = fakeSurvey({ id: 902, isPrivate: true });
+    await h.tools.fault({ method: 'GET', path: '/api/surveys/902', status: 500, times: 1 });
+    await h.tools.fault({ method: 'GET', path: '/api/surveys/902', status: 200, body: survey, times: 1 });
+    renderWithStore(scene === 'surveyDetail' ? <SurveyDetail name={scene} surveyId={902} /> : <SurveyResult name={scene} surveyId={902} />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText(survey.question, { exact: false })).toBeTruthy();
+    expect(await h.tools.requests('/api/surveys/902')).toHaveLength(2);
   });
 
   it('of an ended survey say when it ended, without " Anlık" and without the refresh', async () => {

@@ -1,12 +1,14 @@
 /**
  * The seam between the database store and a SQLite binding: open a named database, run one
- * statement with bound parameters, and begin/commit/roll back. The app uses expo-sqlite
- * (Android, and the browser through its WebAssembly build); Node tests use better-sqlite3.
+ * statement with bound parameters or a batch of them in one call, and begin/commit/roll back.
+ * The app uses expo-sqlite on Android and, in the browser, the WebAssembly SQLite it ships in a
+ * worker of ours (`web/sqliteWorker.ts`); Node tests use better-sqlite3.
  */
 import type { SqlDriver } from './connection';
 import { expoSqliteDriver } from './expoSqliteDriver';
 
-export type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './connection';
+export { runSteps } from './connection';
+export type { SqlConnection, SqlDriver, SqlOutcome, SqlRow, SqlStep, SqlValue } from './connection';
 
 let factory: () => SqlDriver = () => expoSqliteDriver;
 

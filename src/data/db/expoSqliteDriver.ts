@@ -1,15 +1,15 @@
 import { openDatabaseAsync, type SQLiteStatement } from 'expo-sqlite';
-import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './connection';
+import { runSteps, type SqlConnection, type SqlDriver, type SqlRow, type SqlValue } from './connection';
 
 /** Statements kept prepared per connection, the least recently used finalized first. */
 const PREPARED_LIMIT = 64;
 
 /** Schema and savepoint statements without values: one call, no prepared statement. */
-const UNPREPARED = /^\s*(create|drop|alter|savepoint|release|rollback)\b/i;
+const UNPREPARED = /^\s*(create|drop|alter|savepoint|release|rollback|begin|commit)\b/i;
 
 /**
- * The app's binding: expo-sqlite on Android, its WebAssembly build in the browser (where every
- * call is a round trip to the database's worker, so statements are prepared once and kept).
+ * The app's binding on Android: expo-sqlite. Statements are prepared once and kept. (The
+ * browser's binding is `expoSqliteDriver.web.ts`.)
  */
 export const expoSqliteDriver: SqlDriver = {
   async open(name: string): Promise<SqlConnection> {
@@ -37,23 +37,26 @@ export const expoSqliteDriver: SqlDriver = {
       return fresh;
     };
 
+    const run = async (statement: string, params: SqlValue[]) => {
+      if (params.length === 0 && UNPREPARED.test(statement)) {
+        await db.execAsync(statement);
+        return { rows: [], lastInsertRowId: 0, changes: 0 };
+      }
+      const kept = await statementFor(statement);
+      try {
+        const result = await kept.executeAsync<SqlRow>(params);
+        const rows = await result.getAllAsync();
+        return { rows, lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+      } catch (error) {
+        // A statement that failed midway is not used again.
+        forget(statement);
+        throw error;
+      }
+    };
+
     return {
-      async run(statement: string, params: SqlValue[]) {
-        if (params.length === 0 && UNPREPARED.test(statement)) {
-          await db.execAsync(statement);
-          return { rows: [], lastInsertRowId: 0, changes: 0 };
-        }
-        const kept = await statementFor(statement);
-        try {
-          const result = await kept.executeAsync<SqlRow>(params);
-          const rows = await result.getAllAsync();
-          return { rows, lastInsertRowId: result.lastInsertRowId, changes: result.changes };
-        } catch (error) {
-          // A statement that failed midway is not used again.
-          forget(statement);
-          throw error;
-        }
-      },
+      run,
+      batch: (steps) => runSteps(run, steps),
       begin: () => db.execAsync('BEGIN'),
       commit: () => db.execAsync('COMMIT'),
       rollback: () => db.execAsync('ROLLBACK'),

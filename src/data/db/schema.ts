@@ -2,7 +2,9 @@
  * The database's layout as an ordered list of migrations. The data layer brings its own
  * tables; each feature that keeps a table appends its migrations in its feature declaration.
  * All of them run in one transaction at every start, so each must be safe to run again: a
- * table is created only when missing, a column added only when its table lacks it.
+ * table is created only when missing (in its latest shape), a column added only when its table
+ * lacks it (a table made by an older version). None of them waits for an answer, so the whole
+ * list goes to the file in one call.
  */
 import type { Transaction } from './database';
 
@@ -20,14 +22,13 @@ export function createTable(table: string, definition: string): Migration {
   };
 }
 
-/** Adds a column to a table that was made before the column existed. */
+/** Adds a column to a table that was made before the column existed (a table that has it is left alone). */
 export function addColumn(table: string, column: string, type: string): Migration {
   return {
     name: `add ${table}.${column}`,
     run: (tx) =>
-      tx.executeSql(`PRAGMA table_info(${table})`, [], (tx2, result) => {
-        if (result.rows.raw().some((c) => c.name === column)) return;
-        tx2.executeSql(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`, []);
+      tx.executeSql(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`, [], undefined, undefined, {
+        skipIf: `SELECT 1 FROM pragma_table_info('${table}') WHERE name = '${column}'`,
       }),
   };
 }

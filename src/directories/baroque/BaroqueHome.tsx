@@ -11,8 +11,8 @@ export function BaroqueHome(_props: SceneProps<'baroqueHome'>) {
   return (
     <RollHome
       kind="lawyer"
-      find={(q) => baroqueStore.search(q)}
-      onOpen={(item) => nav.open('baroqueDetail', { item, title: fullName(item) })}
+      find={(q, fresh) => baroqueStore.readPeople('lawyer', q, fresh)}
+      onOpen={(item) => nav.open('baroqueDetail', { registry: item.registry, title: fullName(item) })}
     />
   );
 }

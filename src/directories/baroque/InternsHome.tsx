@@ -11,8 +11,8 @@ export function InternsHome(_props: SceneProps<'internsHome'>) {
   return (
     <RollHome
       kind="intern"
-      find={(q) => baroqueStore.searchInterns(q)}
-      onOpen={(item) => nav.open('internsDetail', { item, title: fullName(item) })}
+      find={(q, fresh) => baroqueStore.readPeople('intern', q, fresh)}
+      onOpen={(item) => nav.open('internsDetail', { registry: String(item.registry), title: fullName(item) })}
     />
   );
 }

@@ -1,17 +1,27 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { nav } from '../../core/navigation';
+import { useRootStore } from '../../core/stores';
+import { isId } from '../../data/guards';
+import { LoadView, useLoadable } from '../../data/LoadView';
+import type { ReadResult } from '../../data/serverRead';
 import { services } from '../../platform/services';
 import { colors } from '../../config/theme';
 import { Button, Card, Layout, Text } from '../../ui';
 import { callUrl, contactItems, contactValues, directionsUrl, mailUrl, type ContactItem } from './contactItems';
-import { field, foundRecord, fullName, type RollEnvelope, type RollRecord } from './rollRecords';
+import type { RollKind } from './baroqueStore';
+import { field, fullName, type RollRecord } from './rollRecords';
 
 export interface RollDetailProps {
-  kind: 'lawyer' | 'intern';
-  /** The summary that was tapped. */
-  item: RollRecord | undefined;
-  fetch: (registry: number | string) => Promise<RollEnvelope | undefined>;
+  kind: RollKind;
+  /** The registry number of the lawyer or trainee shown. */
+  registry: number | string | undefined;
+  /** The bar's title as the scene was opened with it. */
+  title?: string;
 }
+
+const NOBODY: ReadResult<RollRecord> = { ok: false, failure: { kind: 'not-found' } };
 
 const open = (url: string) => void services.linking.openURL(url);
 
@@ -38,35 +48,38 @@ function Item({ item }: { item: ContactItem }) {
   );
 }
 
-/** A lawyer's or a trainee's details, fetched once by registry number, with ways to reach them. */
-export function RollDetail({ kind, item, fetch }: RollDetailProps) {
-  const [record, setRecord] = useState<RollRecord | null>(null);
-  const [photoFailed, setPhotoFailed] = useState(false);
-  const registry = item?.registry;
+/**
+ * A lawyer's or a trainee's details, fetched by registry number when first shown (also when
+ * opened by its address), with ways to reach them; the failure view when they cannot be had.
+ */
+export const RollDetail = observer(function RollDetail({ kind, registry, title }: RollDetailProps) {
+  const { baroqueStore } = useRootStore();
+  const load = useLoadable((fresh) => (isId(registry) ? baroqueStore.readDetail(kind, registry, fresh) : Promise.resolve(NOBODY)));
 
+  // Opened by an address without the name: the bar takes it from the record.
+  const name = load.value ? fullName(load.value) : '';
   useEffect(() => {
-    if (typeof registry !== 'number' && typeof registry !== 'string') return;
-    let alive = true;
-    void fetch(registry).then((envelope) => {
-      const found = foundRecord(envelope);
-      if (alive && found) setRecord(found);
-    });
-    return () => {
-      alive = false;
-    };
-    // Fetched once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!title && name) nav.setParams({ title: name });
+  }, [title, name]);
 
-  if (!record) {
-    return (
-      <Layout>
-        <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="roll-detail-loading" />
-        </View>
-      </Layout>
-    );
-  }
+  return (
+    <Layout>
+      <LoadView
+        load={load}
+        placeholder={
+          <View style={styles.loading}>
+            <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="roll-detail-loading" />
+          </View>
+        }
+      >
+        {(record) => <Record kind={kind} record={record} />}
+      </LoadView>
+    </Layout>
+  );
+});
+
+function Record({ kind, record }: { kind: RollKind; record: RollRecord }) {
+  const [photoFailed, setPhotoFailed] = useState(false);
 
   const values = contactValues(record);
   const items = contactItems(values);
@@ -77,8 +90,7 @@ export function RollDetail({ kind, item, fetch }: RollDetailProps) {
   const line = kind === 'lawyer' ? `${field(record, 'registry')} • ${field(record, 'town')}` : `Stajyer • ${field(record, 'intern_status')}`;
 
   return (
-    <Layout>
-      <ScrollView contentContainerStyle={styles.page} testID="roll-detail">
+    <ScrollView contentContainerStyle={styles.page} testID="roll-detail">
         <Card style={[styles.card, styles.nameCard]}>
           <View style={styles.nameText}>
             <Text bold style={styles.name}>
@@ -152,8 +164,7 @@ export function RollDetail({ kind, item, fetch }: RollDetailProps) {
             testID="roll-map"
           />
         ) : null}
-      </ScrollView>
-    </Layout>
+    </ScrollView>
   );
 }
 

@@ -3,14 +3,17 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { colors } from '../../config/theme';
+import type { ReadResult } from '../../data/serverRead';
 import { AppIcon, Card, Input, Layout, List, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { field, fullName, type LawyerSummary } from './rollRecords';
 import { RollSearch } from './rollSearch';
 
 export interface RollHomeProps {
   /** Lawyers show their registry number and town; trainees "Stajyer" and their stage. */
   kind: 'lawyer' | 'intern';
-  find: (query: string) => Promise<LawyerSummary[] | undefined>;
+  /** The search; `fresh` asks past the response cache (a retry). */
+  find: (query: string, fresh: boolean) => Promise<ReadResult<LawyerSummary[]>>;
   onOpen: (item: LawyerSummary) => void;
 }
 
@@ -56,6 +59,8 @@ export const RollHome = observer(function RollHome({ kind, find, onOpen }: RollH
         <View style={styles.loading}>
           <ActivityIndicator accessibilityLabel="Yükleniyor" size="large" color={colors.primary} testID="roll-loading" />
         </View>
+      ) : state.failure ? (
+        <FailureView failure={state.failure} onRetry={() => state.retry()} />
       ) : (
         <List
           data={state.results}

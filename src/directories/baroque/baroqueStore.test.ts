@@ -115,7 +115,7 @@ describe('the quiet period of a bar-roll search', () => {
   it('typing three letters within a second sends one request, 1000 ms after the last key, with the three letters', async () => {
     const { baroqueStore } = await h.started();
     realTimers();
-    const state = new RollSearch((q) => baroqueStore.search(q));
+    const state = new RollSearch((q, fresh) => baroqueStore.readPeople('lawyer', q, fresh));
     state.change('A');
     jest.advanceTimersByTime(400);
     state.change('Al');
@@ -134,7 +134,7 @@ describe('the quiet period of a bar-roll search', () => {
   it('sends the text as typed, blanks included, and sends one or two letters too', async () => {
     const { baroqueStore } = await h.started();
     realTimers();
-    const state = new RollSearch((q) => baroqueStore.search(q));
+    const state = new RollSearch((q, fresh) => baroqueStore.readPeople('lawyer', q, fresh));
     state.change(' a');
     jest.advanceTimersByTime(QUIET_PERIOD_MS);
     await until(() => !state.isLoading, 'the answer');
@@ -146,7 +146,7 @@ describe('the quiet period of a bar-roll search', () => {
   it('clearing the field empties the list at once, and no request follows though one was waiting', async () => {
     const { baroqueStore } = await h.started();
     realTimers();
-    const state = new RollSearch((q) => baroqueStore.search(q));
+    const state = new RollSearch((q, fresh) => baroqueStore.readPeople('lawyer', q, fresh));
     state.change('Ali');
     jest.advanceTimersByTime(QUIET_PERIOD_MS);
     await until(() => !state.isLoading, 'the first answer');
@@ -165,8 +165,8 @@ describe('the quiet period of a bar-roll search', () => {
     const { baroqueStore } = await h.started();
     realTimers();
     const settled: string[] = [];
-    const state = new RollSearch(async (q) => {
-      const answer = await baroqueStore.search(q);
+    const state = new RollSearch(async (q, fresh) => {
+      const answer = await baroqueStore.readPeople('lawyer', q, fresh);
       settled.push(q);
       return answer;
     });
@@ -202,7 +202,7 @@ describe('the quiet period of a bar-roll search', () => {
   it('once the screen has gone, the waiting request is never sent', async () => {
     const { baroqueStore } = await h.started();
     realTimers();
-    const state = new RollSearch((q) => baroqueStore.search(q));
+    const state = new RollSearch((q, fresh) => baroqueStore.readPeople('lawyer', q, fresh));
     state.change('Ali');
     state.dispose();
     jest.advanceTimersByTime(5 * QUIET_PERIOD_MS);

@@ -2,13 +2,14 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { settings } from '../../config/settings';
 import { nav, navigationRef } from '../../core/navigation';
 import { replaceServices } from '../../platform/services';
 import { type RootStore, Router } from '../../testing/shell';
 import { fakeLinking } from '../../testing/fakes/linking';
-import { setUpHarness, until } from '../../testing/harness';
+import { setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { QUIET_PERIOD_MS } from './rollSearch';
 
@@ -115,7 +116,7 @@ describe('the lawyer search', () => {
     jest.useRealTimers();
     faked = false;
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('internsDetail'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Mehmet Çelik', item: { registry: 'S-2291' } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Mehmet Çelik', registry: 'S-2291' });
     expect(await screen.findByText('Stajyer • Mahkeme Stajı')).toBeTruthy();
     expect(screen.queryByTestId('contact-adres')).toBeNull();
     expect(screen.queryByText('Haritada Görüntüle')).toBeNull();
@@ -124,7 +125,7 @@ describe('the lawyer search', () => {
 });
 
 describe('a lawyer’s details', () => {
-  const openLawyer = () => act(() => nav.open('baroqueDetail', { item: { name: 'Ayşe', surname: 'Yılmaz', registry: 34512 }, title: 'Ayşe Yılmaz' }));
+  const openLawyer = () => act(() => nav.open('baroqueDetail', { registry: 34512, title: 'Ayşe Yılmaz' }));
 
   it('shows the record and calls, writes and finds the office through the phone', async () => {
     const { opened } = await app();
@@ -171,18 +172,57 @@ describe('a lawyer’s details', () => {
     expect(screen.getByTestId('contact-faks')).toHaveStyle({ width: '100%' });
   });
 
-  it.each([
-    ['a false status', { status: 200, body: { status: false, data: null } }],
-    ['a record that is not one', { status: 200, body: { status: true, data: ['Ayşe'] } }],
-    ['an error', { status: 500 }],
-  ])('with %s the activity indicator stays', async (_case, fault) => {
+  it.each<[string, object, RegExp]>([
+    ['a false status', { status: 200, body: { status: false, data: null } }, /Kayıt bulunamadı/],
+    ['a record that is not one', { status: 200, body: { status: true, data: ['Ayşe'] } }, /Kayıt bulunamadı/],
+    ['an error', { status: 500 }, /Bilgiler yüklenemedi/],
+  ])('with %s the failure view replaces the activity indicator; "Tekrar Dene" asks again', async (_case, fault, text) => {
     await app();
-    await h.tools.fault({ path: '/api/lawyers/detail', ...fault });
+    await h.tools.fault({ path: '/api/lawyers/detail', ...fault, times: 1 });
     openLawyer();
-    await screen.findByTestId('roll-detail-loading');
-    await until(async () => (await h.tools.requests('/api/lawyers/detail')).length === 1, 'the detail request');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('roll-detail-loading')).toBeTruthy();
-    expect(screen.queryByTestId('roll-detail')).toBeNull();
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(text);
+    expect(screen.queryByTestId('roll-detail-loading')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('34512 • Bakırköy')).toBeTruthy();
+    expect(await h.tools.requests('/api/lawyers/detail')).toHaveLength(2);
+  });
+
+  it('opened by its address alone, it loads the record by the registry number and takes the name for its bar', async () => {
+    await app();
+    act(() => nav.open('baroqueDetail', { registry: '34512' }));
+    expect(await screen.findByText('34512 • Bakırköy')).toBeTruthy();
+    expect(screen.getByText('avukat@demo.baro.tr')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ registry: '34512', title: 'Ayşe Yılmaz' }));
+  });
+});
+
+describe('a search that could not be answered', () => {
+  it('shows the failure view, not "nobody found"; "Tekrar Dene" sends it again past the cache', async () => {
+    await app();
+    await h.tools.fault({ path: '/api/lawyers', drop: true, times: 1 });
+    act(() => nav.open('baroqueHome'));
+    await screen.findByTestId('roll-search');
+    fakeTimers();
+    await searchFor('Velioğlu');
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Sunucuya ulaşılamadı/);
+    expect(screen.queryByText('Arama sonuçlarınıza uygun bir kayıt bulunamadı!')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(screen.getAllByTestId('roll-card').length).toBeGreaterThan(0));
+    expect(await h.tools.requests('/api/lawyers')).toHaveLength(2);
+  });
+
+  it('offline, says so instead of "nobody found"', async () => {
+    const { root } = await app();
+    act(() =>
+      runInAction(() => {
+        root.isConnected.now = false;
+      }),
+    );
+    act(() => nav.open('baroqueHome'));
+    await screen.findByTestId('roll-search');
+    fakeTimers();
+    await searchFor('Velioğlu');
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/İnternet bağlantınız yok/);
+    expect(screen.queryByText('Arama sonuçlarınıza uygun bir kayıt bulunamadı!')).toBeNull();
   });
 });

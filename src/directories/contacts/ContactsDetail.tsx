@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { useRootStore } from '../../core/stores';
 import { services } from '../../platform/services';
 import { colors } from '../../config/theme';
 import { Card, Input, Layout, List, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { entryLines, shownValue, type Entry, type EntryField } from './directoryRecords';
 import { EntriesState } from './entriesState';
 
@@ -60,33 +61,50 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: Entry }) {
 const renderEntry = ({ item }: { item: Entry }) => <EntryCard entry={item} />;
 const entryKey = (entry: Entry, index: number) => `${String(shownValue(entry.title) ?? '')}:${index}`;
 
+export const NO_CATEGORY_TEXT = 'Telefon bilgisi bulunamadı.';
+
 /** The entries of a category, with the Turkish-aware search over every field. */
 export const ContactsDetail = observer(function ContactsDetail({ id }: SceneProps<'contactsDetail'>) {
   const { contactsStore } = useRootStore();
   const [state] = useState(() => new EntriesState());
+  const alive = useRef(true);
+
+  const fetchCategory = useCallback(
+    (fresh: boolean) => {
+      void contactsStore.readCategory(id, fresh).then((result) => {
+        if (alive.current) state.arrived(result);
+      });
+    },
+    [contactsStore, id, state, alive],
+  );
 
   useEffect(() => {
-    let alive = true;
-    void contactsStore.getCategory(id).then((category) => {
-      if (alive) state.arrived(category);
-    });
+    alive.current = true;
+    fetchCategory(false);
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // Fetched once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const waiting = state.category === null && !state.isEmpty;
+  const failure = state.failure;
+  const waiting = state.category === null && !failure;
   return (
     <Layout>
       <View style={styles.searchBox}>
         <Input testID="contacts-search" placeholder="Arama Yap" accessibilityLabel="Arama Yap" autoCorrect={false} onChangeText={(text) => state.change(text)} />
       </View>
-      {state.isEmpty ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Telefon bilgisi bulunamadı.</Text>
-        </View>
+      {failure ? (
+        <FailureView
+          failure={failure}
+          // A category the server does not have keeps the directory's own words.
+          message={failure.kind === 'server' && failure.status === 404 ? NO_CATEGORY_TEXT : undefined}
+          onRetry={() => {
+            state.retrying();
+            fetchCategory(true);
+          }}
+        />
       ) : (
         <List
           data={state.shown}
@@ -107,8 +125,6 @@ const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 15, paddingBottom: 10 },
   list: { paddingHorizontal: 15, paddingBottom: 30 },
   loading: { marginTop: 30 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  emptyText: { fontSize: 15, color: '#757575' },
   card: { borderRadius: 5, padding: 15, marginTop: 10 },
   name: { fontSize: 16, marginBottom: 4 },
   mail: { marginTop: 8 },

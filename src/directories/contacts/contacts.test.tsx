@@ -2,6 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
 import { replaceServices } from '../../platform/services';
@@ -9,6 +10,8 @@ import { Router } from '../../testing/shell';
 import { fakeLinking } from '../../testing/fakes/linking';
 import { ACCOUNT, setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
+import { ContactsDetail } from './ContactsDetail';
+import { ContactsHome } from './ContactsHome';
 
 const h = setUpHarness();
 
@@ -94,6 +97,27 @@ describe('the category tree', () => {
     expect((await h.tools.requests()).map((r) => r.path)).toEqual(['/api/directory_categories', '/api/directory_categories/3']);
   });
 
+  it('a level opened by its address alone lists its own sub-categories under its own name', async () => {
+    await app();
+    act(() => nav.open('contactsHome', { id: '2' }));
+    expect(await screen.findByText('İstanbul Hukuk Mahkemeleri')).toBeTruthy();
+    expect(screen.queryByText('Adliyeler')).toBeNull();
+    await waitFor(() => expect(route()?.params).toEqual({ id: '2', title: 'İstanbul Adliyesi (Çağlayan)' }));
+  });
+
+  it('a tree that cannot be had (offline, nothing stored) shows the failure view; "Tekrar Dene" brings it', async () => {
+    const root = await h.started({ online: false });
+    renderWithStore(<ContactsHome name="contactsHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/İnternet bağlantınız yok/);
+    act(() =>
+      runInAction(() => {
+        root.isConnected.now = true;
+      }),
+    );
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Adliyeler')).toBeTruthy();
+  });
+
   it('a category whose sub-category list is missing is a leaf', async () => {
     await app();
     await h.tools.fault({ path: '/api/directory_categories', status: 200, body: { 'hydra:member': [{ id: 41, name: 'Adli Tıp Kurumu' }] } });
@@ -156,10 +180,9 @@ describe('the entries of a category', () => {
   });
 
   it.each([
-    ['an error', { status: 500 }, 'Telefon bilgisi bulunamadı.'],
-    ['a category without entries', { status: 200, body: { id: 23, name: 'x', directories: [] } }, null],
-    ['entries that are no list', { status: 200, body: { id: 23, name: 'x', directories: 'İcra' } }, null],
-  ])('with %s the list is empty', async (_case, fault, text) => {
+    ['a category without entries', { status: 200, body: { id: 23, name: 'x', directories: [] } }],
+    ['entries that are no list', { status: 200, body: { id: 23, name: 'x', directories: 'İcra' } }],
+  ])('with %s the list is empty', async (_case, fault) => {
     await app();
     await h.tools.fault({ path: '/api/directory_categories/23', ...fault });
     act(() => nav.open('contactsDetail', { id: 23, title: 'İstanbul İcra Daireleri' }));
@@ -167,7 +190,19 @@ describe('the entries of a category', () => {
     await waitFor(() => expect(screen.queryByTestId('contacts-loading')).toBeNull());
     expect(await h.tools.requests('/api/directory_categories/23')).toHaveLength(1);
     expect(shownNames()).toEqual([]);
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByText('Telefon bilgisi bulunamadı.')).toBeNull();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it.each<[string, object, RegExp]>([
+    ['an error', { status: 500 }, /Bilgiler yüklenemedi/],
+    ['no such category', { status: 404 }, /Telefon bilgisi bulunamadı\./],
+  ])('with %s the failure view shows; "Tekrar Dene" asks again past the cache', async (_case, fault, text) => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/directory_categories/23', ...fault, times: 1 });
+    renderWithStore(<ContactsDetail name="contactsDetail" id={23} title="İstanbul İcra Daireleri" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(text);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(shownNames().length).toBeGreaterThan(0));
+    expect(await h.tools.requests('/api/directory_categories/23')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { JsonRecord } from '../../data/guards';
+import type { ReadFailure, ReadResult } from '../../data/serverRead';
 import { entriesOf, type Entry } from './directoryRecords';
 import { prepareEntries, searchEntries, type PreparedEntry } from './directorySearch';
 
@@ -7,18 +8,27 @@ import { prepareEntries, searchEntries, type PreparedEntry } from './directorySe
 export class EntriesState {
   /** The fetched category; none until it arrives. */
   category: JsonRecord | null = null;
-  /** The category could not be fetched. */
-  isEmpty = false;
+  /** Why the category could not be fetched. */
+  failure: ReadFailure | null = null;
   search = '';
 
   constructor() {
     // The category is replaced whole and never changed inside: no need to observe its insides.
-    makeAutoObservable(this, { category: observableRef });
+    makeAutoObservable(this, { category: observableRef, failure: observableRef });
   }
 
-  arrived(category: JsonRecord | undefined): void {
-    if (category) this.category = category;
-    else this.isEmpty = true;
+  arrived(result: ReadResult<JsonRecord>): void {
+    if (result.ok) {
+      this.category = result.value;
+      this.failure = null;
+    } else {
+      this.failure = result.failure;
+    }
+  }
+
+  /** A retry is on its way: the failure goes until it answers. */
+  retrying(): void {
+    this.failure = null;
   }
 
   change(text: string): void {

@@ -1,11 +1,12 @@
 /** The phone directory of courts and offices. */
 import { defineFeature, lazyScreen } from '../../core/feature';
-import type { Id, ServerRecord } from '../../core/sceneParams';
+import type { Id } from '../../core/sceneParams';
 import { ContactsStore } from './contactsStore';
 
 declare module '../../core/sceneParams' {
   interface SceneParamList {
-    contactsHome: { id?: Id; title?: string; children?: ServerRecord[] } | undefined;
+    /** `id`: the category whose sub-categories this level lists (the top level without one); `title` is its name. */
+    contactsHome: { id?: Id; title?: string } | undefined;
     contactsDetail: { id: Id; title?: string };
   }
 }

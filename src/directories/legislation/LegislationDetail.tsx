@@ -1,38 +1,29 @@
-import React, { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
+import { useLoadable } from '../../data/LoadView';
 import { colors } from '../../config/theme';
 import { Text } from '../../ui';
-import type { StoredCopy } from '../../ui/StoredCopyNotice';
-import { bodiesOf } from './lawRecords';
+import { FailureView } from '../../ui/FailureView';
+import { bodiesOf, textOf } from './lawRecords';
 import { splitParagraphs } from './lawText';
 import { ReadingPage } from './ReadingPage';
 
-/** The text of a section of a law: the paragraphs of its articles, one after the other. */
-export function LegislationDetail({ id, title }: SceneProps<'legislationDetail'>) {
+/**
+ * The text of a section of a law, loaded by the title's id: the paragraphs of its articles, one
+ * after the other; the failure view when it cannot be had.
+ */
+export const LegislationDetail = observer(function LegislationDetail({ id, title }: SceneProps<'legislationDetail'>) {
   const { legislationStore } = useRootStore();
-  const [paragraphs, setParagraphs] = useState<string[] | null>(null);
-  const [noContent, setNoContent] = useState(false);
-  const [copy, setCopy] = useState<StoredCopy | null>(null);
+  const load = useLoadable((fresh) => legislationStore.readTitle(id, fresh));
+  const answer = load.value;
+  const paragraphs = useMemo(() => (answer ? bodiesOf(answer).flatMap(splitParagraphs) : null), [answer]);
+  const noContent = answer !== null && bodiesOf(answer).length === 0;
 
-  useEffect(() => {
-    let alive = true;
-    void legislationStore.getTitleById(id).then((answer) => {
-      if (!alive || !answer) return;
-      setCopy(legislationStore.storedCopyOf(answer));
-      const bodies = bodiesOf(answer);
-      if (bodies.length === 0) setNoContent(true);
-      else setParagraphs(bodies.flatMap(splitParagraphs));
-    });
-    return () => {
-      alive = false;
-    };
-    // Fetched once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  if (load.failure) return <FailureView failure={load.failure} onRetry={() => void load.retry()} />;
   if (noContent) {
     return (
       <View style={styles.empty} testID="law-no-content">
@@ -45,8 +36,10 @@ export function LegislationDetail({ id, title }: SceneProps<'legislationDetail'>
       </View>
     );
   }
-  return <ReadingPage title={title ?? ''} paragraphs={paragraphs} storedCopy={copy} />;
-}
+  // Opened by an address without the title: the title's own name.
+  const heading = title ?? (answer ? textOf(answer, 'name') : '');
+  return <ReadingPage title={heading} paragraphs={paragraphs} storedCopy={load.storedCopy} />;
+});
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: 30 },

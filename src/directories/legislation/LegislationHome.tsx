@@ -7,7 +7,11 @@ import { useRootStore } from '../../core/stores';
 import { services } from '../../platform/services';
 import { colors } from '../../config/theme';
 import { AppIcon, HomeLoader, Input, Layout, List, Row, Text } from '../../ui';
+import { FailureView } from '../../ui/FailureView';
 import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
+import { CitationResult } from './CitationResult';
+import { CitationState, type CitationTargets } from './citationState';
+import { lawFinderSource } from './lawFinder';
 import type { LawSummary } from './lawRecords';
 import { LawListState } from './lawListState';
 import { formatSize } from './lawText';
@@ -15,6 +19,10 @@ import type { LegislationStore, SavedLaw } from './legislationStore';
 
 const lawKey = (law: LawSummary, index: number) => `${String(law.id)}:${index}`;
 const openLaw = (law: { id: number | string }) => nav.open('legislationList', { id: law.id });
+const citationTargets: CitationTargets = {
+  article: (id, lawId) => nav.open('legislationArticle', { id, lawId }),
+  law: (id) => openLaw({ id }),
+};
 const renderLaw = ({ item }: { item: LawSummary }) => <Row content={item.name} onPress={() => openLaw(item)} testID="law-row" />;
 
 export const SAVED_LAWS_TITLE = 'Cihazdaki kanunlar';
@@ -63,19 +71,42 @@ const SavedLaws = observer(function SavedLaws({ store }: { store: LegislationSto
 export const LegislationHome = observer(function LegislationHome(_props: SceneProps<'legislationHome'>) {
   const { legislationStore } = useRootStore();
   const [state] = useState(() => new LawListState(legislationStore));
+  const [citation] = useState(() => new CitationState(lawFinderSource(legislationStore), citationTargets));
   useEffect(() => {
     void state.load();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => () => citation.dispose(), [citation]);
 
   const saved = <SavedLaws store={legislationStore} />;
   return (
     <Layout>
       <View style={styles.searchBox}>
-        <Input testID="law-search" placeholder="Arama Yap" accessibilityLabel="Arama Yap" autoCorrect={false} onChangeText={(text) => state.change(text)} />
+        <Input
+          testID="law-search"
+          placeholder="Arama Yap"
+          accessibilityLabel="Arama Yap"
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={() => void citation.open()}
+          onChangeText={(text) => {
+            state.change(text);
+            citation.change(text);
+          }}
+        />
       </View>
+      <CitationResult state={citation} />
       {state.searching ? (
-        <List data={state.results} keyExtractor={lawKey} renderItem={renderLaw} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="law-results" />
+        state.searchFailure ? (
+          <FailureView failure={state.searchFailure} onRetry={() => state.retrySearch()} />
+        ) : (
+          <List data={state.results} keyExtractor={lawKey} renderItem={renderLaw} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="law-results" />
+        )
+      ) : state.legislations.length === 0 && state.failure ? (
+        <>
+          <View style={styles.outside}>{saved}</View>
+          <FailureView failure={state.failure} onRetry={() => void state.retry()} />
+        </>
       ) : state.legislations.length === 0 ? (
         <>
           <View style={styles.outside}>{saved}</View>
@@ -96,7 +127,13 @@ export const LegislationHome = observer(function LegislationHome(_props: ScenePr
               <StoredCopyNotice copy={state.storedCopy} style={styles.notice} />
             </>
           }
-          ListFooterComponent={<ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />}
+          ListFooterComponent={
+            state.failure ? (
+              <FailureView variant="inline" failure={state.failure} onRetry={() => void state.retry()} style={styles.inlineFailure} />
+            ) : (
+              <ActivityIndicator accessibilityLabel="Yükleniyor" style={styles.more} color={colors.primary} animating={state.isLoading} testID="law-more" />
+            )
+          }
           testID="law-list"
         />
       )}
@@ -108,6 +145,7 @@ const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 15, paddingBottom: 5 },
   list: { paddingLeft: 15, paddingBottom: 30 },
   more: { marginVertical: 20 },
+  inlineFailure: { marginLeft: 0, marginRight: 15 },
   outside: { paddingLeft: 15 },
   notice: { marginRight: 15, marginTop: 10 },
   saved: {

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { colors } from '../../config/theme';
-import { AppIcon, CollapseGroup, Header, List, Row, Text } from '../../ui';
+import { LoadView, useLoadable } from '../../data/LoadView';
+import { AppIcon, CollapseGroup, Header, List, Text } from '../../ui';
 import { StoredCopyNotice } from '../../ui/StoredCopyNotice';
 import { articlesOf, sectionsOf, textOf, type ArticleEntry, type Law } from './lawRecords';
+import { ArticleListHeader, ArticleRow, isLawSearch, LawSearchField, LawSearchHits, useLawBodies } from './LawSearch';
 import { acceptedDate, formatSize } from './lawText';
 import type { LegislationStore } from './legislationStore';
 
@@ -16,9 +18,6 @@ const GREY = '#757575';
 const TABS = ['Başlık', 'Madde No', 'Bilgi'] as const;
 
 const articleKey = (a: ArticleEntry, index: number) => `${String(a.id)}:${index}`;
-const renderArticle = ({ item }: { item: ArticleEntry }) => (
-  <Row content={item.articleNumber} onPress={() => nav.open('legislationArticle', { id: item.id })} testID="law-article" />
-);
 
 function Contents({ law }: { law: Law }) {
   const data = useMemo(
@@ -103,34 +102,38 @@ const SaveLaw = observer(function SaveLaw({ law, store }: { law: Law; store: Leg
   return <View style={styles.saveBar}>{content}</View>;
 });
 
-/** A law: its table of contents, its articles and its identifying data, in three tabs. */
-export function LegislationList({ id }: SceneProps<'legislationList'>) {
+/**
+ * A law, loaded by its id when first shown: its table of contents, its articles and its
+ * identifying data, in three tabs; the failure view, with its own way back, when it cannot be had.
+ */
+export const LegislationList = observer(function LegislationList({ id }: SceneProps<'legislationList'>) {
   const { legislationStore } = useRootStore();
   const insets = useSafeAreaInsets();
-  const [law, setLaw] = useState<Law | null>(null);
-  const [active, setActive] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    void legislationStore.getById(id).then((answer) => {
-      if (alive && answer) setLaw(answer);
-    });
-    return () => {
-      alive = false;
-    };
-    // Fetched once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const articles = useMemo(() => (law ? articlesOf(law) : []), [law]);
-  if (!law) return <View style={styles.page} testID="law-pending" />;
-
+  const load = useLoadable((fresh) => legislationStore.readLaw(id, fresh));
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="law-overview">
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <LoadView load={load} placeholder={<View style={styles.page} testID="law-pending" />}>
+        {(law) => <Overview law={law} store={legislationStore} />}
+      </LoadView>
+    </View>
+  );
+});
+
+function Overview({ law, store: legislationStore }: { law: Law; store: LegislationStore }) {
+  const [active, setActive] = useState(0);
+  const articles = useMemo(() => articlesOf(law), [law]);
+  const bodies = useLawBodies(legislationStore, law);
+  const [query, setQuery] = useState('');
+  const searching = isLawSearch(query);
+  if (!bodies) return <View style={styles.page} testID="law-pending" />;
+  return (
+    <View style={styles.page} testID="law-overview">
       <Header title={textOf(law, 'name')} />
       <SaveLaw law={law} store={legislationStore} />
       <StoredCopyNotice copy={legislationStore.storedCopyOf(law)} style={styles.notice} />
-      <View style={styles.tabs} role="tablist">
+      <LawSearchField bodies={bodies} onChange={setQuery} />
+      {searching ? <LawSearchHits bodies={bodies} query={query} lawId={law.id} /> : null}
+      <View style={[styles.tabs, searching && styles.hidden]} role="tablist">
         {TABS.map((tab, index) => (
           <TouchableOpacity
             key={tab}
@@ -145,11 +148,19 @@ export function LegislationList({ id }: SceneProps<'legislationList'>) {
           </TouchableOpacity>
         ))}
       </View>
-      {active === 0 ? <Contents law={law} /> : null}
-      {active === 1 ? (
-        <List data={articles} keyExtractor={articleKey} renderItem={renderArticle} contentContainerStyle={styles.articles} initialNumToRender={15} testID="law-articles" />
+      {active === 0 && !searching ? <Contents law={law} /> : null}
+      {active === 1 && !searching ? (
+        <List
+          data={articles}
+          keyExtractor={articleKey}
+          renderItem={({ item }) => <ArticleRow article={item} lawId={law.id} bodies={bodies} />}
+          ListHeaderComponent={<ArticleListHeader bodies={bodies} />}
+          contentContainerStyle={styles.articles}
+          initialNumToRender={15}
+          testID="law-articles"
+        />
       ) : null}
-      {active === 2 ? <Info law={law} /> : null}
+      {active === 2 && !searching ? <Info law={law} /> : null}
     </View>
   );
 }
@@ -182,4 +193,5 @@ const styles = StyleSheet.create({
   saveText: { color: GREY, fontSize: 14, marginLeft: 7 },
   disabled: { opacity: 0.45 },
   notice: { marginHorizontal: 15, marginTop: 10 },
+  hidden: { display: 'none' },
 });

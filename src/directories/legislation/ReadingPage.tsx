@@ -42,16 +42,29 @@ export interface ReadingPageProps {
   paragraphs: string[] | null;
   /** Offline, the text is the phone's stored copy: of when. */
   storedCopy?: StoredCopy | null;
+  /** A small line above the title: the law the text belongs to. */
+  caption?: string;
+  /** A search highlighted from the start (a hit of the search inside the law). */
+  initialSearch?: string;
+  /** The footer's arrows: to the previous and the next text, disabled where not given. */
+  onPrevious?: () => void;
+  onNext?: () => void;
+  previousLabel?: string;
+  nextLabel?: string;
+  /** What can be done with the text (copy, share), above it. */
+  actions?: React.ReactNode;
+  /** Names the text shown: another one starts at its top. */
+  textKey?: string;
 }
 
 /**
  * A law's text to read: the search field that highlights what it finds, a closing cross, the
  * title and the paragraphs, and the text size buttons in a footer.
  */
-export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps) {
+export function ReadingPage({ title, paragraphs, storedCopy, caption, initialSearch, onPrevious, onNext, previousLabel, nextLabel, actions, textKey }: ReadingPageProps) {
   const insets = useSafeAreaInsets();
   const [fontSize, setFontSize] = useState(START_FONT_SIZE);
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(initialSearch ?? '');
   // Lower-cased once per text, so that a keystroke only searches.
   const items = useMemo<ParagraphItem[]>(
     () => (paragraphs ?? []).map((text, i) => ({ text, lower: turkishLowerCase(text), key: String(i) })),
@@ -66,15 +79,17 @@ export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps)
     <View style={[styles.page, { paddingTop: insets.top + 10 }]} testID="law-reading">
       <View style={styles.searchRow}>
         <View style={styles.searchField}>
-          <Input testID="law-text-search" placeholder="Arama Yap" accessibilityLabel="Metinde ara" autoCorrect={false} onChangeText={setValue} />
+          <Input testID="law-text-search" placeholder="Arama Yap" accessibilityLabel="Metinde ara" autoCorrect={false} value={initialSearch} onChangeText={setValue} />
         </View>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={HIT_SLOP} onPress={() => nav.pop()} style={styles.close} testID="law-close">
           <AppIcon name="close" size={16} color={colors.primary} />
         </TouchableOpacity>
       </View>
       <StoredCopyNotice copy={storedCopy} style={styles.notice} />
+      {actions}
       <View style={styles.sheet}>
         <List
+          key={textKey}
           data={items}
           keyExtractor={(p) => p.key}
           renderItem={renderItem}
@@ -84,6 +99,11 @@ export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps)
           contentContainerStyle={styles.sheetContent}
           ListHeaderComponent={
             <View>
+              {caption ? (
+                <Text style={styles.caption} testID="law-caption">
+                  {caption}
+                </Text>
+              ) : null}
               <Text bold style={[styles.title, { fontSize, lineHeight: Math.round(fontSize * 1.4) }]} testID="law-title">
                 {title}
               </Text>
@@ -96,8 +116,15 @@ export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps)
         />
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 8 }]}>
-        {/* The arrows have nowhere to go: a reading screen knows only its own text. */}
-        <Button iconName="arrow-left" iconSize={14} onPress={() => undefined} disabled buttonContainer={styles.arrow} accessibilityLabel="Önceki" />
+        <Button
+          iconName="arrow-left"
+          iconSize={14}
+          onPress={() => onPrevious?.()}
+          disabled={!onPrevious}
+          buttonContainer={styles.arrow}
+          accessibilityLabel={previousLabel ?? 'Önceki'}
+          testID="law-previous"
+        />
         <View style={styles.sizes}>
           <Button
             text="A-"
@@ -118,7 +145,15 @@ export function ReadingPage({ title, paragraphs, storedCopy }: ReadingPageProps)
             testID="law-larger"
           />
         </View>
-        <Button iconName="arrow-right" iconSize={14} onPress={() => undefined} disabled buttonContainer={styles.arrow} accessibilityLabel="Sonraki" />
+        <Button
+          iconName="arrow-right"
+          iconSize={14}
+          onPress={() => onNext?.()}
+          disabled={!onNext}
+          buttonContainer={styles.arrow}
+          accessibilityLabel={nextLabel ?? 'Sonraki'}
+          testID="law-next"
+        />
       </View>
     </View>
   );
@@ -133,6 +168,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white, marginHorizontal: 15, borderRadius: 5, overflow: 'hidden' },
   sheetContent: { padding: 18, paddingBottom: 40 },
   title: { marginBottom: 30 },
+  caption: { fontSize: 13, color: '#616161', marginBottom: 6 },
   paragraph: { marginBottom: 30, color: '#222' },
   mark: { backgroundColor: HIGHLIGHT },
   footer: {

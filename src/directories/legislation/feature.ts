@@ -8,7 +8,8 @@ declare module '../../core/sceneParams' {
     legislationHome: undefined;
     legislationList: { id: Id };
     legislationDetail: { title?: string; id: Id };
-    legislationArticle: { id: Id };
+    /** `lawId`: the law the article belongs to, for its neighbours and its citation; `q`: a search to highlight. */
+    legislationArticle: { id: Id; lawId?: Id; q?: string };
   }
 }
 
@@ -24,8 +25,8 @@ export const legislationFeature = defineFeature({
   scenes: {
     legislationHome: { layer: 'root', screen: lazyScreen(() => import('./LegislationHome'), 'LegislationHome'), title: 'Mevzuat', bar: 'transparent', left: 'back', path: 'mevzuat' },
     legislationList: { layer: 'root', screen: lazyScreen(() => import('./LegislationList'), 'LegislationList'), bar: 'hidden', left: 'none', path: 'mevzuat/liste' },
-    legislationDetail: { layer: 'modal', screen: lazyScreen(() => import('./LegislationDetail'), 'LegislationDetail'), bar: 'hidden', path: 'mevzuat/kanun' },
-    legislationArticle: { layer: 'modal', screen: lazyScreen(() => import('./LegislationArticle'), 'LegislationArticle'), bar: 'hidden', path: 'mevzuat/madde' },
+    legislationDetail: { layer: 'modal', screen: lazyScreen(() => import('./readingScreens'), 'LegislationDetail'), bar: 'hidden', path: 'mevzuat/kanun' },
+    legislationArticle: { layer: 'modal', screen: lazyScreen(() => import('./readingScreens'), 'LegislationArticle'), bar: 'hidden', path: 'mevzuat/madde' },
   },
   // Laws, titles and articles opened once, and the laws saved to the phone. Search is the server's.
   offlinePaths: ['/laws', '/law_titles', '/law_articles'],

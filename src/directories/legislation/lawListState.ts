@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { ReadFailure, ReadResult } from '../../data/serverRead';
 import { olderCopy, type StoredCopy } from '../../ui/StoredCopyNotice';
 import type { LawSummary } from './lawRecords';
-import type { LawSearchResult } from './legislationStore';
 
 export interface LawSource {
-  get(): Promise<LawSummary[] | undefined>;
+  /** `fresh`: past the response cache (a retry). */
+  readFirstPage(fresh?: boolean): Promise<ReadResult<LawSummary[]>>;
   /** `quietOffline`: offline, a page never stored gives nothing without a toast. */
-  getByPage(page: number, quietOffline?: boolean): Promise<LawSummary[] | undefined>;
-  search(query: string): Promise<LawSearchResult>;
+  readPage(page: number, quietOffline?: boolean, fresh?: boolean): Promise<ReadResult<LawSummary[]>>;
+  readSearch(query: string, fresh?: boolean): Promise<ReadResult<LawSummary[]>>;
   /** The stored copy a page was read from offline; none when it came from the server. */
   storedCopyOf?(page: object): StoredCopy | null;
 }
@@ -16,6 +17,7 @@ export interface LawSource {
  * The law list of the legislation home: its pages, loaded as the list nears its end, and the
  * server search sent on every keystroke. Search answers are applied as they arrive, except that
  * an answer to an older text never replaces what a newer one (or clearing the field) has shown.
+ * A page or a search that fails keeps why; no further page is asked for until the member retries.
  */
 export class LawListState {
   /** Laws loaded so far, in page order. */
@@ -27,8 +29,12 @@ export class LawListState {
   nextPage = 2;
   /** A page request is under way. */
   isLoading = false;
-  /** No more pages on this visit: the end was reached, or a page could not be loaded. */
+  /** The end was reached: no more pages on this visit. */
   isSubmit = false;
+  /** Why the last page asked for (the first, or a later one) could not be had. */
+  failure: ReadFailure | null = null;
+  /** Why the search shown could not be answered. */
+  searchFailure: ReadFailure | null = null;
   /** Offline, pages shown from the phone's stored copies: the oldest of them; none when every page came from the server. */
   storedCopy: StoredCopy | null = null;
 
@@ -45,6 +51,8 @@ export class LawListState {
       legislations: observableRef,
       results: observableRef,
       storedCopy: observableRef,
+      failure: observableRef,
+      searchFailure: observableRef,
     });
   }
 
@@ -54,44 +62,69 @@ export class LawListState {
   }
 
   /** The first page, asked for when the screen is shown. */
-  async load(): Promise<void> {
-    const first = await this.source.get();
-    if (first && !this.disposed) this.setLaws(first);
+  async load(fresh = false): Promise<void> {
+    this.failure = null;
+    const first = await this.source.readFirstPage(fresh);
+    if (this.disposed) return;
+    this.firstPage(first);
   }
 
-  /** The next page, when the list nears its end; at most one request at a time. */
-  async more(): Promise<void> {
-    if (this.isLoading || this.isSubmit || this.legislations.length === 0) return;
+  /** The next page, when the list nears its end; at most one request at a time, none after a failure. */
+  async more(fresh = false): Promise<void> {
+    if (this.isLoading || this.isSubmit || this.failure || this.legislations.length === 0) return;
     this.isLoading = true;
     // Shown from stored copies: the notice already says the list is offline.
-    const page = await this.source.getByPage(this.nextPage, this.storedCopy !== null);
+    const page = await this.source.readPage(this.nextPage, this.storedCopy !== null, fresh);
     this.paged(page);
   }
 
+  /** "Tekrar Dene": the page that failed, asked for again past the response cache. */
+  retry(): Promise<void> {
+    if (this.legislations.length === 0) return this.load(true);
+    this.failure = null;
+    return this.more(true);
+  }
+
   /** A keystroke in the search field. */
-  change(text: string): void {
+  change(text: string, fresh = false): void {
     if (text.trim() === '') {
       this.search = text;
+      this.searchFailure = null;
       // Answers still under way are for texts no longer asked.
       this.shown = this.sent;
       return;
     }
     const ticket = ++this.sent;
-    void this.source.search(text).then((answer) => this.answered(ticket, text, answer));
+    void this.source.readSearch(text, fresh).then((answer) => this.answered(ticket, text, answer));
+  }
+
+  /** "Tekrar Dene" on a failed search: the same text, past the response cache. */
+  retrySearch(): void {
+    this.searchFailure = null;
+    this.change(this.search, true);
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  private setLaws(laws: LawSummary[]): void {
-    this.legislations = laws;
-    this.storedCopy = this.source.storedCopyOf?.(laws) ?? null;
+  private firstPage(result: ReadResult<LawSummary[]>): void {
+    if (!result.ok) {
+      this.failure = result.failure;
+      return;
+    }
+    this.legislations = result.value;
+    this.storedCopy = this.source.storedCopyOf?.(result.value) ?? null;
   }
 
-  private paged(page: LawSummary[] | undefined): void {
+  private paged(result: ReadResult<LawSummary[]>): void {
     this.isLoading = false;
-    if (!page || page.length === 0) {
+    if (!result.ok) {
+      this.failure = result.failure;
+      return;
+    }
+    const page = result.value;
+    if (page.length === 0) {
       this.isSubmit = true;
       return;
     }
@@ -101,10 +134,11 @@ export class LawListState {
     this.isSubmit = false;
   }
 
-  private answered(ticket: number, text: string, answer: LawSearchResult): void {
+  private answered(ticket: number, text: string, answer: ReadResult<LawSummary[]>): void {
     if (this.disposed || ticket <= this.shown) return;
     this.shown = ticket;
-    this.results = answer.laws;
+    this.results = answer.ok ? answer.value : [];
+    this.searchFailure = answer.ok ? null : answer.failure;
     this.search = text;
   }
 }

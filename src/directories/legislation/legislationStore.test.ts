@@ -129,34 +129,37 @@ describe('the law list', () => {
     expect((await h.tools.requests('/api/laws')).map((r) => r.query)).toEqual([{}, { page: '2' }, { page: '3' }, { page: '4' }]);
   });
 
-  it('a page that cannot be loaded stops paging for this visit and keeps the laws loaded', async () => {
+  it('a page that cannot be loaded keeps the laws loaded, asks nothing more until a retry, which brings it', async () => {
     const { legislationStore: store } = await h.started();
     const state = new LawListState(store);
     await state.load();
     await h.tools.fault({ path: '/api/laws', status: 500, times: 1 });
     await state.more();
-    expect(state.legislations).toHaveLength(10);
-    expect(state.isLoading).toBe(false);
+    expect([state.legislations.length, state.isLoading, state.failure]).toEqual([10, false, { kind: 'server', status: 500 }]);
     await state.more();
     expect(await h.tools.requests('/api/laws')).toHaveLength(2);
+    await state.retry();
+    expect([state.legislations.length, state.failure, state.nextPage]).toEqual([20, null, 3]);
   });
 
-  it('the first page that cannot be loaded leaves the list empty', async () => {
+  it('the first page that cannot be loaded is a failure, not an empty list; a retry brings it', async () => {
     const { legislationStore: store } = await h.started();
-    await h.tools.fault({ path: '/api/laws', status: 200, body: { 'hydra:member': 'Anayasa' } });
+    await h.tools.fault({ path: '/api/laws', status: 200, body: { 'hydra:member': 'Anayasa' }, times: 1 });
     const state = new LawListState(store);
     await state.load();
-    expect(state.legislations).toEqual([]);
+    expect([state.legislations, state.failure]).toEqual([[], { kind: 'malformed' }]);
+    await state.retry();
+    expect([state.legislations.length, state.failure]).toEqual([10, null]);
   });
 
   it('searches on every keystroke; an older answer that comes late never shows over a newer one', async () => {
     const { legislationStore: store } = await h.started();
     const settled: string[] = [];
     const state = new LawListState({
-      get: () => store.get(),
-      getByPage: (page) => store.getByPage(page),
-      search: async (q) => {
-        const answer = await store.search(q);
+      readFirstPage: () => store.readFirstPage(),
+      readPage: (page) => store.readPage(page),
+      readSearch: async (q) => {
+        const answer = await store.readSearch(q);
         settled.push(q);
         return answer;
       },
@@ -177,10 +180,10 @@ describe('the law list', () => {
     const { legislationStore: store } = await h.started();
     const settled: string[] = [];
     const state = new LawListState({
-      get: () => store.get(),
-      getByPage: (page) => store.getByPage(page),
-      search: async (q) => {
-        const answer = await store.search(q);
+      readFirstPage: () => store.readFirstPage(),
+      readPage: (page) => store.readPage(page),
+      readSearch: async (q) => {
+        const answer = await store.readSearch(q);
         settled.push(q);
         return answer;
       },

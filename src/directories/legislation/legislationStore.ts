@@ -3,7 +3,7 @@ import type { Stores } from '../../core/feature';
 import { showToast } from '../../core/toast';
 import type { KeepOutcome } from '../../data/api';
 import { isRecord } from '../../data/guards';
-import { readCollection, readItem, type ReadResult } from '../../data/serverRead';
+import { readCollection, readItem, type Collection, type ReadResult } from '../../data/serverRead';
 import type { StoredCopy } from '../../ui/StoredCopyNotice';
 import { articlesOf, isLaw, isLawPart, isLawSummary, sectionsOf, textOf, type Law, type LawPart, type LawSummary } from './lawRecords';
 
@@ -43,6 +43,8 @@ export const LAW_REMOVED = 'Kanun cihazdan kaldırıldı.';
 
 const segment = (id: number | string) => encodeURIComponent(String(id));
 
+const valueOf = <T>(result: ReadResult<T>): T | undefined => (result.ok ? result.value : undefined);
+
 /**
  * Legislation: laws, titles and articles. It keeps nothing of what it reads (the screens own
  * what they fetched); offline, what was read before comes from the phone's stored copies, and a
@@ -64,37 +66,73 @@ export class LegislationStore {
 
   /** The first page of laws, asked for without a page number. */
   async get(): Promise<LawSummary[] | undefined> {
-    const result = await readCollection(this.rootStore.api, { url: this.url }, isLawSummary);
-    return result.ok ? this.note(result, result.value.members) : undefined;
+    return valueOf(await this.readFirstPage());
   }
 
   /** A later page of laws. */
   async getByPage(page: number, quietOffline = false): Promise<LawSummary[] | undefined> {
-    const result = await readCollection(this.rootStore.api, { url: this.url, form: { page }, quietOffline }, isLawSummary);
-    return result.ok ? this.note(result, result.value.members) : undefined;
+    return valueOf(await this.readPage(page, quietOffline));
   }
 
   /** A law with its table of contents, its articles and its identifying data. */
   async getById(id: number | string): Promise<Law | undefined> {
-    return this.item(this.lawPath(id), isLaw);
+    return valueOf(await this.readLaw(id));
   }
 
   /** A law title with its articles and their bodies. */
   async getTitleById(id: number | string): Promise<LawPart | undefined> {
-    return this.item(this.titlePath(id), isLawPart);
+    return valueOf(await this.readTitle(id));
   }
 
   /** One article with its number and body. */
   async getArticleById(id: number | string): Promise<LawPart | undefined> {
-    return this.item(this.articlePath(id), isLawPart);
+    return valueOf(await this.readArticle(id));
   }
 
   /** Laws whose name or number matches `query` (sent as typed). */
   async search(query: string): Promise<LawSearchResult> {
-    const result = await readItem(this.rootStore.api, { url: '/law/search', form: { q: query } }, isRecord);
+    return { laws: valueOf(await this.readSearch(query)) ?? [] };
+  }
+
+  // The same reads, saying why they failed (for the failure view); `fresh` asks past the response cache.
+
+  async readFirstPage(fresh = false): Promise<ReadResult<LawSummary[]>> {
+    return this.page(await readCollection(this.rootStore.api, { url: this.url, nonCache: fresh }, isLawSummary));
+  }
+
+  async readPage(page: number, quietOffline = false, fresh = false): Promise<ReadResult<LawSummary[]>> {
+    return this.page(await readCollection(this.rootStore.api, { url: this.url, form: { page }, quietOffline, nonCache: fresh }, isLawSummary));
+  }
+
+  readLaw(id: number | string, fresh = false): Promise<ReadResult<Law>> {
+    return this.item(this.lawPath(id), isLaw, fresh);
+  }
+
+  readTitle(id: number | string, fresh = false): Promise<ReadResult<LawPart>> {
+    return this.item(this.titlePath(id), isLawPart, fresh);
+  }
+
+  readArticle(id: number | string, fresh = false): Promise<ReadResult<LawPart>> {
+    return this.item(this.articlePath(id), isLawPart, fresh);
+  }
+
+  /** A search answer without a `laws` list finds nothing; one that is no record is a failure. */
+  async readSearch(query: string, fresh = false): Promise<ReadResult<LawSummary[]>> {
+    const result = await readItem(this.rootStore.api, { url: '/law/search', form: { q: query }, nonCache: fresh }, isRecord);
+    if (!result.ok) return result;
+    const payload = result.value.data;
+    return { ...result, value: isRecord(payload) && Array.isArray(payload.laws) ? payload.laws.filter(isLawSummary) : [] };
+  }
+
+  /**
+   * Laws whose name or number matches `query`, like `search`, but a search that could not be
+   * made (offline, no answer, a broken answer) gives null instead of no laws, and offline it
+   * shows no toast: the caller says what it means.
+   */
+  async findLaws(query: string): Promise<LawSummary[] | null> {
+    const result = await readItem(this.rootStore.api, { url: '/law/search', form: { q: query }, quietOffline: true }, isRecord);
     const payload = result.ok ? result.value.data : undefined;
-    const laws = isRecord(payload) && Array.isArray(payload.laws) ? payload.laws.filter(isLawSummary) : [];
-    return { laws };
+    return isRecord(payload) && Array.isArray(payload.laws) ? payload.laws.filter(isLawSummary) : null;
   }
 
   /** Of an answer this store gave (a page of laws, a law, a title, an article): the stored copy it was read from offline; none when it came from the server. */
@@ -152,11 +190,11 @@ export class LegislationStore {
     return `${this.url}/${segment(id)}`;
   }
 
-  private titlePath(id: number | string): string {
+  titlePath(id: number | string): string {
     return `/law_titles/${segment(id)}`;
   }
 
-  private articlePath(id: number | string): string {
+  articlePath(id: number | string): string {
     return `/law_articles/${segment(id)}`;
   }
 
@@ -166,8 +204,13 @@ export class LegislationStore {
     return value;
   }
 
-  private async item<T extends object>(url: string, guard: (value: unknown) => value is T): Promise<T | undefined> {
-    const result = await readItem(this.rootStore.api, { url }, guard);
-    return result.ok ? this.note(result, result.value) : undefined;
+  private page(result: ReadResult<Collection<LawSummary>>): ReadResult<LawSummary[]> {
+    return result.ok ? { ...result, value: this.note(result, result.value.members) } : result;
+  }
+
+  private async item<T extends object>(url: string, guard: (value: unknown) => value is T, fresh: boolean): Promise<ReadResult<T>> {
+    const result = await readItem(this.rootStore.api, { url, nonCache: fresh }, guard);
+    if (result.ok) this.note(result, result.value);
+    return result;
   }
 }

@@ -8,6 +8,10 @@ import { type RootStore, Router } from '../../testing/shell';
 import { setUpHarness } from '../../testing/harness';
 import { renderWithStore } from '../../testing/render';
 import { articlesOf, sectionsOf, type Law } from './lawRecords';
+import { LegislationArticle } from './LegislationArticle';
+import { LegislationDetail } from './LegislationDetail';
+import { LegislationHome } from './LegislationHome';
+import { LegislationList } from './LegislationList';
 
 const h = setUpHarness();
 
@@ -50,16 +54,37 @@ describe('the law list', () => {
     expect(route()?.params).toEqual({ id: 3 });
   });
 
-  it('a search that fails shows an empty list; clearing the field brings the laws back', async () => {
+  it('a search that fails shows the failure view, whose retry searches again; clearing the field brings the laws back', async () => {
     await app();
     act(() => nav.open('legislationHome'));
     await screen.findByText('Türk Medeni Kanunu');
-    await h.tools.fault({ path: '/api/law/search', status: 500 });
+    await h.tools.fault({ path: '/api/law/search', status: 500, times: 1 });
     fireEvent.changeText(screen.getByTestId('law-search'), 'medeni');
-    await waitFor(() => expect(screen.queryByText('Türk Medeni Kanunu')).toBeNull());
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
     expect(screen.queryAllByTestId('law-row')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Türk Medeni Kanunu')).toBeTruthy();
+    expect(await h.tools.requests('/api/law/search')).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('law-search'), '');
-    expect(screen.getByText('Türk Medeni Kanunu')).toBeTruthy();
+    expect(screen.getByText('Türk Borçlar Kanunu')).toBeTruthy();
+  });
+
+  it('a first page that fails shows the failure view instead of the placeholder; a failed further page a retry strip', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/laws', status: 500, times: 1 });
+    renderWithStore(<LegislationHome name="legislationHome" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Türk Medeni Kanunu')).toBeTruthy();
+
+    await h.tools.fault({ path: '/api/laws', status: 503, times: 1 });
+    fireEvent(screen.getByTestId('law-list'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(screen.getByTestId('law-list').props.data).toHaveLength(20));
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+    expect((await h.tools.requests('/api/laws')).map((r) => r.query)).toEqual([{}, {}, { page: '2' }, { page: '2' }]);
   });
 });
 
@@ -81,11 +106,14 @@ describe('a law', () => {
 
     fireEvent.press(await screen.findByText('Madde No'));
     expect(await screen.findByText('Madde 1')).toBeTruthy();
+    // Under each number its heading, once the law's texts have come.
+    expect(await screen.findByText('A. Hukukun uygulanması ve kaynakları')).toBeTruthy();
+    await waitFor(() => expect(Boolean(screen.queryByTestId('law-texts-loading'))).toBe(false), { timeout: 10000 });
     // The 1,030 articles are drawn as they scroll into view.
     expect(screen.getAllByTestId('law-article').length).toBeLessThan(100);
     fireEvent.press(screen.getByText('Madde 3'));
     await waitFor(() => expect(route()?.name).toBe('legislationArticle'));
-    expect(route()?.params).toEqual({ id: articlesOf(law)[2]!.id });
+    expect(route()?.params).toEqual({ id: articlesOf(law)[2]!.id, lawId: law.id });
     act(() => nav.pop());
 
     fireEvent.press(await screen.findByText('Bilgi'));
@@ -114,13 +142,14 @@ describe('a law', () => {
     expect(screen.getByText('Belirtilmemiş')).toBeTruthy();
   });
 
-  it('a law that cannot be fetched leaves the screen blank', async () => {
-    await app();
-    await h.tools.fault({ path: '/api/laws/2', status: 500 });
-    act(() => nav.open('legislationList', { id: 2 }));
-    expect(await screen.findByTestId('law-pending')).toBeTruthy();
-    await waitFor(async () => expect(await h.tools.requests('/api/laws/2')).toHaveLength(1));
-    expect(screen.queryByText('Başlık')).toBeNull();
+  it('a law that cannot be fetched shows the failure view with a way back; "Tekrar Dene" brings the law', async () => {
+    const root = await h.started();
+    await h.tools.fault({ path: '/api/laws/2', status: 500, times: 1 });
+    renderWithStore(<LegislationList name="legislationList" id="2" />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(/Bilgiler yüklenemedi/);
+    expect(screen.getByText('Geri Dön')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Başlık')).toBeTruthy();
   });
 });
 
@@ -174,18 +203,20 @@ describe('reading', () => {
     await waitFor(() => expect(route()?.name).toBe('home'));
   });
 
-  it('a section that cannot be fetched keeps its placeholder; an article, a blank screen', async () => {
-    await app();
-    await h.tools.fault({ path: '/api/law_titles/5', status: 503 });
-    await h.tools.fault({ path: '/api/law_articles/5', drop: true });
-    act(() => nav.open('legislationDetail', { id: 5, title: 'Başlangıç' }));
-    expect(await screen.findByTestId('article-loader')).toBeTruthy();
-    await waitFor(async () => expect(await h.tools.requests('/api/law_titles/5')).toHaveLength(1));
-    expect(screen.getByTestId('article-loader')).toBeTruthy();
-    act(() => nav.open('legislationArticle', { id: 5 }));
-    const pending = await screen.findByTestId('law-article-pending');
-    await waitFor(async () => expect(await h.tools.requests('/api/law_articles/5')).toHaveLength(1));
-    expect(screen.getByTestId('law-article-pending')).toBe(pending);
-    expect(pending.children).toHaveLength(0);
+  it.each<['a section' | 'an article', object, RegExp]>([
+    ['a section', { status: 503 }, /Bilgiler yüklenemedi/],
+    ['an article', { drop: true }, /Sunucuya ulaşılamadı/],
+  ])('%s that cannot be fetched shows the failure view instead of its placeholder; "Tekrar Dene" brings the text', async (what, fault, text) => {
+    const root = await h.started();
+    const law = await lawNamed(root, 'Türkiye Cumhuriyeti Anayasası');
+    const id = what === 'a section' ? sectionsOf(law)[0]!.children[0]!.id : articlesOf(law)[0]!.id;
+    const path = what === 'a section' ? `/api/law_titles/${id}` : `/api/law_articles/${id}`;
+    await h.tools.fault({ path, ...fault, times: 1 });
+    renderWithStore(what === 'a section' ? <LegislationDetail name="legislationDetail" id={id} /> : <LegislationArticle name="legislationArticle" id={id} />, root);
+    expect(await screen.findByTestId('failure-view')).toHaveTextContent(text);
+    expect(screen.queryByTestId('article-loader')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(screen.getAllByTestId('law-paragraph').length).toBeGreaterThan(0));
+    expect(await h.tools.requests(path)).toHaveLength(2);
   });
 });

@@ -90,7 +90,7 @@ export const DatePicker = (function DatePicker({ visible, value, confirmText, ca
               style={styles.monthButton}
             >
               <Text style={styles.monthText}>
-                {view === 'months' ? String(page.year) : `${MONTHS[page.month]} ${page.year}`} ▾
+                {view === 'months' ? String(page.year) : `${MONTHS[page.month]} ${page.year}`} <Text style={styles.menuMark}>▼</Text>
               </Text>
             </Pressable>
             {view === 'days' ? (
@@ -210,6 +210,7 @@ const styles = StyleSheet.create({
   arrowText: { ...text, fontSize: 28, lineHeight: 30, color: colors.primary },
   monthButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
   monthText: { ...text, fontFamily: faces.medium, fontSize: 16 },
+  menuMark: { fontSize: 10 },
   body: { height: 300, paddingHorizontal: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 42, alignItems: 'center', justifyContent: 'center' },

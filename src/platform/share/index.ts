@@ -1,15 +1,21 @@
+import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import type { ShareService } from './types';
 
-/** The system's share sheet. */
 export const share = {
+  async copyText(text) {
+    try {
+      return await Clipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
   async shareText(text, title) {
     try {
-      // The title is the subject where the receiving app has one (a mail).
-      const result = await Share.share(title ? { message: text, title } : { message: text });
+      const result = await Share.share({ message: text, title }, { dialogTitle: title });
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch {
-      return 'failed';
+      return 'unavailable';
     }
   },
 } satisfies ShareService;

@@ -1,6 +1,6 @@
 import type { ShareService } from './types';
 
-/** Copies by the older way, for a page the clipboard API does not serve (an address that is not secure). */
+/** The older way of copying, for a page the Clipboard API is closed to: a hidden text area selected and copied. */
 function copyBySelection(text: string): boolean {
   const area = document.createElement('textarea');
   area.value = text;
@@ -18,27 +18,27 @@ function copyBySelection(text: string): boolean {
   }
 }
 
-/** The browser's share sheet where it has one (phones), otherwise a copy to the clipboard. */
 export const share = {
-  async shareText(text, title) {
-    const data: ShareData = title ? { text, title } : { text };
-    if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
-      try {
-        await navigator.share(data);
-        return 'shared';
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
-        // Not allowed here (no user gesture left, a blocked frame): the clipboard still serves.
-      }
-    }
+  async copyText(text) {
     try {
-      if (navigator.clipboard && typeof navigator.clipboard.writeText === 'function') {
+      if (navigator.clipboard?.writeText) {
         await navigator.clipboard.writeText(text);
-        return 'copied';
+        return true;
       }
     } catch {
-      // Refused: the older way may still work.
+      // Refused (no permission, the page not in focus): try the older way.
     }
-    return copyBySelection(text) ? 'copied' : 'failed';
+    return copyBySelection(text);
+  },
+  async shareText(text, title) {
+    if (typeof navigator.share !== 'function') return 'unavailable';
+    const data = { text, title };
+    if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return 'unavailable';
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : 'unavailable';
+    }
   },
 } satisfies ShareService;

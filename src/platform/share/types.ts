@@ -1,7 +1,16 @@
-/** How a share ended: handed to the system's share sheet, copied to the clipboard, given up by the member, or not possible. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+/** How offering a text to the system's share sheet ended. */
+export type ShareOutcome =
+  /** Handed to an application (or, where the system does not say, the sheet was shown). */
+  | 'shared'
+  /** The member closed the sheet without choosing. */
+  | 'dismissed'
+  /** This phone or browser has no share sheet. */
+  | 'unavailable';
 
+/** The clipboard and the share sheet of the phone. */
 export interface ShareService {
-  /** Hands a plain text to the system's way of sharing (the share sheet on the phone; the Web Share API or the clipboard in the browser). */
+  /** Puts a text on the clipboard; false when the system refused it. */
+  copyText(text: string): Promise<boolean>;
+  /** Offers a text, with a title for the applications that take one (a mail's subject), to the share sheet. */
   shareText(text: string, title?: string): Promise<ShareOutcome>;
 }

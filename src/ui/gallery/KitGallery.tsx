@@ -16,6 +16,7 @@ import {
   WebView,
 } from '../index';
 import { iconCodes, iconNames } from '../icons';
+import { FailureView } from '../FailureView';
 import { colors } from '../../config/theme';
 import type { WebViewBackHandle } from '../WebView';
 
@@ -187,6 +188,11 @@ export default function KitGallery({ webViewBody = GALLERY_PAGE_BODY }: KitGalle
         </View>
       </Section>
 
+      <Section title="Yüklenemedi" testID="kit-failure">
+        <FailureView failure={{ kind: 'cannot-connect' }} onRetry={() => undefined} onBack={() => undefined} style={styles.failure} testID="kit-failure-page" />
+        <FailureView variant="inline" failure={{ kind: 'server', status: 503 }} onRetry={() => undefined} testID="kit-failure-inline" />
+      </Section>
+
       <Section title="Metin alanı" testID="kit-inputs">
         <Input testID="input-search" placeholder="Ara" name="search" containerStyle={styles.spaced} onChangeText={(t) => setTyped(t)} />
         <Input testID="input-plain" placeholder="Simgesiz alan" icon={false} value="Başlangıç değeri" containerStyle={styles.spaced} onChangeText={() => undefined} />
@@ -223,6 +229,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
   section: { paddingHorizontal: 12, paddingTop: 18 },
+  failure: { flex: 0, borderRadius: 8, marginBottom: 4 },
   sectionTitle: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   iconCell: { width: '25%', alignItems: 'center', paddingVertical: 8 },

@@ -2,17 +2,15 @@
  * The app's date utility: the Turkish names it installs in the date library, the month grid of
  * whole Monday-first weeks and its bounds, and the day text "yyyy-MM-dd" used as a key.
  */
-import {
-  eachDayOfInterval,
-  endOfMonth,
-  endOfWeek,
-  format,
-  getDefaultOptions,
-  setDefaultOptions,
-  startOfMonth,
-  startOfWeek,
-  type Locale,
-} from 'date-fns';
+import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 export const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;

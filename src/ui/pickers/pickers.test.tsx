@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { format, setDefaultOptions } from 'date-fns';
+import { format } from 'date-fns/format';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import React, { createRef } from 'react';
 import * as kit from '..';
 import { DateUtils, dayText, gridBounds, installTurkishLocale, monthGrid, parseDayText, weekDays } from './DateUtils';

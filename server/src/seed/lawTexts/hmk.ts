@@ -131,6 +131,15 @@ export const HUKUK_MUHAKEMELERI_KANUNU: LawSource = {
       'Cevap dilekçesi verme süresi',
       'Cevap dilekçesi verme süresi, dava dilekçesinin davalıya tebliğinden itibaren iki haftadır. Ancak, durum ve koşullara göre cevap dilekçesinin bu süre içinde hazırlanmasının çok zor veya imkânsız olduğu hâllerde, bu süre içerisinde davalının başvurusu üzerine mahkeme, bir defaya mahsus olmak üzere ve bir ayı geçmemek üzere ek cevap süresi verebilir.',
     ],
+    '341': [
+      'İstinaf yoluna başvurulabilen kararlar',
+      'İlk derece mahkemelerinden verilen nihai kararlar ile ihtiyati tedbir ve ihtiyati haciz taleplerinin reddine veya bunlara itiraz üzerine verilen kararlara karşı istinaf yoluna başvurulabilir.',
+      'Miktar veya değeri üç bin Türk lirasını geçmeyen malvarlığı davalarına ilişkin kararlar kesindir.',
+    ],
+    '345': [
+      'İstinaf yoluna başvuru süresi',
+      'İstinaf yoluna başvuru süresi iki haftadır. Bu süre, ilamın usulen taraflardan her birine tebliğiyle işlemeye başlar.',
+    ],
     '389': [
       'İhtiyati tedbirin şartları',
       'Mevcut durumda meydana gelebilecek bir değişme nedeniyle hakkın elde edilmesinin önemli ölçüde zorlaşacağından ya da tamamen imkânsız hâle geleceğinden veya gecikme sebebiyle bir sakıncanın yahut ciddi bir zararın doğacağından endişe edilmesi hâllerinde, uyuşmazlık konusu hakkında ihtiyati tedbir kararı verilebilir.',
