@@ -212,8 +212,16 @@ export class Api {
   private kept = new WeakSet<Exchange>();
   /** What the table holds: each copy's size and time, the sets kept on purpose, the budget. */
   readonly copies: StoredCopies;
-  /** Completes when the stored answers (and the kept list) of the latest `init` have been read. */
-  private storedRead: Promise<void> = Promise.resolve();
+  /** Ends the wait of requests made before the start has read the table (see `storedRead`). */
+  private firstRead: () => void = () => undefined;
+  /**
+   * Completes when the stored answers (and the kept list) of the latest `init` have been read.
+   * Before the start reads them (a screen opened by its address draws before the read begins),
+   * a request offline waits for that read, or for the start to give up (`storedReadSkipped`).
+   */
+  private storedRead: Promise<void> = new Promise<void>((resolve) => {
+    this.firstRead = resolve;
+  });
   /** Grows whenever a member's answers are forgotten: an answer asked for before then is no one's to keep. */
   private session = 0;
 
@@ -222,7 +230,7 @@ export class Api {
     this.copies = copies;
     makeAutoObservable<
       Api,
-      'send' | 'remember' | 'renewal' | 'inFlight' | 'kept' | 'exchange' | 'renew' | 'storedRead' | 'session' | 'storedCopy' | 'letGo' | 'trim' | 'memberUrls'
+      'send' | 'remember' | 'renewal' | 'inFlight' | 'kept' | 'exchange' | 'renew' | 'storedRead' | 'firstRead' | 'session' | 'storedCopy' | 'letGo' | 'trim' | 'memberUrls'
     >(this, {
       rootStore: false,
       loop: false,
@@ -233,6 +241,7 @@ export class Api {
       kept: false,
       copies: false,
       storedRead: false,
+      firstRead: false,
       session: false,
       send: false,
       remember: false,
@@ -307,6 +316,7 @@ export class Api {
           this.copies.loadKept(text);
           this.trim();
           resolve();
+          this.firstRead();
         });
       });
     });
@@ -315,6 +325,11 @@ export class Api {
   /** Reads the stored answers (through `db`, when the start reads them together with others); never rejects. */
   readStored(db: Pick<DatabaseStore, 'query'> = this.rootStore.databaseStore): Promise<StoredAnswer[]> {
     return new Promise((resolve) => readStoredAnswers(db, resolve));
+  }
+
+  /** The start ended before it could read the stored answers: requests stop waiting for them. */
+  storedReadSkipped(): void {
+    this.firstRead();
   }
 
   /** Completes when the stored answers of the latest start have been read. */

@@ -39,6 +39,18 @@ const READINGS: [string, Reading][] = [
 ];
 
 describe('reading offline', () => {
+  it('a request made before the start has read the table (a screen opened by its address) waits for it and gets the copy', async () => {
+    const online = await h.started();
+    const list = await online.newsAndAnnouncementStore.getNews(1);
+    expect(list).toMatchObject({ ok: true });
+    await online.databaseStore.idle();
+
+    const offline = h.app({ online: false });
+    const early = offline.newsAndAnnouncementStore.getNews(1);
+    await offline.init();
+    expect(await early).toMatchObject({ ok: true, value: { members: list.ok ? list.value.members : [] }, storedCopy: { at: expect.any(Date) } });
+  });
+
   it.each(READINGS)('%s: the list and an item read before come from their stored copy, with its time; an item never read is refused', async (_name, reading) => {
     const online = await h.started();
     const before = new Date();

@@ -87,8 +87,14 @@ export class RootStore implements RootState {
     // in one transaction: it comes right after the tables, in the same call to the file, ahead of
     // what screens ask of it meanwhile.
     const stored = this.databaseStore.instance ? undefined : this.askStored();
-    await this.databaseStore.init();
-    await this.userStore.init(stored?.login);
+    try {
+      await this.databaseStore.init();
+      await this.userStore.init(stored?.login);
+    } catch (error) {
+      // No stored answers will be read: a screen's request offline does not wait for them.
+      this.api.storedReadSkipped();
+      throw error;
+    }
     this.setLoginRestored();
     await this.api.init(stored?.answers);
     await this.appStore.init(stored?.menus);
