@@ -59,6 +59,7 @@ import {
   type LocalDetails,
   type ServerEvent,
 } from './records';
+import { AgendaSession } from './agendaSession';
 import { AgendaReminders } from './reminders/agendaReminders';
 
 /** The part of the root store this store uses. */
@@ -200,15 +201,13 @@ export class CalendarStore {
   /** The entries' reminders on the phone (and the member's choice of them). */
   readonly reminders: AgendaReminders;
 
+  /** The member, the connection, the clock and the background work, shared by the agenda's parts. */
+  private readonly session: AgendaSession;
   /** Pending rows waiting for, or in, the sender, by row number. */
   private sending = new Map<number, Promise<void>>();
   private senderTail: Promise<void> = Promise.resolve();
-  /** Background work under way (sendings, removals, the synchronisation's copies). */
-  private background = new Set<Promise<unknown>>();
   /** The day last given to `setDayEvents`. */
   private shownDay: Date | null = null;
-  /** Grows at every end of a session: work started before it keeps nothing it reads. */
-  private epoch = 0;
   /** The form open now (see `openForm`). */
   private formId = 0;
   /** Counts the months asked for by `loadMonth`, so that a later one wins. */
@@ -228,12 +227,14 @@ export class CalendarStore {
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
     this.reminders = new AgendaReminders(rootStore);
+    this.session = new AgendaSession(rootStore, () => this.clock());
     makeAutoObservable<
       CalendarStore,
-      'sending' | 'senderTail' | 'background' | 'shownDay' | 'epoch' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+      'session' | 'sending' | 'senderTail' | 'shownDay' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
     >(this, {
       rootStore: false,
       reminders: false,
+      session: false,
       url: false,
       events: observableRef,
       dayEvents: observableRef,
@@ -244,11 +245,9 @@ export class CalendarStore {
       form: observableRef,
       sending: false,
       senderTail: false,
-      background: false,
       shownDay: false,
       clock: false,
       logoutPatienceMs: false,
-      epoch: false,
       formId: false,
       monthTicket: false,
       retryTimer: false,
@@ -256,20 +255,6 @@ export class CalendarStore {
       backoff: false,
       unwatch: false,
     });
-  }
-
-  /** The logged-in member's id as the table keeps it; null for a guest. */
-  private get owner(): string | null {
-    const id = this.rootStore.userStore.user?.id;
-    return id === undefined || id === null ? null : String(id);
-  }
-
-  private now(): string {
-    return new Date(this.clock()).toISOString();
-  }
-
-  private get online(): boolean {
-    return this.rootStore.isConnected.now === true;
   }
 
   // ---- start and local reads ----
@@ -284,11 +269,11 @@ export class CalendarStore {
     this.watch();
     const today = new Date();
     let failure: unknown = null;
-    const owner = this.owner;
+    const owner = this.session.owner;
     if (owner !== null) {
       await claimUnowned(this.rootStore.databaseStore, owner).catch(() => 0);
       await this.loadCategories();
-      if (this.online) {
+      if (this.session.online) {
         try {
           await this.loadRemoteEvents(today);
         } catch (error) {
@@ -298,16 +283,16 @@ export class CalendarStore {
       await this.loadEvents(today);
     }
     this.setDayEvents(today);
-    void this.track(this.actionForWaitingProcess());
+    void this.session.track(this.actionForWaitingProcess());
     this.reminders.init();
     if (failure !== null) throw failure;
   }
 
   /** The server's categories, each with `label` and `value` (its name); null when they cannot be had. */
   async loadCategories(): Promise<CategoryRecord[] | null> {
-    const epoch = this.epoch;
+    const epoch = this.session.mark();
     const result = await readCategories(this.rootStore.api);
-    if (!result.ok || result.value.members.length === 0 || epoch !== this.epoch) return null;
+    if (!result.ok || result.value.members.length === 0 || !this.session.isCurrent(epoch)) return null;
     const members = result.value.members.map((c) => ({ ...c, label: c.name, value: c.name }));
     this.setCategories(members);
     return members;
@@ -324,8 +309,8 @@ export class CalendarStore {
 
   /** Reads the month grid of `date` from the table (rows in row order) and hands its pending rows to the sender. */
   async loadEvents(date: Date): Promise<void> {
-    const owner = this.owner;
-    const epoch = this.epoch;
+    const owner = this.session.owner;
+    const epoch = this.session.mark();
     const { first, last } = gridBounds(date);
     let rows: EventRow[];
     try {
@@ -334,7 +319,7 @@ export class CalendarStore {
       return;
     }
     // Read for a member whose session has ended meanwhile.
-    if (epoch !== this.epoch) return;
+    if (!this.session.isCurrent(epoch)) return;
     const map = new Map<string, AgendaEntry[]>();
     for (const row of rows) {
       const entry = toEntry(row);
@@ -356,7 +341,7 @@ export class CalendarStore {
     // Months moved through quickly: only the last one asked for is read and shown, since the
     // server's answers may come back in any order. Tells the caller whether its month is shown.
     const ticket = ++this.monthTicket;
-    if (this.owner !== null && this.online) await this.loadRemoteEvents(date, false).catch(() => []);
+    if (this.session.owner !== null && this.session.online) await this.loadRemoteEvents(date, false).catch(() => []);
     if (ticket !== this.monthTicket) return false;
     await this.loadEvents(date);
     return ticket === this.monthTicket;
@@ -419,7 +404,7 @@ export class CalendarStore {
     const taken = this.takeForm();
     if (!taken) return;
     this.clearForm();
-    void this.track(this.store(mode, taken.day, taken.category, taken.details));
+    void this.session.track(this.store(mode, taken.day, taken.category, taken.details));
   }
 
   /**
@@ -444,11 +429,11 @@ export class CalendarStore {
     let eventId: number;
     try {
       eventId = await insertRow(this.rootStore.databaseStore, {
-        owner: this.owner,
+        owner: this.session.owner,
         date: day,
         category,
         data: JSON.stringify(details),
-        replacing: { iri, at: this.now() },
+        replacing: { iri, at: this.session.now() },
       });
     } catch (error) {
       showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
@@ -465,7 +450,7 @@ export class CalendarStore {
       await this.forgetRemoved(entry, iri, response.status === 204);
       this.clearForm();
       this.addEvent(eventId, day, category, details, null);
-      void this.track(this.finishStoring(eventId, 'edit', day, category, details));
+      void this.session.track(this.finishStoring(eventId, 'edit', day, category, details));
       return true;
     }
     await undoReplacement(this.rootStore.databaseStore, eventId, iri);
@@ -476,7 +461,7 @@ export class CalendarStore {
   private async store(mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
     let eventId: number;
     try {
-      eventId = await insertRow(this.rootStore.databaseStore, { owner: this.owner, date: day, category, data: JSON.stringify(details) });
+      eventId = await insertRow(this.rootStore.databaseStore, { owner: this.session.owner, date: day, category, data: JSON.stringify(details) });
     } catch (error) {
       console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
       return;
@@ -565,7 +550,7 @@ export class CalendarStore {
     }
     let response: ApiResponse | null | undefined;
     try {
-      await markRemoved(db, iri, this.now());
+      await markRemoved(db, iri, this.session.now());
       try {
         response = await deleteEvent(this.rootStore.api, iri);
       } catch {
@@ -614,7 +599,7 @@ export class CalendarStore {
 
   /** Sends a creation; gives the client's answer, or nothing offline, without a category or without any answer. */
   async addEventToRemote(record: EventRecord): Promise<ApiResponse | null | undefined> {
-    if (!this.online) {
+    if (!this.session.online) {
       console.log('addEventToRemote is not connected');
       return undefined;
     }
@@ -673,7 +658,7 @@ export class CalendarStore {
       });
     this.sending.set(eventId, job);
     this.senderTail = job;
-    void this.track(job);
+    void this.session.track(job);
     return job;
   }
 
@@ -684,7 +669,7 @@ export class CalendarStore {
   }
 
   private async sendRow(eventId: number): Promise<SendOutcome> {
-    if (!this.online) {
+    if (!this.session.online) {
       console.log('addEventToRemote is not connected');
       return 'offline';
     }
@@ -692,7 +677,7 @@ export class CalendarStore {
     const api = this.rootStore.api;
     const row = await readRow(db, eventId);
     // Sent, merged or removed since it was handed over; or another member's row.
-    if (!row || row.api_id || row.deleted_at || row.user_id === null || row.user_id !== this.owner) return 'skip';
+    if (!row || row.api_id || row.deleted_at || row.user_id === null || row.user_id !== this.session.owner) return 'skip';
     const details = parseData(row.data) as LocalDetails;
     const record: EventRecord = { ...details, date: row.event_date };
     if (!record.categoryItem) {
@@ -717,10 +702,10 @@ export class CalendarStore {
       }
       // Not there yet: it may still be on its way there.
       const since = Date.parse(row.sent_at);
-      const left = Number.isFinite(since) ? RESEND_AFTER_MS - (this.clock() - since) : 0;
+      const left = Number.isFinite(since) ? RESEND_AFTER_MS - (this.session.time() - since) : 0;
       if (left > 0) return { wait: left };
     }
-    if (!(await markSending(db, eventId, this.now()))) return 'skip';
+    if (!(await markSending(db, eventId, this.session.now()))) return 'skip';
     let answer: ApiResponse | null | undefined;
     try {
       answer = await postEvent(api, body);
@@ -772,8 +757,8 @@ export class CalendarStore {
 
   /** Runs the sender for what waits (queued removals, pending rows), unless nobody is logged in or the phone is offline. */
   sendWaiting(): void {
-    if (this.owner === null || !this.online) return;
-    void this.track(this.actionForWaitingProcess());
+    if (this.session.owner === null || !this.session.online) return;
+    void this.session.track(this.actionForWaitingProcess());
   }
 
   /**
@@ -814,9 +799,9 @@ export class CalendarStore {
    * on their way).
    */
   async sendBeforeLogout(): Promise<number> {
-    const owner = this.owner;
+    const owner = this.session.owner;
     if (owner === null) return 0;
-    if (this.online) {
+    if (this.session.online) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const patience = new Promise<void>((resolve) => {
         timer = setTimeout(resolve, this.logoutPatienceMs);
@@ -835,7 +820,7 @@ export class CalendarStore {
    * sent when the member logs in again.
    */
   async forgetMember(end: SessionEnd): Promise<void> {
-    this.epoch += 1;
+    this.session.end();
     this.cancelRetry();
     this.backoff = 0;
     this.events = new Map();
@@ -860,11 +845,11 @@ export class CalendarStore {
     const { first, last } = gridBounds(date);
     const query = rangeQuery(dayText(first), dayText(last));
     const key = this.rootStore.api.paramsToString(query);
-    const epoch = this.epoch;
+    const epoch = this.session.mark();
     const result = await readEvents(this.rootStore.api, query);
     if (!result.ok) throw new Error(`The agenda's month could not be read (${result.failure.kind}).`);
     // Read for a member whose session has ended meanwhile: nothing of it is kept.
-    if (epoch !== this.epoch) return [];
+    if (!this.session.isCurrent(epoch)) return [];
     const members = result.value.members;
     const seenBefore = this.remoteEvents.get(key);
     if (!seenBefore) this.setRemoteEvents(key, members);
@@ -902,7 +887,7 @@ export class CalendarStore {
 
   /** Stores a server event unless a row has it; a row whose sending reached the server takes it (see the class's notes). */
   async addEventIfNotExists(entry: AgendaEntry): Promise<void> {
-    const owner = this.owner;
+    const owner = this.session.owner;
     const iri = entryIri(entry);
     if (owner === null || !iri) return;
     const event = entry.data as ServerEvent;
@@ -933,7 +918,7 @@ export class CalendarStore {
    * of it has ended; the start-up does not wait for it.
    */
   async actionForWaitingProcess(): Promise<void> {
-    const owner = this.owner;
+    const owner = this.session.owner;
     if (owner === null) return;
     const db = this.rootStore.databaseStore;
     const work: Promise<unknown>[] = [];
@@ -946,11 +931,11 @@ export class CalendarStore {
       }
       if (iris.has(row.api_id)) continue;
       iris.add(row.api_id);
-      work.push(this.track(this.finishRemoval(row.api_id)));
+      work.push(this.session.track(this.finishRemoval(row.api_id)));
     }
     const pending = await readPending(db, owner).catch(() => [] as EventRow[]);
     // The rows need the server's categories (their IRIs); a start that could not read them left none.
-    if (pending.length > 0 && this.categories.length === 0 && this.online) await this.loadCategories();
+    if (pending.length > 0 && this.categories.length === 0 && this.session.online) await this.loadCategories();
     for (const row of pending) work.push(this.sendPending(row.event_id));
     await Promise.all(work);
   }
@@ -998,7 +983,7 @@ export class CalendarStore {
   async syncEvents(): Promise<void> {
     if (this.syncLoading) return;
     this.setSyncLoading(true);
-    if (!(await this.track(this.startSync()))) return;
+    if (!(await this.session.track(this.startSync()))) return;
     await new Promise<void>((resolve) => setTimeout(resolve, SYNC_MS));
     this.setSyncLoading(false);
     showToast({ message: SYNC_DONE, type: 'success' });
@@ -1037,9 +1022,9 @@ export class CalendarStore {
       // A copy saved before entries carried their case number is titled with the category alone.
       const match = startText ? phone.find((p) => (p.title === text.title || p.title === entry.category) && utcText(p.startDate) === startText) : undefined;
       if (match) {
-        void this.track(this.addLocalSql(entry, entry.calendar_id ? undefined : match.id));
+        void this.session.track(this.addLocalSql(entry, entry.calendar_id ? undefined : match.id));
       } else if (startText && endText) {
-        void this.track(
+        void this.session.track(
           (async () => {
             const alarms = start ? this.reminders.alarmsFor(start) : [];
             const id = await this.addNativeCalendar({ ...text, startDate: startText, endDate: endText, alarms }, 'sync');
@@ -1047,7 +1032,7 @@ export class CalendarStore {
           })(),
         );
       } else {
-        void this.track(this.addLocalSql(entry, undefined));
+        void this.session.track(this.addLocalSql(entry, undefined));
       }
     }
     return true;
@@ -1077,19 +1062,10 @@ export class CalendarStore {
     if (this.shownDay) this.setDayEvents(this.shownDay);
   }
 
-  // ---- background work ----
-
-  private track<T>(work: Promise<T>): Promise<T> {
-    this.background.add(work);
-    const done = () => this.background.delete(work);
-    work.then(done, done);
-    return work;
-  }
-
   /** Completes when the background work started so far (sendings, removals, copies, the reminders' runs) has ended. */
   async settled(): Promise<void> {
-    while (this.background.size > 0 || this.reminders.busy) {
-      await Promise.allSettled([...this.background]);
+    while (this.session.busy || this.reminders.busy) {
+      await this.session.backgroundEnded();
       await this.reminders.settled();
     }
   }
