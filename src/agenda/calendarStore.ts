@@ -14,7 +14,6 @@ import {
   EVENTS_PATH,
   postEvent,
   rangeQuery,
-  readCategories,
   readEvents,
 } from './calendarRemote';
 import {
@@ -60,6 +59,7 @@ import {
   type ServerEvent,
 } from './records';
 import { AgendaSession } from './agendaSession';
+import { AgendaCategories } from './categories';
 import { AgendaReminders } from './reminders/agendaReminders';
 
 /** The part of the root store this store uses. */
@@ -191,7 +191,6 @@ export class CalendarStore {
   events: ReadonlyMap<string, AgendaEntry[]> = new Map();
   /** The entries of the day whose list the calendar shows. */
   dayEvents: AgendaEntry[] | null = null;
-  categories: CategoryRecord[] = [];
   /** The first member list per server query in this run. */
   remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
   /** The first and last day (day texts) of the month grid `events` was last loaded for; null before the first load. */
@@ -203,6 +202,8 @@ export class CalendarStore {
 
   /** The member, the connection, the clock and the background work, shared by the agenda's parts. */
   private readonly session: AgendaSession;
+  /** The server's categories. */
+  private readonly categoryList: AgendaCategories;
   /** Pending rows waiting for, or in, the sender, by row number. */
   private sending = new Map<number, Promise<void>>();
   private senderTail: Promise<void> = Promise.resolve();
@@ -228,17 +229,18 @@ export class CalendarStore {
     this.rootStore = rootStore;
     this.reminders = new AgendaReminders(rootStore);
     this.session = new AgendaSession(rootStore, () => this.clock());
+    this.categoryList = new AgendaCategories(this.session);
     makeAutoObservable<
       CalendarStore,
-      'session' | 'sending' | 'senderTail' | 'shownDay' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+      'session' | 'categoryList' | 'sending' | 'senderTail' | 'shownDay' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
     >(this, {
       rootStore: false,
       reminders: false,
       session: false,
+      categoryList: false,
       url: false,
       events: observableRef,
       dayEvents: observableRef,
-      categories: observableRef,
       remoteEvents: observableRef,
       grid: observableRef,
       selectedDate: observableRef,
@@ -288,18 +290,14 @@ export class CalendarStore {
     if (failure !== null) throw failure;
   }
 
-  /** The server's categories, each with `label` and `value` (its name); null when they cannot be had. */
-  async loadCategories(): Promise<CategoryRecord[] | null> {
-    const epoch = this.session.mark();
-    const result = await readCategories(this.rootStore.api);
-    if (!result.ok || result.value.members.length === 0 || !this.session.isCurrent(epoch)) return null;
-    const members = result.value.members.map((c) => ({ ...c, label: c.name, value: c.name }));
-    this.setCategories(members);
-    return members;
+  /** The server's categories, as the form offers them; empty until they have been read. */
+  get categories(): CategoryRecord[] {
+    return this.categoryList.list;
   }
 
-  private setCategories(categories: CategoryRecord[]): void {
-    this.categories = categories;
+  /** Reads the server's categories, each with `label` and `value` (its name); null when they cannot be had. */
+  loadCategories(): Promise<CategoryRecord[] | null> {
+    return this.categoryList.load();
   }
 
   setDayEvents(date: Date): void {
@@ -390,7 +388,7 @@ export class CalendarStore {
     }
     if (!this.selectedDate) return null;
     const details: LocalDetails = { ...rest };
-    const item = this.categories.find((c) => c.value === category);
+    const item = this.categoryList.itemFor(category);
     if (item) details.categoryItem = item;
     return { day: dayText(this.selectedDate), category, details };
   }
@@ -681,7 +679,7 @@ export class CalendarStore {
     const details = parseData(row.data) as LocalDetails;
     const record: EventRecord = { ...details, date: row.event_date };
     if (!record.categoryItem) {
-      const item = this.categories.find((c) => c.value === row.category);
+      const item = this.categoryList.itemFor(row.category);
       if (item) record.categoryItem = item;
     }
     const { date, ...rest } = record;
@@ -828,7 +826,7 @@ export class CalendarStore {
     this.shownDay = null;
     this.form = {};
     this.selectedDate = null;
-    this.categories = [];
+    this.categoryList.clear();
     this.remoteEvents = new Map();
     const db = this.rootStore.databaseStore;
     await services.calendar.clear().catch(() => undefined);
@@ -870,7 +868,7 @@ export class CalendarStore {
 
   /** A server event as an entry of its day (its category named from the server's list); null for a category the app does not know. */
   entryOfServerEvent(m: ServerEvent): AgendaEntry | null {
-    const category = this.categories.find((c) => c['@id'] === m.category['@id'])?.name ?? (typeof m.category.name === 'string' ? m.category.name : '');
+    const category = this.categoryList.nameOf(m);
     if (!category) {
       console.log(`agenda: ${m['@id']} has a category the app does not know`);
       return null;
@@ -899,7 +897,7 @@ export class CalendarStore {
         (row) => {
           const details = parseData(row.data) as LocalDetails;
           if (!details.categoryItem) {
-            const item = this.categories.find((c) => c.value === row.category);
+            const item = this.categoryList.itemFor(row.category);
             if (item) details.categoryItem = item;
           }
           const body = eventBody(entry.event_date, details);
