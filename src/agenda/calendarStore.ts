@@ -58,6 +58,7 @@ import {
   type LocalDetails,
   type ServerEvent,
 } from './records';
+import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
 import { AgendaCategories } from './categories';
 import { AgendaReminders } from './reminders/agendaReminders';
@@ -65,9 +66,6 @@ import { AgendaReminders } from './reminders/agendaReminders';
 /** The part of the root store this store uses. */
 export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
 
-export type SubmitMode = 'new' | 'edit';
-
-export const CATEGORY_REQUIRED = 'Kategori boş geçilemez';
 export const REMOVE_FAILED = 'Etkinlik silinirken bir hata meydana geldi, target id: ';
 export const REMOVE_ERROR = 'Etkinlik silinirken bir hata meydana geldi, hata : ';
 export const SAVED = 'Etkinlik başarıyla ';
@@ -184,9 +182,6 @@ export class CalendarStore {
   rootStore: CalendarRoot;
   /** The server collection of agenda events. */
   readonly url = EVENTS_PATH;
-  /** The day the form creates an event for. */
-  selectedDate: Date | null = null;
-  form: FormRecord = {};
   /** The loaded month grid: day text → that day's entries, in row order. */
   events: ReadonlyMap<string, AgendaEntry[]> = new Map();
   /** The entries of the day whose list the calendar shows. */
@@ -204,13 +199,13 @@ export class CalendarStore {
   private readonly session: AgendaSession;
   /** The server's categories. */
   private readonly categoryList: AgendaCategories;
+  /** The entry form's day and values. */
+  private readonly entryForm: AgendaForm;
   /** Pending rows waiting for, or in, the sender, by row number. */
   private sending = new Map<number, Promise<void>>();
   private senderTail: Promise<void> = Promise.resolve();
   /** The day last given to `setDayEvents`. */
   private shownDay: Date | null = null;
-  /** The form open now (see `openForm`). */
-  private formId = 0;
   /** Counts the months asked for by `loadMonth`, so that a later one wins. */
   private monthTicket = 0;
   /** The sender's next run after a refusal or a lost answer, and when it is due (ms since 1970). */
@@ -230,27 +225,26 @@ export class CalendarStore {
     this.reminders = new AgendaReminders(rootStore);
     this.session = new AgendaSession(rootStore, () => this.clock());
     this.categoryList = new AgendaCategories(this.session);
+    this.entryForm = new AgendaForm(this.categoryList);
     makeAutoObservable<
       CalendarStore,
-      'session' | 'categoryList' | 'sending' | 'senderTail' | 'shownDay' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+      'session' | 'categoryList' | 'entryForm' | 'sending' | 'senderTail' | 'shownDay' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
     >(this, {
       rootStore: false,
       reminders: false,
       session: false,
       categoryList: false,
+      entryForm: false,
       url: false,
       events: observableRef,
       dayEvents: observableRef,
       remoteEvents: observableRef,
       grid: observableRef,
-      selectedDate: observableRef,
-      form: observableRef,
       sending: false,
       senderTail: false,
       shownDay: false,
       clock: false,
       logoutPatienceMs: false,
-      formId: false,
       monthTicket: false,
       retryTimer: false,
       retryAt: false,
@@ -350,48 +344,37 @@ export class CalendarStore {
     if (grid) this.grid = grid;
   }
 
+  // ---- the form ----
+
+  /** The day the form creates an event for. */
+  get selectedDate(): Date | null {
+    return this.entryForm.selectedDate;
+  }
+
+  /** The values the form holds. */
+  get form(): FormRecord {
+    return this.entryForm.values;
+  }
+
   setSelectedDate(date: Date | null): void {
-    this.selectedDate = date;
+    this.entryForm.setSelectedDate(date);
   }
 
   setFormField<K extends keyof FormRecord>(key: K, value: FormRecord[K]): void {
-    this.form = { ...this.form, [key]: value };
+    this.entryForm.setField(key, value);
   }
 
-  private clearForm(): void {
-    this.form = {};
-  }
-
-  /**
-   * A form opens: its values start from nothing an earlier form left (the form then writes its
-   * own defaults, or those of the entry it edits or copies). Gives the form's number for `closeForm`.
-   */
+  /** A form opens, starting from nothing an earlier one left; gives its number for `closeForm`. */
   openForm(): number {
-    this.formId += 1;
-    this.clearForm();
-    return this.formId;
+    return this.entryForm.open();
   }
 
-  /** The form `id` has closed (saved, or left with "Geri"): its values go, unless another form has opened since. */
+  /** The form `id` has closed: its values go, unless another form has opened since. */
   closeForm(id: number): void {
-    if (id === this.formId) this.clearForm();
+    this.entryForm.close(id);
   }
 
   // ---- adding ----
-
-  /** The form's values as a day, a category and the details; null after the alert for a missing category. */
-  private takeForm(): { day: string; category: string; details: LocalDetails } | null {
-    const { category, ...rest } = this.form;
-    if (!category) {
-      services.dialogs.alert(CATEGORY_REQUIRED);
-      return null;
-    }
-    if (!this.selectedDate) return null;
-    const details: LocalDetails = { ...rest };
-    const item = this.categoryList.itemFor(category);
-    if (item) details.categoryItem = item;
-    return { day: dayText(this.selectedDate), category, details };
-  }
 
   /**
    * Stores the form as a new event for `selectedDate` and returns at once; the rest runs on:
@@ -399,9 +382,9 @@ export class CalendarStore {
    * Without a category: the alert "Kategori boş geçilemez" and nothing is stored.
    */
   submit(mode: SubmitMode): void {
-    const taken = this.takeForm();
+    const taken = this.entryForm.take();
     if (!taken) return;
-    this.clearForm();
+    this.entryForm.clear();
     void this.session.track(this.store(mode, taken.day, taken.category, taken.details));
   }
 
@@ -417,7 +400,7 @@ export class CalendarStore {
       showToast({ message: REMOVE_FAILED, type: 'danger', duration: 5000 });
       throw new Error('The entry is not on the server yet.');
     }
-    const taken = this.takeForm();
+    const taken = this.entryForm.take();
     if (!taken) return false;
     if (this.rootStore.isConnected.now === false) {
       showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
@@ -446,7 +429,7 @@ export class CalendarStore {
     }
     if (response && (response.status === 204 || response.status === 0)) {
       await this.forgetRemoved(entry, iri, response.status === 204);
-      this.clearForm();
+      this.entryForm.clear();
       this.addEvent(eventId, day, category, details, null);
       void this.session.track(this.finishStoring(eventId, 'edit', day, category, details));
       return true;
@@ -824,8 +807,7 @@ export class CalendarStore {
     this.events = new Map();
     this.dayEvents = null;
     this.shownDay = null;
-    this.form = {};
-    this.selectedDate = null;
+    this.entryForm.forget();
     this.categoryList.clear();
     this.remoteEvents = new Map();
     const db = this.rootStore.databaseStore;
