@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
-import { isRecord, type JsonRecord } from '../data/guards';
+import type { JsonRecord } from '../data/guards';
 import type { SessionEnd } from '../core/feature';
 import { nav } from '../core/navigation';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { CalendarEntryDetails } from '../platform/calendar/types';
 import type { RootStore } from '../shell/rootStore';
-import { dayText, gridBounds } from '../ui/pickers/DateUtils';
+import { dayText } from '../ui/pickers/DateUtils';
 import {
   createdEvent,
   deleteEvent,
@@ -50,7 +50,9 @@ import {
   hourMinute,
   isSameEvent,
   isServerEvent,
+  parseData,
   phoneEntryText,
+  toEntry,
   utcText,
   type AgendaEntry,
   type CategoryRecord,
@@ -60,6 +62,7 @@ import {
 } from './records';
 import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
+import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
 import { AgendaCategories } from './categories';
 import { AgendaReminders } from './reminders/agendaReminders';
 
@@ -123,23 +126,6 @@ export interface PhoneEvent extends CalendarEntryDetails {
 /** An event record as the server is sent it: the day and the local details. */
 export type EventRecord = LocalDetails & { date: string };
 
-function parseData(text: string | null): JsonRecord {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
-
-/** A row of the table as an entry: every column, its details parsed, its day as a date. */
-export function toEntry(row: EventRow): AgendaEntry | null {
-  const dayDate = atTime(row.event_date, { hour: '00', minute: '00' });
-  if (!dayDate) return null;
-  return { ...row, data: parseData(row.data), dayDate };
-}
-
 /**
  * The member's agenda: the month on screen in memory, the table `events` as its lasting copy,
  * mirrored to the server's `/calendar_events` and copied into the phone calendar.
@@ -182,14 +168,8 @@ export class CalendarStore {
   rootStore: CalendarRoot;
   /** The server collection of agenda events. */
   readonly url = EVENTS_PATH;
-  /** The loaded month grid: day text → that day's entries, in row order. */
-  events: ReadonlyMap<string, AgendaEntry[]> = new Map();
-  /** The entries of the day whose list the calendar shows. */
-  dayEvents: AgendaEntry[] | null = null;
   /** The first member list per server query in this run. */
   remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
-  /** The first and last day (day texts) of the month grid `events` was last loaded for; null before the first load. */
-  grid: { first: string; last: string } | null = null;
   /** A synchronisation with the phone calendar is running. */
   syncLoading = false;
   /** The entries' reminders on the phone (and the member's choice of them). */
@@ -201,11 +181,11 @@ export class CalendarStore {
   private readonly categoryList: AgendaCategories;
   /** The entry form's day and values. */
   private readonly entryForm: AgendaForm;
+  /** The month on screen and the day list. */
+  private readonly month = new MonthView();
   /** Pending rows waiting for, or in, the sender, by row number. */
   private sending = new Map<number, Promise<void>>();
   private senderTail: Promise<void> = Promise.resolve();
-  /** The day last given to `setDayEvents`. */
-  private shownDay: Date | null = null;
   /** Counts the months asked for by `loadMonth`, so that a later one wins. */
   private monthTicket = 0;
   /** The sender's next run after a refusal or a lost answer, and when it is due (ms since 1970). */
@@ -228,21 +208,18 @@ export class CalendarStore {
     this.entryForm = new AgendaForm(this.categoryList);
     makeAutoObservable<
       CalendarStore,
-      'session' | 'categoryList' | 'entryForm' | 'sending' | 'senderTail' | 'shownDay' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+      'session' | 'categoryList' | 'entryForm' | 'month' | 'sending' | 'senderTail' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
     >(this, {
       rootStore: false,
       reminders: false,
       session: false,
       categoryList: false,
       entryForm: false,
+      month: false,
       url: false,
-      events: observableRef,
-      dayEvents: observableRef,
       remoteEvents: observableRef,
-      grid: observableRef,
       sending: false,
       senderTail: false,
-      shownDay: false,
       clock: false,
       logoutPatienceMs: false,
       monthTicket: false,
@@ -294,34 +271,48 @@ export class CalendarStore {
     return this.categoryList.load();
   }
 
+  // ---- the month ----
+
+  /** The loaded month grid: day text → that day's entries, in row order. */
+  get events(): DayLists {
+    return this.month.events;
+  }
+
+  /** The entries of the day whose list the calendar shows. */
+  get dayEvents(): AgendaEntry[] | null {
+    return this.month.dayEvents;
+  }
+
+  /** The first and last day (day texts) of the month grid `events` was last loaded for; null before the first load. */
+  get grid(): GridDays | null {
+    return this.month.grid;
+  }
+
   setDayEvents(date: Date): void {
-    this.shownDay = date;
-    this.dayEvents = this.events.get(dayText(date)) ?? null;
+    this.month.showDay(date);
   }
 
   /** Reads the month grid of `date` from the table (rows in row order) and hands its pending rows to the sender. */
   async loadEvents(date: Date): Promise<void> {
     const owner = this.session.owner;
     const epoch = this.session.mark();
-    const { first, last } = gridBounds(date);
+    const grid = gridDays(date);
     let rows: EventRow[];
     try {
-      rows = owner === null ? [] : await readDays(this.rootStore.databaseStore, owner, dayText(first), dayText(last));
+      rows = owner === null ? [] : await readDays(this.rootStore.databaseStore, owner, grid.first, grid.last);
     } catch {
       return;
     }
     // Read for a member whose session has ended meanwhile.
     if (!this.session.isCurrent(epoch)) return;
-    const map = new Map<string, AgendaEntry[]>();
+    const entries: AgendaEntry[] = [];
     for (const row of rows) {
       const entry = toEntry(row);
       if (!entry) continue;
       if (!row.api_id) void this.sendPending(row.event_id);
-      const list = map.get(entry.event_date);
-      if (list) list.push(entry);
-      else map.set(entry.event_date, [entry]);
+      entries.push(entry);
     }
-    this.setEvents(map, { first: dayText(first), last: dayText(last) });
+    this.month.show(byDay(entries), grid);
   }
 
   /**
@@ -337,11 +328,6 @@ export class CalendarStore {
     if (ticket !== this.monthTicket) return false;
     await this.loadEvents(date);
     return ticket === this.monthTicket;
-  }
-
-  private setEvents(map: ReadonlyMap<string, AgendaEntry[]>, grid?: { first: string; last: string }): void {
-    this.events = map;
-    if (grid) this.grid = grid;
   }
 
   // ---- the form ----
@@ -430,7 +416,7 @@ export class CalendarStore {
     if (response && (response.status === 204 || response.status === 0)) {
       await this.forgetRemoved(entry, iri, response.status === 204);
       this.entryForm.clear();
-      this.addEvent(eventId, day, category, details, null);
+      this.month.add(eventId, day, category, details, null);
       void this.session.track(this.finishStoring(eventId, 'edit', day, category, details));
       return true;
     }
@@ -447,7 +433,7 @@ export class CalendarStore {
       console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    this.addEvent(eventId, day, category, details, null);
+    this.month.add(eventId, day, category, details, null);
     await this.finishStoring(eventId, mode, day, category, details);
   }
 
@@ -462,51 +448,10 @@ export class CalendarStore {
       const calendarId = await this.addNativeCalendar({ ...phoneEntryText(category, details), startDate, endDate, alarms }, mode);
       if (calendarId) {
         await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
-        this.updateEntry(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
+        this.month.update(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
       }
     }
     await this.sendPending(eventId);
-  }
-
-  /** Adds an entry to its day in `events` and shows its day's list. */
-  addEvent(eventId: number | undefined, day: string, category: string, data: JsonRecord, calendarId: string | null | undefined): void {
-    const dayDate = atTime(day, { hour: '00', minute: '00' });
-    if (!dayDate) return;
-    const entry: AgendaEntry = { event_id: eventId, event_date: day, category, data, dayDate, calendar_id: calendarId ?? null };
-    this.append(entry);
-    this.setDayEvents(dayDate);
-  }
-
-  /** Puts an entry into its day's list, in row order (an entry without a row number goes last). */
-  private append(entry: AgendaEntry): void {
-    const map = new Map(this.events);
-    const list = [...(map.get(entry.event_date) ?? [])];
-    const id = entry.event_id;
-    const at = id === undefined ? -1 : list.findIndex((e) => e.event_id === undefined || e.event_id > id);
-    if (at < 0) list.push(entry);
-    else list.splice(at, 0, entry);
-    map.set(entry.event_date, list);
-    this.events = map;
-  }
-
-  /** Changes the entries of a day that `which` picks; the lists are replaced so that observers see it. */
-  private updateEntry(day: string, which: (e: AgendaEntry) => boolean, change: Partial<AgendaEntry>): void {
-    const list = this.events.get(day);
-    if (!list || !list.some(which)) return;
-    const map = new Map(this.events);
-    map.set(day, list.map((e) => (which(e) ? { ...e, ...change } : e)));
-    this.events = map;
-    if (this.shownDay && dayText(this.shownDay) === day) this.dayEvents = map.get(day) ?? null;
-  }
-
-  private dropEntries(day: string, which: (e: AgendaEntry) => boolean): void {
-    const list = this.events.get(day);
-    if (!list) return;
-    const map = new Map(this.events);
-    const kept = list.filter((e) => !which(e));
-    if (kept.length > 0) map.set(day, kept);
-    else map.delete(day);
-    this.events = map;
   }
 
   // ---- removing ----
@@ -557,7 +502,7 @@ export class CalendarStore {
     this.removePhoneEntries(rows.map((r) => r.calendar_id));
     if (confirmed) await deleteByIri(db, iri);
     else await setCalendarIdByIri(db, iri, null).catch(() => 0);
-    this.dropEntries(entry.event_date, (e) => entryIri(e) === iri);
+    this.month.drop(entry.event_date, (e) => entryIri(e) === iri);
     this.setDayEvents(entry.dayDate);
   }
 
@@ -604,11 +549,11 @@ export class CalendarStore {
     const stored: JsonRecord = isServerEvent(created) ? created : await this.keptDetails(eventId, iri);
     const holder = await recordCreated(this.rootStore.databaseStore, eventId, iri, JSON.stringify(stored));
     if (holder === eventId) {
-      this.updateEntry(day, (e) => e.event_id === eventId, { api_id: iri, data: stored, sent_at: null });
+      this.month.update(day, (e) => e.event_id === eventId, { api_id: iri, data: stored, sent_at: null });
     } else {
       // The month's merge had stored the event already: that row is the entry.
-      this.dropEntries(day, (e) => e.event_id === eventId);
-      if (this.shownDay) this.setDayEvents(this.shownDay);
+      this.month.drop(day, (e) => e.event_id === eventId);
+      this.month.refreshDay();
     }
   }
 
@@ -677,7 +622,7 @@ export class CalendarStore {
       for (const event of day.value.members) {
         if (!isSameEvent(event, body, row.category)) continue;
         if (await adoptServerEvent(db, eventId, event['@id'], JSON.stringify(event))) {
-          this.updateEntry(row.event_date, (e) => e.event_id === eventId, { api_id: event['@id'], data: event, sent_at: null });
+          this.month.update(row.event_date, (e) => e.event_id === eventId, { api_id: event['@id'], data: event, sent_at: null });
           return 'sent';
         }
       }
@@ -804,9 +749,7 @@ export class CalendarStore {
     this.session.end();
     this.cancelRetry();
     this.backoff = 0;
-    this.events = new Map();
-    this.dayEvents = null;
-    this.shownDay = null;
+    this.month.clear();
     this.entryForm.forget();
     this.categoryList.clear();
     this.remoteEvents = new Map();
@@ -822,8 +765,8 @@ export class CalendarStore {
    * `show` is false). Fails when the list cannot be read. Members the agenda cannot read are left out.
    */
   async loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
-    const { first, last } = gridBounds(date);
-    const query = rangeQuery(dayText(first), dayText(last));
+    const grid = gridDays(date);
+    const query = rangeQuery(grid.first, grid.last);
     const key = this.rootStore.api.paramsToString(query);
     const epoch = this.session.mark();
     const result = await readEvents(this.rootStore.api, query);
@@ -833,17 +776,15 @@ export class CalendarStore {
     const members = result.value.members;
     const seenBefore = this.remoteEvents.get(key);
     if (!seenBefore) this.setRemoteEvents(key, members);
-    const map = new Map<string, AgendaEntry[]>();
+    const entries: AgendaEntry[] = [];
     const merges: Promise<unknown>[] = [];
     for (const m of members) {
       const entry = this.entryOfServerEvent(m);
       if (!entry) continue;
       if (!seenBefore) merges.push(this.addEventIfNotExists(entry));
-      const list = map.get(entry.event_date);
-      if (list) list.push(entry);
-      else map.set(entry.event_date, [entry]);
+      entries.push(entry);
     }
-    if (show) this.setEvents(map, { first: dayText(first), last: dayText(last) });
+    if (show) this.month.show(byDay(entries), grid);
     await Promise.all(merges);
     return seenBefore ?? members;
   }
@@ -991,8 +932,8 @@ export class CalendarStore {
       this.setSyncLoading(false);
       return false;
     }
-    const snapshot = [...this.events.values()].flat();
-    this.setEvents(new Map());
+    const snapshot = [...this.month.events.values()].flat();
+    this.month.show(new Map());
     for (const entry of snapshot) {
       const start = entryStart(entry);
       const end = entryEnd(entry);
@@ -1036,10 +977,10 @@ export class CalendarStore {
     } catch (error) {
       console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
     }
-    const list = this.events.get(entry.event_date) ?? [];
+    const list = this.month.events.get(entry.event_date) ?? [];
     const already = list.some((e) => (entry.event_id !== undefined ? e.event_id === entry.event_id : entryIri(e) === entryIri(entry)));
-    if (!already) this.append({ ...entry, calendar_id: id });
-    if (this.shownDay) this.setDayEvents(this.shownDay);
+    if (!already) this.month.append({ ...entry, calendar_id: id });
+    this.month.refreshDay();
   }
 
   /** Completes when the background work started so far (sendings, removals, copies, the reminders' runs) has ended. */

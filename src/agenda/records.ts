@@ -7,6 +7,7 @@ import { format, isValid } from 'date-fns';
 import { isRecord, type JsonRecord } from '../data/guards';
 import { parseDayText } from '../ui/pickers/DateUtils';
 import type { HourMinute } from '../ui/pickers/TimePicker';
+import type { EventRow } from './eventsTable';
 
 export type { HourMinute } from '../ui/pickers/TimePicker';
 
@@ -189,6 +190,24 @@ export function entryIri(entry: Pick<AgendaEntry, 'api_id' | 'data'>): string {
   if (typeof entry.api_id === 'string' && entry.api_id !== '') return entry.api_id;
   const id = entry.data['@id'];
   return typeof id === 'string' ? id : '';
+}
+
+/** A row's `data` read back: its details (or the server's event); none when the text is not a JSON object. */
+export function parseData(text: string | null): JsonRecord {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A row of the table as an entry: every column, its details parsed, its day as a date; null for a row without a readable day. */
+export function toEntry(row: EventRow): AgendaEntry | null {
+  const dayDate = atTime(row.event_date, { hour: '00', minute: '00' });
+  if (!dayDate) return null;
+  return { ...row, data: parseData(row.data), dayDate };
 }
 
 /** The creation body of a day's local details; null without a category record or readable times. */
