@@ -2,10 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
 import type { JsonRecord } from '../data/guards';
 import type { SessionEnd } from '../core/feature';
-import { nav } from '../core/navigation';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
-import type { CalendarEntryDetails } from '../platform/calendar/types';
 import type { RootStore } from '../shell/rootStore';
 import { dayText } from '../ui/pickers/DateUtils';
 import {
@@ -43,9 +41,7 @@ import {
 } from './eventsTable';
 import {
   atTime,
-  entryEnd,
   entryIri,
-  entryStart,
   eventBody,
   hourMinute,
   isSameEvent,
@@ -53,7 +49,6 @@ import {
   parseData,
   phoneEntryText,
   toEntry,
-  utcText,
   type AgendaEntry,
   type CategoryRecord,
   type FormRecord,
@@ -63,6 +58,7 @@ import {
 import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
 import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
+import { PhoneSync, removePhoneEntries, savePhoneEntry } from './phoneSync';
 import { AgendaCategories } from './categories';
 import { AgendaReminders } from './reminders/agendaReminders';
 
@@ -71,14 +67,6 @@ export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore'
 
 export const REMOVE_FAILED = 'Etkinlik silinirken bir hata meydana geldi, target id: ';
 export const REMOVE_ERROR = 'Etkinlik silinirken bir hata meydana geldi, hata : ';
-export const SAVED = 'Etkinlik başarıyla ';
-export const SYNC_DENIED = 'Access Denied';
-export const SYNC_FAILED = 'Etkinlikler eşitlenirken bir hata meydana geldi..';
-export const SYNC_DONE = 'Etkinlikler başarıyla eşitlendi.';
-/** The synchronisation's message comes this long after it started its work, whatever became of it. */
-export const SYNC_MS = 10000;
-/** The part of the phone calendar the synchronisation reads. */
-export const SYNC_WINDOW = { from: '2019-06-02T17:24:00.000Z', to: '2030-06-02T17:24:00.000Z' } as const;
 
 /**
  * A row whose sending started less than this long ago may still be under way on the server
@@ -117,11 +105,6 @@ type SendOutcome =
   | 'refused'
   /** The server may have it (an answer was lost): looked for there again after this many ms. */
   | { wait: number };
-
-/** A phone-calendar entry as the agenda hands it over: a title and its details. */
-export interface PhoneEvent extends CalendarEntryDetails {
-  title: string;
-}
 
 /** An event record as the server is sent it: the day and the local details. */
 export type EventRecord = LocalDetails & { date: string };
@@ -170,8 +153,6 @@ export class CalendarStore {
   readonly url = EVENTS_PATH;
   /** The first member list per server query in this run. */
   remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
-  /** A synchronisation with the phone calendar is running. */
-  syncLoading = false;
   /** The entries' reminders on the phone (and the member's choice of them). */
   readonly reminders: AgendaReminders;
 
@@ -183,6 +164,8 @@ export class CalendarStore {
   private readonly entryForm: AgendaForm;
   /** The month on screen and the day list. */
   private readonly month = new MonthView();
+  /** "Takvimle eşitle". */
+  private readonly phoneSync: PhoneSync;
   /** Pending rows waiting for, or in, the sender, by row number. */
   private sending = new Map<number, Promise<void>>();
   private senderTail: Promise<void> = Promise.resolve();
@@ -206,9 +189,10 @@ export class CalendarStore {
     this.session = new AgendaSession(rootStore, () => this.clock());
     this.categoryList = new AgendaCategories(this.session);
     this.entryForm = new AgendaForm(this.categoryList);
+    this.phoneSync = new PhoneSync(this.session, this.month, (start) => this.reminders.alarmsFor(start));
     makeAutoObservable<
       CalendarStore,
-      'session' | 'categoryList' | 'entryForm' | 'month' | 'sending' | 'senderTail' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+      'session' | 'categoryList' | 'entryForm' | 'month' | 'phoneSync' | 'sending' | 'senderTail' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
     >(this, {
       rootStore: false,
       reminders: false,
@@ -216,6 +200,7 @@ export class CalendarStore {
       categoryList: false,
       entryForm: false,
       month: false,
+      phoneSync: false,
       url: false,
       remoteEvents: observableRef,
       sending: false,
@@ -445,7 +430,7 @@ export class CalendarStore {
     const endDate = end ? atTime(day, end) : null;
     if (startDate && endDate) {
       const alarms = this.reminders.alarmsFor(startDate);
-      const calendarId = await this.addNativeCalendar({ ...phoneEntryText(category, details), startDate, endDate, alarms }, mode);
+      const calendarId = await savePhoneEntry({ ...phoneEntryText(category, details), startDate, endDate, alarms }, mode);
       if (calendarId) {
         await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
         this.month.update(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
@@ -499,26 +484,11 @@ export class CalendarStore {
   private async forgetRemoved(entry: AgendaEntry, iri: string, confirmed: boolean): Promise<void> {
     const db = this.rootStore.databaseStore;
     const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
-    this.removePhoneEntries(rows.map((r) => r.calendar_id));
+    removePhoneEntries(rows.map((r) => r.calendar_id));
     if (confirmed) await deleteByIri(db, iri);
     else await setCalendarIdByIri(db, iri, null).catch(() => 0);
     this.month.drop(entry.event_date, (e) => entryIri(e) === iri);
     this.setDayEvents(entry.dayDate);
-  }
-
-  /** Removes phone-calendar entries, with permission, without waiting; failures are ignored. */
-  private removePhoneEntries(ids: (string | null | undefined)[]): void {
-    const wanted = ids.filter((id): id is string => typeof id === 'string' && id !== '');
-    if (wanted.length === 0) return;
-    const calendar = services.calendar;
-    void (async () => {
-      try {
-        if ((await calendar.requestPermission()) !== 'authorized') return;
-        await Promise.all(wanted.map((id) => calendar.removeEvent(id).catch(() => undefined)));
-      } catch {
-        // The phone calendar is not essential to the agenda.
-      }
-    })();
   }
 
   // ---- the server ----
@@ -873,114 +843,25 @@ export class CalendarStore {
     const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
     // Only rows still marked: a row listed again meanwhile (the server kept it) stays.
     if (rows.some((r) => !r.deleted_at)) return;
-    this.removePhoneEntries(rows.map((r) => r.calendar_id));
+    removePhoneEntries(rows.map((r) => r.calendar_id));
     await deleteByIri(db, iri).catch(() => 0);
   }
 
   // ---- the phone calendar ----
 
-  /**
-   * Saves an entry in the phone calendar, with permission: gives its identifier and shows
-   * "Etkinlik başarıyla eklendi" (or "güncellendi" for an edit); nothing when it cannot.
-   */
-  async addNativeCalendar(event: PhoneEvent, mode: string): Promise<string | undefined> {
-    const { title, ...details } = event;
-    const calendar = services.calendar;
-    try {
-      if ((await calendar.requestPermission()) !== 'authorized') return undefined;
-      const id = await calendar.saveEvent(title, details);
-      showToast({ message: `${SAVED}${mode === 'edit' ? 'güncellendi' : 'eklendi'}`, type: 'success' });
-      return id;
-    } catch {
-      return undefined;
-    }
+  /** A synchronisation with the phone calendar is running. */
+  get syncLoading(): boolean {
+    return this.phoneSync.syncLoading;
   }
 
-  /**
-   * Matches the loaded month against the phone calendar: an entry whose category and UTC start
-   * equal a phone entry's title and start is linked to it; any other is added. The message
-   * comes 10 s after the work has started, whatever became of it.
-   */
-  async syncEvents(): Promise<void> {
-    if (this.syncLoading) return;
-    this.setSyncLoading(true);
-    if (!(await this.session.track(this.startSync()))) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, SYNC_MS));
-    this.setSyncLoading(false);
-    showToast({ message: SYNC_DONE, type: 'success' });
+  /** Only the synchronisation itself sets it (and a test of the bar's spinner). */
+  set syncLoading(flag: boolean) {
+    this.phoneSync.syncLoading = flag;
   }
 
-  /** The synchronisation's work, started without waiting for its copies; false when it ended at once with its message. */
-  private async startSync(): Promise<boolean> {
-    const calendar = services.calendar;
-    let permission: string;
-    try {
-      permission = await calendar.requestPermission();
-    } catch {
-      permission = 'denied';
-    }
-    if (permission !== 'authorized') {
-      this.setSyncLoading(false);
-      showToast({ message: SYNC_DENIED, type: 'danger' });
-      return false;
-    }
-    let phone: { id: string; title: string; startDate: string }[];
-    try {
-      phone = await calendar.fetchAllEvents(SYNC_WINDOW.from, SYNC_WINDOW.to);
-    } catch {
-      showToast({ message: SYNC_FAILED, type: 'danger' });
-      this.setSyncLoading(false);
-      return false;
-    }
-    const snapshot = [...this.month.events.values()].flat();
-    this.month.show(new Map());
-    for (const entry of snapshot) {
-      const start = entryStart(entry);
-      const end = entryEnd(entry);
-      const startText = start ? utcText(start) : null;
-      const endText = end ? utcText(end) : null;
-      const text = phoneEntryText(entry.category, entry.data);
-      // A copy saved before entries carried their case number is titled with the category alone.
-      const match = startText ? phone.find((p) => (p.title === text.title || p.title === entry.category) && utcText(p.startDate) === startText) : undefined;
-      if (match) {
-        void this.session.track(this.addLocalSql(entry, entry.calendar_id ? undefined : match.id));
-      } else if (startText && endText) {
-        void this.session.track(
-          (async () => {
-            const alarms = start ? this.reminders.alarmsFor(start) : [];
-            const id = await this.addNativeCalendar({ ...text, startDate: startText, endDate: endText, alarms }, 'sync');
-            await this.addLocalSql(entry, id);
-          })(),
-        );
-      } else {
-        void this.session.track(this.addLocalSql(entry, undefined));
-      }
-    }
-    return true;
-  }
-
-  private setSyncLoading(flag: boolean): void {
-    this.syncLoading = flag;
-    nav.refresh();
-  }
-
-  /**
-   * Keeps an entry's phone-calendar identifier (the given one, else its own) with its row and
-   * puts the entry back into `events`; the day list stays on the day it shows.
-   */
-  async addLocalSql(entry: AgendaEntry, calendarId: string | null | undefined): Promise<void> {
-    const id = calendarId ?? entry.calendar_id ?? null;
-    const db = this.rootStore.databaseStore;
-    try {
-      if (typeof entry.event_id === 'number') await setCalendarId(db, entry.event_id, id);
-      else if (entry.api_id) await setCalendarIdByIri(db, entry.api_id, id);
-    } catch (error) {
-      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    const list = this.month.events.get(entry.event_date) ?? [];
-    const already = list.some((e) => (entry.event_id !== undefined ? e.event_id === entry.event_id : entryIri(e) === entryIri(entry)));
-    if (!already) this.month.append({ ...entry, calendar_id: id });
-    this.month.refreshDay();
+  /** "Takvimle eşitle": the loaded month matched against the phone calendar, with its message after SYNC_MS. */
+  syncEvents(): Promise<void> {
+    return this.phoneSync.syncEvents();
   }
 
   /** Completes when the background work started so far (sendings, removals, copies, the reminders' runs) has ended. */
