@@ -1,11 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
 import type { JsonRecord } from '../data/guards';
 import type { SessionEnd } from '../core/feature';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { RootStore } from '../shell/rootStore';
-import { dayText } from '../ui/pickers/DateUtils';
 import {
   createdEvent,
   deleteEvent,
@@ -26,7 +25,6 @@ import {
   insertRow,
   markRemoved,
   markSending,
-  mergeServerEvent,
   readByIri,
   readDays,
   readPending,
@@ -57,6 +55,7 @@ import {
 } from './records';
 import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
+import { MonthMerge } from './monthMerge';
 import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
 import { PhoneSync, removePhoneEntries, savePhoneEntry } from './phoneSync';
 import { AgendaCategories } from './categories';
@@ -151,8 +150,6 @@ export class CalendarStore {
   rootStore: CalendarRoot;
   /** The server collection of agenda events. */
   readonly url = EVENTS_PATH;
-  /** The first member list per server query in this run. */
-  remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
   /** The entries' reminders on the phone (and the member's choice of them). */
   readonly reminders: AgendaReminders;
 
@@ -166,6 +163,8 @@ export class CalendarStore {
   private readonly month = new MonthView();
   /** "Takvimle eşitle". */
   private readonly phoneSync: PhoneSync;
+  /** The server's events merged into the table, for the month and for the views' range. */
+  readonly merge: MonthMerge;
   /** Pending rows waiting for, or in, the sender, by row number. */
   private sending = new Map<number, Promise<void>>();
   private senderTail: Promise<void> = Promise.resolve();
@@ -189,6 +188,7 @@ export class CalendarStore {
     this.session = new AgendaSession(rootStore, () => this.clock());
     this.categoryList = new AgendaCategories(this.session);
     this.entryForm = new AgendaForm(this.categoryList);
+    this.merge = new MonthMerge(this.session, this.categoryList, this.month);
     this.phoneSync = new PhoneSync(this.session, this.month, (start) => this.reminders.alarmsFor(start));
     makeAutoObservable<
       CalendarStore,
@@ -201,8 +201,8 @@ export class CalendarStore {
       entryForm: false,
       month: false,
       phoneSync: false,
+      merge: false,
       url: false,
-      remoteEvents: observableRef,
       sending: false,
       senderTail: false,
       clock: false,
@@ -722,7 +722,7 @@ export class CalendarStore {
     this.month.clear();
     this.entryForm.forget();
     this.categoryList.clear();
-    this.remoteEvents = new Map();
+    this.merge.forget();
     const db = this.rootStore.databaseStore;
     await services.calendar.clear().catch(() => undefined);
     if (end.memberId === null) return;
@@ -730,76 +730,9 @@ export class CalendarStore {
     else await clearCalendarIds(db, end.memberId);
   }
 
-  /**
-   * Merges the server's events of the month grid of `date` into the table and shows them (unless
-   * `show` is false). Fails when the list cannot be read. Members the agenda cannot read are left out.
-   */
-  async loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
-    const grid = gridDays(date);
-    const query = rangeQuery(grid.first, grid.last);
-    const key = this.rootStore.api.paramsToString(query);
-    const epoch = this.session.mark();
-    const result = await readEvents(this.rootStore.api, query);
-    if (!result.ok) throw new Error(`The agenda's month could not be read (${result.failure.kind}).`);
-    // Read for a member whose session has ended meanwhile: nothing of it is kept.
-    if (!this.session.isCurrent(epoch)) return [];
-    const members = result.value.members;
-    const seenBefore = this.remoteEvents.get(key);
-    if (!seenBefore) this.setRemoteEvents(key, members);
-    const entries: AgendaEntry[] = [];
-    const merges: Promise<unknown>[] = [];
-    for (const m of members) {
-      const entry = this.entryOfServerEvent(m);
-      if (!entry) continue;
-      if (!seenBefore) merges.push(this.addEventIfNotExists(entry));
-      entries.push(entry);
-    }
-    if (show) this.month.show(byDay(entries), grid);
-    await Promise.all(merges);
-    return seenBefore ?? members;
-  }
-
-  /** A server event as an entry of its day (its category named from the server's list); null for a category the app does not know. */
-  entryOfServerEvent(m: ServerEvent): AgendaEntry | null {
-    const category = this.categoryList.nameOf(m);
-    if (!category) {
-      console.log(`agenda: ${m['@id']} has a category the app does not know`);
-      return null;
-    }
-    const dayDate = new Date(m.startedAt);
-    return { event_date: dayText(dayDate), category, data: m, dayDate, api_id: m['@id'] };
-  }
-
-  private setRemoteEvents(key: string, members: ServerEvent[]): void {
-    const map = new Map(this.remoteEvents);
-    map.set(key, members);
-    this.remoteEvents = map;
-  }
-
-  /** Stores a server event unless a row has it; a row whose sending reached the server takes it (see the class's notes). */
-  async addEventIfNotExists(entry: AgendaEntry): Promise<void> {
-    const owner = this.session.owner;
-    const iri = entryIri(entry);
-    if (owner === null || !iri) return;
-    const event = entry.data as ServerEvent;
-    try {
-      await mergeServerEvent(
-        this.rootStore.databaseStore,
-        owner,
-        { iri, date: entry.event_date, category: entry.category, data: JSON.stringify(event) },
-        (row) => {
-          const details = parseData(row.data) as LocalDetails;
-          if (!details.categoryItem) {
-            const item = this.categoryList.itemFor(row.category);
-            if (item) details.categoryItem = item;
-          }
-          const body = eventBody(entry.event_date, details);
-          return body !== null && isSameEvent(event, body, row.category);
-        },
-      );
-    } catch (error) {
-      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  /** Merges the server's events of the month grid of `date` into the table and shows them, unless `show` is false (see `MonthMerge`). */
+  loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
+    return this.merge.loadRemoteEvents(date, show);
   }
 
   /**

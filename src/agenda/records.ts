@@ -227,6 +227,19 @@ export function eventBody(day: string, details: LocalDetails): EventBody | null 
   };
 }
 
+/**
+ * The creation body of a stored row of `day`: its details, named by the category's record from
+ * the server's list (`itemFor`) when they lack one (a row written before the list was read).
+ */
+export function rowBody(day: string, row: { category: string; data: string | null }, itemFor: (name: string) => CategoryRecord | undefined): EventBody | null {
+  const details = parseData(row.data) as LocalDetails;
+  if (!details.categoryItem) {
+    const item = itemFor(row.category);
+    if (item) details.categoryItem = item;
+  }
+  return eventBody(day, details);
+}
+
 const same = (a: unknown, b: unknown) =>
   (typeof a === 'string' ? a : a == null ? '' : String(a)).normalize('NFC').trim() ===
   (typeof b === 'string' ? b : b == null ? '' : String(b)).normalize('NFC').trim();
