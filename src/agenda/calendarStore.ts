@@ -56,6 +56,7 @@ import {
 import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
 import { MonthMerge } from './monthMerge';
+import { SendSchedule } from './sendSchedule';
 import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
 import { PhoneSync, removePhoneEntries, savePhoneEntry } from './phoneSync';
 import { AgendaCategories } from './categories';
@@ -73,13 +74,6 @@ export const REMOVE_ERROR = 'Etkinlik silinirken bir hata meydana geldi, hata : 
  * is not sent again before this time has passed since then.
  */
 export const RESEND_AFTER_MS = 60000;
-
-/**
- * After a refusal (an error answer to a creation, a list that cannot be read), the sender tries
- * again after these pauses, one after another, the last one from then on, until a sending goes
- * through or the connection comes back.
- */
-export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000, 60000, 120000, 300000];
 
 /** How long a logout waits for what it sends first; what has not gone by then counts as unsent. */
 export const LOGOUT_SEND_MS = 20000;
@@ -170,13 +164,8 @@ export class CalendarStore {
   private senderTail: Promise<void> = Promise.resolve();
   /** Counts the months asked for by `loadMonth`, so that a later one wins. */
   private monthTicket = 0;
-  /** The sender's next run after a refusal or a lost answer, and when it is due (ms since 1970). */
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private retryAt = 0;
-  /** How many pauses of RETRY_DELAYS_MS have been taken since a sending last went through. */
-  private backoff = 0;
-  /** Stops following the connection and the app's coming to the front; null while not following. */
-  private unwatch: (() => void) | null = null;
+  /** The sender's runs besides the hand-overs: after a refusal or a lost answer, the connection's return, the front. */
+  private readonly schedule = new SendSchedule(() => this.sendWaiting());
   /** The time, in ms since 1970. */
   clock: () => number = () => Date.now();
   /** How long a logout waits for what it sends first (see LOGOUT_SEND_MS). */
@@ -192,7 +181,7 @@ export class CalendarStore {
     this.phoneSync = new PhoneSync(this.session, this.month, (start) => this.reminders.alarmsFor(start));
     makeAutoObservable<
       CalendarStore,
-      'session' | 'categoryList' | 'entryForm' | 'month' | 'phoneSync' | 'sending' | 'senderTail' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
+      'session' | 'categoryList' | 'entryForm' | 'month' | 'phoneSync' | 'sending' | 'senderTail' | 'monthTicket' | 'schedule'
     >(this, {
       rootStore: false,
       reminders: false,
@@ -208,10 +197,7 @@ export class CalendarStore {
       clock: false,
       logoutPatienceMs: false,
       monthTicket: false,
-      retryTimer: false,
-      retryAt: false,
-      backoff: false,
-      unwatch: false,
+      schedule: false,
     });
   }
 
@@ -224,7 +210,7 @@ export class CalendarStore {
    * still leaves the table read and the queue started before `init` reports the failure.
    */
   async init(): Promise<void> {
-    this.watch();
+    this.schedule.follow();
     const today = new Date();
     let failure: unknown = null;
     const owner = this.session.owner;
@@ -559,9 +545,9 @@ export class CalendarStore {
   }
 
   private afterSending(outcome: SendOutcome): void {
-    if (outcome === 'sent') this.backoff = 0;
-    else if (outcome === 'refused') this.retryLater(null);
-    else if (typeof outcome === 'object') this.retryLater(Math.max(outcome.wait, RETRY_DELAYS_MS[0]!));
+    if (outcome === 'sent') this.schedule.sent();
+    else if (outcome === 'refused') this.schedule.refused();
+    else if (typeof outcome === 'object') this.schedule.lost(outcome.wait);
   }
 
   private async sendRow(eventId: number): Promise<SendOutcome> {
@@ -627,66 +613,15 @@ export class CalendarStore {
     return { wait: RESEND_AFTER_MS };
   }
 
-  /**
-   * Follows, from the first start on, the connection's return and the app's coming to the front:
-   * each runs the sender for what waits.
-   */
-  private watch(): void {
-    if (this.unwatch) return;
-    let wasOnline: boolean | undefined;
-    const stopConnection = services.network.subscribe((report) => {
-      const online = report.isInternetReachable === true;
-      // Not the first report (the state at the start), but any later one that finds the connection.
-      const back = online && wasOnline === false;
-      wasOnline = online;
-      if (!back) return;
-      this.backoff = 0;
-      // Once every listener of this report has heard it, the root store's state among them.
-      void Promise.resolve().then(() => this.sendWaiting());
-    });
-    const stopFront = services.appState.onForeground(() => this.sendWaiting());
-    this.unwatch = () => {
-      stopConnection();
-      stopFront();
-    };
-  }
-
   /** Runs the sender for what waits (queued removals, pending rows), unless nobody is logged in or the phone is offline. */
   sendWaiting(): void {
     if (this.session.owner === null || !this.session.online) return;
     void this.session.track(this.actionForWaitingProcess());
   }
 
-  /**
-   * Plans the sender's next run: after `ms`, or (null) after the next pause of RETRY_DELAYS_MS.
-   * A run planned earlier stands.
-   */
-  private retryLater(ms: number | null): void {
-    const delay = ms ?? RETRY_DELAYS_MS[Math.min(this.backoff, RETRY_DELAYS_MS.length - 1)]!;
-    const at = Date.now() + delay;
-    if (this.retryTimer !== null && this.retryAt <= at) return;
-    if (ms === null) this.backoff += 1;
-    this.cancelRetry();
-    this.retryAt = at;
-    const timer = setTimeout(() => {
-      this.retryTimer = null;
-      this.sendWaiting();
-    }, delay);
-    // A planned run does not keep a process (a test's) alive.
-    (timer as { unref?: () => void }).unref?.();
-    this.retryTimer = timer;
-  }
-
-  private cancelRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-  }
-
   /** Stops following the connection and the front, and drops the planned run (the app stops). */
   stop(): void {
-    this.unwatch?.();
-    this.unwatch = null;
-    this.cancelRetry();
+    this.schedule.stop();
   }
 
   /**
@@ -717,8 +652,7 @@ export class CalendarStore {
    */
   async forgetMember(end: SessionEnd): Promise<void> {
     this.session.end();
-    this.cancelRetry();
-    this.backoff = 0;
+    this.schedule.reset();
     this.month.clear();
     this.entryForm.forget();
     this.categoryList.clear();
