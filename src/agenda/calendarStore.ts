@@ -1,36 +1,26 @@
 import { makeAutoObservable } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
-import type { JsonRecord } from '../data/guards';
 import type { SessionEnd } from '../core/feature';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { RootStore } from '../shell/rootStore';
 import {
-  createdEvent,
   deleteEvent,
   EVENTS_PATH,
-  postEvent,
-  rangeQuery,
-  readEvents,
 } from './calendarRemote';
 import {
-  adoptServerEvent,
   claimUnowned,
   clearCalendarIds,
-  clearSending,
   countWaiting,
   deleteMemberRows,
   deleteByIri,
   deleteRow,
   insertRow,
   markRemoved,
-  markSending,
   readByIri,
   readDays,
   readPending,
   readRemovals,
-  readRow,
-  recordCreated,
   setCalendarId,
   setCalendarIdByIri,
   undoReplacement,
@@ -40,11 +30,7 @@ import {
 import {
   atTime,
   entryIri,
-  eventBody,
   hourMinute,
-  isSameEvent,
-  isServerEvent,
-  parseData,
   phoneEntryText,
   toEntry,
   type AgendaEntry,
@@ -56,6 +42,7 @@ import {
 import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
 import { MonthMerge } from './monthMerge';
+import { Outbox } from './outbox';
 import { SendSchedule } from './sendSchedule';
 import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
 import { PhoneSync, removePhoneEntries, savePhoneEntry } from './phoneSync';
@@ -68,39 +55,8 @@ export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore'
 export const REMOVE_FAILED = 'Etkinlik silinirken bir hata meydana geldi, target id: ';
 export const REMOVE_ERROR = 'Etkinlik silinirken bir hata meydana geldi, hata : ';
 
-/**
- * A row whose sending started less than this long ago may still be under way on the server
- * (a request can outlive the app's patience of 15 s): when the server does not list it yet, it
- * is not sent again before this time has passed since then.
- */
-export const RESEND_AFTER_MS = 60000;
-
 /** How long a logout waits for what it sends first; what has not gone by then counts as unsent. */
 export const LOGOUT_SEND_MS = 20000;
-
-/**
- * Whether an error answer to a creation means the server did not create the event. A gateway's
- * 502 or 504 does not: the server behind it may have taken the request and its answer been lost.
- */
-export function isRefusal(status: number): boolean {
-  return status >= 400 && status <= 599 && status !== 502 && status !== 504;
-}
-
-/** How one sending of a pending row ended. */
-type SendOutcome =
-  /** The server has the event and the row says so. */
-  | 'sent'
-  /** Nothing to send (sent, merged or removed meanwhile, another member's row, no category). */
-  | 'skip'
-  /** Not sent: no connection. The connection's return sends it. */
-  | 'offline'
-  /** The server refused it, or its list could not be read: tried again after a pause. */
-  | 'refused'
-  /** The server may have it (an answer was lost): looked for there again after this many ms. */
-  | { wait: number };
-
-/** An event record as the server is sent it: the day and the local details. */
-export type EventRecord = LocalDetails & { date: string };
 
 /**
  * The member's agenda: the month on screen in memory, the table `events` as its lasting copy,
@@ -159,13 +115,12 @@ export class CalendarStore {
   private readonly phoneSync: PhoneSync;
   /** The server's events merged into the table, for the month and for the views' range. */
   readonly merge: MonthMerge;
-  /** Pending rows waiting for, or in, the sender, by row number. */
-  private sending = new Map<number, Promise<void>>();
-  private senderTail: Promise<void> = Promise.resolve();
   /** Counts the months asked for by `loadMonth`, so that a later one wins. */
   private monthTicket = 0;
   /** The sender's runs besides the hand-overs: after a refusal or a lost answer, the connection's return, the front. */
   private readonly schedule = new SendSchedule(() => this.sendWaiting());
+  /** The sender of pending rows, each exactly once. */
+  private readonly outbox: Outbox;
   /** The time, in ms since 1970. */
   clock: () => number = () => Date.now();
   /** How long a logout waits for what it sends first (see LOGOUT_SEND_MS). */
@@ -177,11 +132,12 @@ export class CalendarStore {
     this.session = new AgendaSession(rootStore, () => this.clock());
     this.categoryList = new AgendaCategories(this.session);
     this.entryForm = new AgendaForm(this.categoryList);
+    this.outbox = new Outbox(this.session, this.categoryList, this.month, this.schedule);
     this.merge = new MonthMerge(this.session, this.categoryList, this.month);
     this.phoneSync = new PhoneSync(this.session, this.month, (start) => this.reminders.alarmsFor(start));
     makeAutoObservable<
       CalendarStore,
-      'session' | 'categoryList' | 'entryForm' | 'month' | 'phoneSync' | 'sending' | 'senderTail' | 'monthTicket' | 'schedule'
+      'session' | 'categoryList' | 'entryForm' | 'month' | 'phoneSync' | 'outbox' | 'monthTicket' | 'schedule'
     >(this, {
       rootStore: false,
       reminders: false,
@@ -192,8 +148,7 @@ export class CalendarStore {
       phoneSync: false,
       merge: false,
       url: false,
-      sending: false,
-      senderTail: false,
+      outbox: false,
       clock: false,
       logoutPatienceMs: false,
       monthTicket: false,
@@ -280,7 +235,7 @@ export class CalendarStore {
     for (const row of rows) {
       const entry = toEntry(row);
       if (!entry) continue;
-      if (!row.api_id) void this.sendPending(row.event_id);
+      if (!row.api_id) void this.outbox.send(row.event_id);
       entries.push(entry);
     }
     this.month.show(byDay(entries), grid);
@@ -422,7 +377,7 @@ export class CalendarStore {
         this.month.update(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
       }
     }
-    await this.sendPending(eventId);
+    await this.outbox.send(eventId);
   }
 
   // ---- removing ----
@@ -475,142 +430,6 @@ export class CalendarStore {
     else await setCalendarIdByIri(db, iri, null).catch(() => 0);
     this.month.drop(entry.event_date, (e) => entryIri(e) === iri);
     this.setDayEvents(entry.dayDate);
-  }
-
-  // ---- the server ----
-
-  /** Sends a creation; gives the client's answer, or nothing offline, without a category or without any answer. */
-  async addEventToRemote(record: EventRecord): Promise<ApiResponse | null | undefined> {
-    if (!this.session.online) {
-      console.log('addEventToRemote is not connected');
-      return undefined;
-    }
-    if (!record.categoryItem) return undefined;
-    const { date, ...details } = record;
-    const body = eventBody(date, details);
-    if (!body) return undefined;
-    try {
-      return await postEvent(this.rootStore.api, body);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Records the server's event on row `eventId` of day `day`: its IRI and its data, in memory and in the table. */
-  async addEventToRemoteSql(eventId: number, day: string, answer: ApiResponse): Promise<void> {
-    const created = createdEvent(answer);
-    if (!created) return;
-    const iri = created['@id'];
-    // The server's event whole; an answer that says no more than the IRI keeps the local details.
-    const stored: JsonRecord = isServerEvent(created) ? created : await this.keptDetails(eventId, iri);
-    const holder = await recordCreated(this.rootStore.databaseStore, eventId, iri, JSON.stringify(stored));
-    if (holder === eventId) {
-      this.month.update(day, (e) => e.event_id === eventId, { api_id: iri, data: stored, sent_at: null });
-    } else {
-      // The month's merge had stored the event already: that row is the entry.
-      this.month.drop(day, (e) => e.event_id === eventId);
-      this.month.refreshDay();
-    }
-  }
-
-  /** The local details of a row with the server's IRI, for an answer that says no more than the IRI. */
-  private async keptDetails(eventId: number, iri: string): Promise<JsonRecord> {
-    const row = await readRow(this.rootStore.databaseStore, eventId).catch(() => null);
-    return { ...parseData(row?.data ?? null), '@id': iri };
-  }
-
-  /**
-   * Hands a pending row to the sender (see the class's notes): once per row at a time, one row
-   * after another. Completes when this row's sending has ended; a refused or unanswered one has
-   * its next run planned by then.
-   */
-  sendPending(eventId: number): Promise<void> {
-    const running = this.sending.get(eventId);
-    if (running) return running;
-    const job = this.senderTail
-      .then(() => this.sendRow(eventId))
-      .then(
-        (outcome) => this.afterSending(outcome),
-        (error: unknown) => {
-          console.log(`agenda: sending row ${eventId} failed: ${error instanceof Error ? error.message : String(error)}`);
-        },
-      )
-      .finally(() => {
-        this.sending.delete(eventId);
-      });
-    this.sending.set(eventId, job);
-    this.senderTail = job;
-    void this.session.track(job);
-    return job;
-  }
-
-  private afterSending(outcome: SendOutcome): void {
-    if (outcome === 'sent') this.schedule.sent();
-    else if (outcome === 'refused') this.schedule.refused();
-    else if (typeof outcome === 'object') this.schedule.lost(outcome.wait);
-  }
-
-  private async sendRow(eventId: number): Promise<SendOutcome> {
-    if (!this.session.online) {
-      console.log('addEventToRemote is not connected');
-      return 'offline';
-    }
-    const db = this.rootStore.databaseStore;
-    const api = this.rootStore.api;
-    const row = await readRow(db, eventId);
-    // Sent, merged or removed since it was handed over; or another member's row.
-    if (!row || row.api_id || row.deleted_at || row.user_id === null || row.user_id !== this.session.owner) return 'skip';
-    const details = parseData(row.data) as LocalDetails;
-    const record: EventRecord = { ...details, date: row.event_date };
-    if (!record.categoryItem) {
-      const item = this.categoryList.itemFor(row.category);
-      if (item) record.categoryItem = item;
-    }
-    const { date, ...rest } = record;
-    const body = eventBody(date, rest);
-    // Without the server's categories there is no IRI to send yet: tried again once they may be had.
-    if (!body) return this.categories.length === 0 ? 'refused' : 'skip';
-
-    if (row.sent_at) {
-      // An earlier sending may have reached the server: look there before sending again.
-      const day = await readEvents(api, rangeQuery(row.event_date, row.event_date), true);
-      if (!day.ok) return day.failure.kind === 'offline' ? 'offline' : 'refused';
-      for (const event of day.value.members) {
-        if (!isSameEvent(event, body, row.category)) continue;
-        if (await adoptServerEvent(db, eventId, event['@id'], JSON.stringify(event))) {
-          this.month.update(row.event_date, (e) => e.event_id === eventId, { api_id: event['@id'], data: event, sent_at: null });
-          return 'sent';
-        }
-      }
-      // Not there yet: it may still be on its way there.
-      const since = Date.parse(row.sent_at);
-      const left = Number.isFinite(since) ? RESEND_AFTER_MS - (this.session.time() - since) : 0;
-      if (left > 0) return { wait: left };
-    }
-    if (!(await markSending(db, eventId, this.session.now()))) return 'skip';
-    let answer: ApiResponse | null | undefined;
-    try {
-      answer = await postEvent(api, body);
-    } catch {
-      // No answer: the server may have the event. Looked for there once it can no longer be on its way.
-      return { wait: RESEND_AFTER_MS };
-    }
-    if (answer === undefined) {
-      // The client sent nothing (the connection went meanwhile).
-      await clearSending(db, eventId);
-      return 'offline';
-    }
-    if (answer === null || isRefusal(answer.status)) {
-      // Refused (an unrenewed 401 included): the server did not create it.
-      await clearSending(db, eventId);
-      return 'refused';
-    }
-    if (createdEvent(answer)) {
-      await this.addEventToRemoteSql(eventId, row.event_date, answer);
-      return 'sent';
-    }
-    // A success without the event's IRI, or a gateway's error: the server may have it.
-    return { wait: RESEND_AFTER_MS };
   }
 
   /** Runs the sender for what waits (queued removals, pending rows), unless nobody is logged in or the phone is offline. */
@@ -694,7 +513,7 @@ export class CalendarStore {
     const pending = await readPending(db, owner).catch(() => [] as EventRow[]);
     // The rows need the server's categories (their IRIs); a start that could not read them left none.
     if (pending.length > 0 && this.categories.length === 0 && this.session.online) await this.loadCategories();
-    for (const row of pending) work.push(this.sendPending(row.event_id));
+    for (const row of pending) work.push(this.outbox.send(row.event_id));
     await Promise.all(work);
   }
 
