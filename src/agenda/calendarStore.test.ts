@@ -9,7 +9,7 @@ import { ACCOUNT, SECOND_ACCOUNT, setUpHarness, until, type AppOptions } from '.
 import type { Account } from '../../server/src/testClient';
 import { dayText } from '../ui/pickers/DateUtils';
 import { CATEGORY_REQUIRED } from './agendaForm';
-import { REMOVE_FAILED } from './calendarStore';
+import { REMOVE_FAILED } from './removals';
 import { SYNC_DENIED, SYNC_DONE, SYNC_FAILED, SYNC_MS } from './phoneSync';
 import type { AgendaEntry, FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';

@@ -1,96 +1,42 @@
 import { makeAutoObservable } from 'mobx';
-import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
+import { OFFLINE_MESSAGE } from '../data/api';
 import type { SessionEnd } from '../core/feature';
 import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { RootStore } from '../shell/rootStore';
-import {
-  deleteEvent,
-  EVENTS_PATH,
-} from './calendarRemote';
-import {
-  claimUnowned,
-  clearCalendarIds,
-  countWaiting,
-  deleteMemberRows,
-  deleteByIri,
-  deleteRow,
-  insertRow,
-  markRemoved,
-  readByIri,
-  readDays,
-  readPending,
-  readRemovals,
-  setCalendarId,
-  setCalendarIdByIri,
-  undoReplacement,
-  unmarkRemoved,
-  type EventRow,
-} from './eventsTable';
-import {
-  atTime,
-  entryIri,
-  hourMinute,
-  phoneEntryText,
-  toEntry,
-  type AgendaEntry,
-  type CategoryRecord,
-  type FormRecord,
-  type LocalDetails,
-  type ServerEvent,
-} from './records';
 import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
-import { MonthMerge } from './monthMerge';
-import { Outbox } from './outbox';
-import { SendSchedule } from './sendSchedule';
-import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
-import { PhoneSync, removePhoneEntries, savePhoneEntry } from './phoneSync';
 import { AgendaCategories } from './categories';
+import { claimUnowned, clearCalendarIds, countWaiting, deleteMemberRows, insertRow, readDays, readPending, setCalendarId, type EventRow } from './eventsTable';
+import { MonthMerge } from './monthMerge';
+import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
+import { Outbox } from './outbox';
+import { PhoneSync, savePhoneEntry } from './phoneSync';
+import { atTime, hourMinute, phoneEntryText, toEntry, type AgendaEntry, type CategoryRecord, type FormRecord, type LocalDetails, type ServerEvent } from './records';
+import { Removals, REMOVE_ERROR } from './removals';
 import { AgendaReminders } from './reminders/agendaReminders';
+import { SendSchedule } from './sendSchedule';
 
 /** The part of the root store this store uses. */
 export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
-
-export const REMOVE_FAILED = 'Etkinlik silinirken bir hata meydana geldi, target id: ';
-export const REMOVE_ERROR = 'Etkinlik silinirken bir hata meydana geldi, hata : ';
 
 /** How long a logout waits for what it sends first; what has not gone by then counts as unsent. */
 export const LOGOUT_SEND_MS = 20000;
 
 /**
  * The member's agenda: the month on screen in memory, the table `events` as its lasting copy,
- * mirrored to the server's `/calendar_events` and copied into the phone calendar.
- *
- * How a pending row reaches the server exactly once. The server creates a new event for every
- * POST and never recognises a repeated one, so the guard is the app's:
- * 1. A submission is written to the table before anything is sent: whatever happens next, the
- *    entry is kept and later sent from its row.
- * 2. One sender sends pending rows, one at a time, in the order they are handed over. A row
- *    handed over while it is waiting or being sent joins that sending (the month load and the
- *    queued processing of one start both hand the same rows over), and every sending reads its
- *    row again first: a row that has meanwhile been sent, merged or removed is left alone.
- * 3. Just before its POST goes out, the row's `sent_at` is set (and the POST waits for that
- *    write). From then on the server may have the event even when no answer arrives (a dropped
- *    connection, a time-out, the app stopped), so a row with `sent_at` is never sent blindly:
- *    the sender first looks for it among the server's events of its day (same category, start,
- *    end and texts, not linked to another row) and takes that event when it is there; it sends
- *    again only when the server's list says it is not, and not before RESEND_AFTER_MS have
- *    passed since the earlier sending started (a request the app gave up on may still be under
- *    way there). When the list cannot be read, the row waits for a later hand-over.
- * 4. The month's merge at start does the same from the other side: a server event that no row
- *    knows, and that matches a row with `sent_at`, is linked to that row instead of being stored
- *    a second time. Linking is one statement that takes an event only when no row holds it, so
- *    two rows never share one event.
- * 5. An answer that says the server did not create the event (an error status, a 401 that could
- *    not be renewed) is a refusal, not a lost answer: `sent_at` is cleared at once, so the row is
- *    sent again without waiting for RESEND_AFTER_MS, at the sender's next run.
- * The sender runs while the app runs, not only at a start: when the connection comes back, when
- * the app comes to the front, after a refusal with growing pauses (RETRY_DELAYS_MS), and when an
- * answer was lost, once RESEND_AFTER_MS have passed.
- * A removal is written first as well (`deleted_at`), so that one whose answer is lost or cut off
- * by a restart is finished at the next start; and an edit stores the new entry and marks the
- * old one removed in one transaction, so that a restart in between loses neither.
+ * mirrored to the server's `/calendar_events` and copied into the phone calendar. The store is
+ * what the screens and the other features use; it runs the agenda's parts in their order:
+ * - the entry form (`AgendaForm`), the month and day list on screen (`MonthView`), the server's
+ *   categories (`AgendaCategories`);
+ * - a submission is written to the table before anything else (`eventsTable`), shown, copied
+ *   into the phone calendar (`phoneSync`), then handed to the sender (`Outbox`), which sends
+ *   each pending row exactly once and plans its runs while the app runs (`SendSchedule`);
+ * - the server's events come into the table through one merge (`MonthMerge`), for the month
+ *   shown and for the views' two years alike;
+ * - a removal is written first and finished at the next start when its answer is lost
+ *   (`Removals`); an edit stores the new entry and marks the old one removed in one
+ *   transaction, so that a restart in between loses neither.
  *
  * Members stay apart: every row names its member, who alone sees and sends it. When a session
  * ends, everything the store holds in memory goes (`forgetMember`), with the phone calendar's
@@ -98,33 +44,27 @@ export const LOGOUT_SEND_MS = 20000;
  */
 export class CalendarStore {
   rootStore: CalendarRoot;
-  /** The server collection of agenda events. */
-  readonly url = EVENTS_PATH;
   /** The entries' reminders on the phone (and the member's choice of them). */
   readonly reminders: AgendaReminders;
-
-  /** The member, the connection, the clock and the background work, shared by the agenda's parts. */
-  private readonly session: AgendaSession;
-  /** The server's categories. */
-  private readonly categoryList: AgendaCategories;
-  /** The entry form's day and values. */
-  private readonly entryForm: AgendaForm;
-  /** The month on screen and the day list. */
-  private readonly month = new MonthView();
-  /** "Takvimle eşitle". */
-  private readonly phoneSync: PhoneSync;
   /** The server's events merged into the table, for the month and for the views' range. */
   readonly merge: MonthMerge;
-  /** Counts the months asked for by `loadMonth`, so that a later one wins. */
-  private monthTicket = 0;
-  /** The sender's runs besides the hand-overs: after a refusal or a lost answer, the connection's return, the front. */
-  private readonly schedule = new SendSchedule(() => this.sendWaiting());
-  /** The sender of pending rows, each exactly once. */
-  private readonly outbox: Outbox;
   /** The time, in ms since 1970. */
   clock: () => number = () => Date.now();
   /** How long a logout waits for what it sends first (see LOGOUT_SEND_MS). */
   logoutPatienceMs = LOGOUT_SEND_MS;
+
+  /** The member, the connection, the clock and the background work, shared by the agenda's parts. */
+  private readonly session: AgendaSession;
+  private readonly categoryList: AgendaCategories;
+  private readonly entryForm: AgendaForm;
+  private readonly month = new MonthView();
+  /** The sender's runs besides the hand-overs: after a refusal or a lost answer, the connection's return, the front. */
+  private readonly schedule = new SendSchedule(() => this.sendWaiting());
+  private readonly outbox: Outbox;
+  private readonly removals: Removals;
+  private readonly phoneSync: PhoneSync;
+  /** Counts the months asked for by `loadMonth`, so that a later one wins. */
+  private monthTicket = 0;
 
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
@@ -134,25 +74,23 @@ export class CalendarStore {
     this.entryForm = new AgendaForm(this.categoryList);
     this.outbox = new Outbox(this.session, this.categoryList, this.month, this.schedule);
     this.merge = new MonthMerge(this.session, this.categoryList, this.month);
+    this.removals = new Removals(this.session, this.month);
     this.phoneSync = new PhoneSync(this.session, this.month, (start) => this.reminders.alarmsFor(start));
-    makeAutoObservable<
-      CalendarStore,
-      'session' | 'categoryList' | 'entryForm' | 'month' | 'phoneSync' | 'outbox' | 'monthTicket' | 'schedule'
-    >(this, {
+    makeAutoObservable<CalendarStore, 'session' | 'categoryList' | 'entryForm' | 'month' | 'schedule' | 'outbox' | 'removals' | 'phoneSync' | 'monthTicket'>(this, {
       rootStore: false,
       reminders: false,
+      merge: false,
+      clock: false,
+      logoutPatienceMs: false,
       session: false,
       categoryList: false,
       entryForm: false,
       month: false,
-      phoneSync: false,
-      merge: false,
-      url: false,
-      outbox: false,
-      clock: false,
-      logoutPatienceMs: false,
-      monthTicket: false,
       schedule: false,
+      outbox: false,
+      removals: false,
+      phoneSync: false,
+      monthTicket: false,
     });
   }
 
@@ -307,11 +245,7 @@ export class CalendarStore {
    * rejects when the entry is not on the server yet.
    */
   async replaceEvent(entry: AgendaEntry): Promise<boolean> {
-    const iri = entryIri(entry);
-    if (!iri) {
-      showToast({ message: REMOVE_FAILED, type: 'danger', duration: 5000 });
-      throw new Error('The entry is not on the server yet.');
-    }
+    const iri = this.removals.iriOf(entry);
     const taken = this.entryForm.take();
     if (!taken) return false;
     if (this.rootStore.isConnected.now === false) {
@@ -332,23 +266,11 @@ export class CalendarStore {
       showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
       return false;
     }
-    let response: ApiResponse | null | undefined;
-    try {
-      response = await deleteEvent(this.rootStore.api, iri);
-    } catch {
-      // No answer: the old event's removal waits for the next start; the edit goes on.
-      response = { status: 0, data: null };
-    }
-    if (response && (response.status === 204 || response.status === 0)) {
-      await this.forgetRemoved(entry, iri, response.status === 204);
-      this.entryForm.clear();
-      this.month.add(eventId, day, category, details, null);
-      void this.session.track(this.finishStoring(eventId, 'edit', day, category, details));
-      return true;
-    }
-    await undoReplacement(this.rootStore.databaseStore, eventId, iri);
-    showToast({ message: `${REMOVE_ERROR}${response ? response.status : 401}`, type: 'danger', duration: 5000 });
-    return false;
+    if (!(await this.removals.removeReplaced(entry, iri, eventId))) return false;
+    this.entryForm.clear();
+    this.month.add(eventId, day, category, details, null);
+    void this.session.track(this.finishStoring(eventId, 'edit', day, category, details));
+    return true;
   }
 
   private async store(mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
@@ -383,53 +305,12 @@ export class CalendarStore {
   // ---- removing ----
 
   /**
-   * Removes an entry from the server, the phone calendar and the table. Gives true when it is
-   * gone, false when the server kept it (any answer but 204; nothing changes and nothing is
-   * shown). A removal whose answer does not come is finished at the next start; the entry goes
-   * now. Rejects, with its message, for an entry the server does not have yet, and offline.
+   * Removes an entry from the server, the phone calendar and the table: true when it is gone (or
+   * goes at the next start, its answer lost), false when the server kept it. Rejects, with its
+   * message, for an entry the server does not have yet, and offline.
    */
-  async removeEvent(entry: AgendaEntry): Promise<boolean> {
-    const iri = entryIri(entry);
-    if (!iri) {
-      showToast({ message: REMOVE_FAILED, type: 'danger', duration: 5000 });
-      throw new Error('The entry is not on the server yet.');
-    }
-    const db = this.rootStore.databaseStore;
-    if (this.rootStore.isConnected.now === false) {
-      // What the client would say: it sends nothing offline.
-      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
-      throw new Error('Offline.');
-    }
-    let response: ApiResponse | null | undefined;
-    try {
-      await markRemoved(db, iri, this.session.now());
-      try {
-        response = await deleteEvent(this.rootStore.api, iri);
-      } catch {
-        await this.forgetRemoved(entry, iri, false);
-        return true;
-      }
-      if (response && response.status === 204) {
-        await this.forgetRemoved(entry, iri, true);
-        return true;
-      }
-      await unmarkRemoved(db, iri);
-      return false;
-    } catch (error) {
-      showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
-      throw error;
-    }
-  }
-
-  /** The event is gone from the server (or will be at the next start): its phone entries and, when confirmed, its rows go. */
-  private async forgetRemoved(entry: AgendaEntry, iri: string, confirmed: boolean): Promise<void> {
-    const db = this.rootStore.databaseStore;
-    const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
-    removePhoneEntries(rows.map((r) => r.calendar_id));
-    if (confirmed) await deleteByIri(db, iri);
-    else await setCalendarIdByIri(db, iri, null).catch(() => 0);
-    this.month.drop(entry.event_date, (e) => entryIri(e) === iri);
-    this.setDayEvents(entry.dayDate);
+  removeEvent(entry: AgendaEntry): Promise<boolean> {
+    return this.removals.remove(entry);
   }
 
   /** Runs the sender for what waits (queued removals, pending rows), unless nobody is logged in or the phone is offline. */
@@ -497,40 +378,12 @@ export class CalendarStore {
   async actionForWaitingProcess(): Promise<void> {
     const owner = this.session.owner;
     if (owner === null) return;
-    const db = this.rootStore.databaseStore;
-    const work: Promise<unknown>[] = [];
-    const removals = await readRemovals(db, owner).catch(() => [] as EventRow[]);
-    const iris = new Set<string>();
-    for (const row of removals) {
-      if (!row.api_id) {
-        work.push(deleteRow(db, row.event_id).catch(() => 0));
-        continue;
-      }
-      if (iris.has(row.api_id)) continue;
-      iris.add(row.api_id);
-      work.push(this.session.track(this.finishRemoval(row.api_id)));
-    }
-    const pending = await readPending(db, owner).catch(() => [] as EventRow[]);
+    const work = await this.removals.startQueued(owner);
+    const pending = await readPending(this.rootStore.databaseStore, owner).catch(() => [] as EventRow[]);
     // The rows need the server's categories (their IRIs); a start that could not read them left none.
     if (pending.length > 0 && this.categories.length === 0 && this.session.online) await this.loadCategories();
     for (const row of pending) work.push(this.outbox.send(row.event_id));
     await Promise.all(work);
-  }
-
-  private async finishRemoval(iri: string): Promise<void> {
-    const db = this.rootStore.databaseStore;
-    let response: ApiResponse | null | undefined;
-    try {
-      response = await deleteEvent(this.rootStore.api, iri);
-    } catch {
-      return;
-    }
-    if (!response || (response.status !== 204 && response.status !== 404)) return;
-    const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
-    // Only rows still marked: a row listed again meanwhile (the server kept it) stays.
-    if (rows.some((r) => !r.deleted_at)) return;
-    removePhoneEntries(rows.map((r) => r.calendar_id));
-    await deleteByIri(db, iri).catch(() => 0);
   }
 
   // ---- the phone calendar ----
