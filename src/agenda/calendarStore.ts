@@ -1,21 +1,20 @@
 import { makeAutoObservable } from 'mobx';
-import { OFFLINE_MESSAGE } from '../data/api';
 import type { SessionEnd } from '../core/feature';
-import { showToast } from '../core/toast';
 import { services } from '../platform/services';
 import type { RootStore } from '../shell/rootStore';
 import { AgendaForm, type SubmitMode } from './agendaForm';
 import { AgendaSession } from './agendaSession';
 import { AgendaCategories } from './categories';
-import { claimUnowned, clearCalendarIds, countWaiting, deleteMemberRows, insertRow, readDays, readPending, setCalendarId, type EventRow } from './eventsTable';
+import { claimUnowned, clearCalendarIds, countWaiting, deleteMemberRows, readDays, readPending, type EventRow } from './eventsTable';
 import { MonthMerge } from './monthMerge';
 import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
 import { Outbox } from './outbox';
-import { PhoneSync, savePhoneEntry } from './phoneSync';
-import { atTime, hourMinute, phoneEntryText, toEntry, type AgendaEntry, type CategoryRecord, type FormRecord, type LocalDetails, type ServerEvent } from './records';
-import { Removals, REMOVE_ERROR } from './removals';
+import { PhoneSync } from './phoneSync';
+import { toEntry, type AgendaEntry, type CategoryRecord, type FormRecord, type ServerEvent } from './records';
+import { Removals } from './removals';
 import { AgendaReminders } from './reminders/agendaReminders';
 import { SendSchedule } from './sendSchedule';
+import { Submissions } from './submissions';
 
 /** The part of the root store this store uses. */
 export type CalendarRoot = Pick<RootStore, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
@@ -63,6 +62,7 @@ export class CalendarStore {
   private readonly outbox: Outbox;
   private readonly removals: Removals;
   private readonly phoneSync: PhoneSync;
+  private readonly submissions: Submissions;
   /** Counts the months asked for by `loadMonth`, so that a later one wins. */
   private monthTicket = 0;
 
@@ -75,8 +75,10 @@ export class CalendarStore {
     this.outbox = new Outbox(this.session, this.categoryList, this.month, this.schedule);
     this.merge = new MonthMerge(this.session, this.categoryList, this.month);
     this.removals = new Removals(this.session, this.month);
-    this.phoneSync = new PhoneSync(this.session, this.month, (start) => this.reminders.alarmsFor(start));
-    makeAutoObservable<CalendarStore, 'session' | 'categoryList' | 'entryForm' | 'month' | 'schedule' | 'outbox' | 'removals' | 'phoneSync' | 'monthTicket'>(this, {
+    const alarmsFor = (start: Date) => this.reminders.alarmsFor(start);
+    this.phoneSync = new PhoneSync(this.session, this.month, alarmsFor);
+    this.submissions = new Submissions(this.session, this.entryForm, this.month, this.outbox, this.removals, alarmsFor);
+    makeAutoObservable<CalendarStore, 'session' | 'categoryList' | 'entryForm' | 'month' | 'schedule' | 'outbox' | 'removals' | 'phoneSync' | 'submissions' | 'monthTicket'>(this, {
       rootStore: false,
       reminders: false,
       merge: false,
@@ -90,11 +92,12 @@ export class CalendarStore {
       outbox: false,
       removals: false,
       phoneSync: false,
+      submissions: false,
       monthTicket: false,
     });
   }
 
-  // ---- start and local reads ----
+  // ---- the start and the categories ----
 
   /**
    * Loads the agenda of the current month: for a member the categories, the server's month
@@ -194,6 +197,11 @@ export class CalendarStore {
     return ticket === this.monthTicket;
   }
 
+  /** Merges the server's events of the month grid of `date` into the table and shows them, unless `show` is false (see `MonthMerge`). */
+  loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
+    return this.merge.loadRemoteEvents(date, show);
+  }
+
   // ---- the form ----
 
   /** The day the form creates an event for. */
@@ -232,10 +240,7 @@ export class CalendarStore {
    * Without a category: the alert "Kategori boş geçilemez" and nothing is stored.
    */
   submit(mode: SubmitMode): void {
-    const taken = this.entryForm.take();
-    if (!taken) return;
-    this.entryForm.clear();
-    void this.session.track(this.store(mode, taken.day, taken.category, taken.details));
+    this.submissions.submit(mode);
   }
 
   /**
@@ -244,62 +249,8 @@ export class CalendarStore {
    * nothing changed (no category, offline, or the server kept the old event, with its message);
    * rejects when the entry is not on the server yet.
    */
-  async replaceEvent(entry: AgendaEntry): Promise<boolean> {
-    const iri = this.removals.iriOf(entry);
-    const taken = this.entryForm.take();
-    if (!taken) return false;
-    if (this.rootStore.isConnected.now === false) {
-      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
-      return false;
-    }
-    const { day, category, details } = taken;
-    let eventId: number;
-    try {
-      eventId = await insertRow(this.rootStore.databaseStore, {
-        owner: this.session.owner,
-        date: day,
-        category,
-        data: JSON.stringify(details),
-        replacing: { iri, at: this.session.now() },
-      });
-    } catch (error) {
-      showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
-      return false;
-    }
-    if (!(await this.removals.removeReplaced(entry, iri, eventId))) return false;
-    this.entryForm.clear();
-    this.month.add(eventId, day, category, details, null);
-    void this.session.track(this.finishStoring(eventId, 'edit', day, category, details));
-    return true;
-  }
-
-  private async store(mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
-    let eventId: number;
-    try {
-      eventId = await insertRow(this.rootStore.databaseStore, { owner: this.session.owner, date: day, category, data: JSON.stringify(details) });
-    } catch (error) {
-      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    this.month.add(eventId, day, category, details, null);
-    await this.finishStoring(eventId, mode, day, category, details);
-  }
-
-  /** A stored row goes into the phone calendar, then to the server. */
-  private async finishStoring(eventId: number, mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
-    const start = hourMinute(details.startedAt);
-    const end = hourMinute(details.finishedAt);
-    const startDate = start ? atTime(day, start) : null;
-    const endDate = end ? atTime(day, end) : null;
-    if (startDate && endDate) {
-      const alarms = this.reminders.alarmsFor(startDate);
-      const calendarId = await savePhoneEntry({ ...phoneEntryText(category, details), startDate, endDate, alarms }, mode);
-      if (calendarId) {
-        await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
-        this.month.update(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
-      }
-    }
-    await this.outbox.send(eventId);
+  replaceEvent(entry: AgendaEntry): Promise<boolean> {
+    return this.submissions.replace(entry);
   }
 
   // ---- removing ----
@@ -313,6 +264,25 @@ export class CalendarStore {
     return this.removals.remove(entry);
   }
 
+  // ---- the work that waits ----
+
+  /**
+   * The work left over from earlier runs: removals that still have to reach the server (a row
+   * the server never had just goes; an answer of 204, or 404 for an event already gone, ends
+   * the removal), then the pending rows, handed to the sender in row order. Completes when all
+   * of it has ended; the start-up does not wait for it.
+   */
+  async actionForWaitingProcess(): Promise<void> {
+    const owner = this.session.owner;
+    if (owner === null) return;
+    const work = await this.removals.startQueued(owner);
+    const pending = await readPending(this.rootStore.databaseStore, owner).catch(() => [] as EventRow[]);
+    // The rows need the server's categories (their IRIs); a start that could not read them left none.
+    if (pending.length > 0 && this.categories.length === 0 && this.session.online) await this.loadCategories();
+    for (const row of pending) work.push(this.outbox.send(row.event_id));
+    await Promise.all(work);
+  }
+
   /** Runs the sender for what waits (queued removals, pending rows), unless nobody is logged in or the phone is offline. */
   sendWaiting(): void {
     if (this.session.owner === null || !this.session.online) return;
@@ -323,6 +293,8 @@ export class CalendarStore {
   stop(): void {
     this.schedule.stop();
   }
+
+  // ---- the end of a session ----
 
   /**
    * Before a logout: sends what the member wrote and the server lacks (while online, for at most
@@ -364,28 +336,6 @@ export class CalendarStore {
     else await clearCalendarIds(db, end.memberId);
   }
 
-  /** Merges the server's events of the month grid of `date` into the table and shows them, unless `show` is false (see `MonthMerge`). */
-  loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
-    return this.merge.loadRemoteEvents(date, show);
-  }
-
-  /**
-   * The work left over from earlier runs: removals that still have to reach the server (a row
-   * the server never had just goes; an answer of 204, or 404 for an event already gone, ends
-   * the removal), then the pending rows, handed to the sender in row order. Completes when all
-   * of it has ended; the start-up does not wait for it.
-   */
-  async actionForWaitingProcess(): Promise<void> {
-    const owner = this.session.owner;
-    if (owner === null) return;
-    const work = await this.removals.startQueued(owner);
-    const pending = await readPending(this.rootStore.databaseStore, owner).catch(() => [] as EventRow[]);
-    // The rows need the server's categories (their IRIs); a start that could not read them left none.
-    if (pending.length > 0 && this.categories.length === 0 && this.session.online) await this.loadCategories();
-    for (const row of pending) work.push(this.outbox.send(row.event_id));
-    await Promise.all(work);
-  }
-
   // ---- the phone calendar ----
 
   /** A synchronisation with the phone calendar is running. */
@@ -402,6 +352,8 @@ export class CalendarStore {
   syncEvents(): Promise<void> {
     return this.phoneSync.syncEvents();
   }
+
+  // ---- background work ----
 
   /** Completes when the background work started so far (sendings, removals, copies, the reminders' runs) has ended. */
   async settled(): Promise<void> {
