@@ -27,7 +27,7 @@ export class AgendaSession {
     /** The time, in ms since 1970. */
     private readonly clock: () => number,
   ) {
-    makeAutoObservable<AgendaSession, 'generation' | 'background' | 'clock'>(this, { root: false, generation: false, background: false, clock: false });
+    makeAutoObservable<AgendaSession, 'generation' | 'background' | 'clock'>(this, { root: false, generation: false, background: false, clock: false, busy: false });
   }
 
   /** The logged-in member's id as the table keeps it; null for a guest. */

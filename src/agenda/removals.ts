@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
 import { showToast } from '../core/toast';
 import type { AgendaSession } from './agendaSession';
@@ -23,9 +22,7 @@ export class Removals {
   constructor(
     private readonly session: AgendaSession,
     private readonly month: MonthView,
-  ) {
-    makeAutoObservable<Removals, 'session' | 'month'>(this, { session: false, month: false });
-  }
+  ) {}
 
   /** The server's IRI of an entry to remove or replace; for one the server does not have yet, its message, and a rejection. */
   iriOf(entry: AgendaEntry): string {
