@@ -9,7 +9,7 @@ export const CATEGORY_REQUIRED = 'Kategori boş geçilemez';
 export type SubmitMode = 'new' | 'edit';
 
 /** A submitted form: the entry's day (its day text), its category and its details. */
-export interface TakenForm {
+interface TakenForm {
   day: string;
   category: string;
   details: LocalDetails;

@@ -4,7 +4,7 @@ import type { DatabaseStore } from '../data/databaseStore';
 import type { UserStore } from '../data/userStore';
 
 /** The stores the agenda's parts use. */
-export interface AgendaRoot {
+interface AgendaRoot {
   api: Api;
   databaseStore: DatabaseStore;
   userStore: UserStore;

@@ -28,9 +28,9 @@ export const LOGOUT_SEND_MS = 20000;
  * what the screens and the other features use; it runs the agenda's parts in their order:
  * - the entry form (`AgendaForm`), the month and day list on screen (`MonthView`), the server's
  *   categories (`AgendaCategories`);
- * - a submission is written to the table before anything else (`eventsTable`), shown, copied
- *   into the phone calendar (`phoneSync`), then handed to the sender (`Outbox`), which sends
- *   each pending row exactly once and plans its runs while the app runs (`SendSchedule`);
+ * - a submission (`Submissions`) is written to the table before anything else (`eventsTable`),
+ *   shown, copied into the phone calendar (`phoneSync`), then handed to the sender (`Outbox`),
+ *   which sends each pending row exactly once; `SendSchedule` runs it again while the app runs;
  * - the server's events come into the table through one merge (`MonthMerge`), for the month
  *   shown and for the views' two years alike;
  * - a removal is written first and finished at the next start when its answer is lost
