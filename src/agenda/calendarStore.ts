@@ -1,181 +1,41 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { OFFLINE_MESSAGE, type ApiResponse } from '../data/api';
-import { isRecord, type JsonRecord } from '../data/guards';
+import { makeAutoObservable } from 'mobx';
 import type { SessionEnd, Stores } from '../core/feature';
 import type { DatabaseStore } from '../data/databaseStore';
-import { nav } from '../core/navigation';
-import { showToast } from '../core/toast';
 import { services } from '../platform/services';
-import type { CalendarEntryDetails } from '../platform/calendar/types';
-import { dayText, gridBounds } from '../ui/pickers/DateUtils';
-import {
-  createdEvent,
-  deleteEvent,
-  EVENTS_PATH,
-  postEvent,
-  rangeQuery,
-  readCategories,
-  readEvents,
-} from './calendarRemote';
-import {
-  adoptServerEvent,
-  claimUnowned,
-  clearCalendarIds,
-  clearSending,
-  countWaiting,
-  deleteMemberRows,
-  deleteByIri,
-  deleteRow,
-  insertRow,
-  markRemoved,
-  markSending,
-  mergeServerEvent,
-  readByIri,
-  readDays,
-  readPending,
-  readRemovals,
-  readRow,
-  readStoredMemberDays,
-  recordCreated,
-  setCalendarId,
-  setCalendarIdByIri,
-  undoReplacement,
-  unmarkRemoved,
-  type EventRow,
-  type StoredMonth,
-} from './eventsTable';
-import {
-  atTime,
-  entryEnd,
-  entryIri,
-  entryStart,
-  eventBody,
-  hourMinute,
-  isSameEvent,
-  isServerEvent,
-  phoneEntryText,
-  utcText,
-  type AgendaEntry,
-  type CategoryRecord,
-  type FormRecord,
-  type LocalDetails,
-  type ServerEvent,
-} from './records';
+import { AgendaForm, type SubmitMode } from './agendaForm';
+import { AgendaSession } from './agendaSession';
+import { AgendaCategories } from './categories';
+import { claimUnowned, clearCalendarIds, countWaiting, deleteMemberRows, readDays, readPending, readStoredMemberDays, type EventRow, type StoredMonth } from './eventsTable';
+import { MonthMerge } from './monthMerge';
+import { byDay, gridDays, MonthView, type DayLists, type GridDays } from './monthView';
+import { Outbox } from './outbox';
+import { PhoneSync } from './phoneSync';
+import { toEntry, type AgendaEntry, type CategoryRecord, type FormRecord, type ServerEvent } from './records';
+import { Removals } from './removals';
 import { AgendaReminders } from './reminders/agendaReminders';
+import { SendSchedule } from './sendSchedule';
+import { Submissions } from './submissions';
 
 /** The part of the root store this store uses. */
 export type CalendarRoot = Pick<Stores, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
-
-export type SubmitMode = 'new' | 'edit';
-
-export const CATEGORY_REQUIRED = 'Kategori boş geçilemez';
-export const REMOVE_FAILED = 'Etkinlik silinirken bir hata meydana geldi, target id: ';
-export const REMOVE_ERROR = 'Etkinlik silinirken bir hata meydana geldi, hata : ';
-export const SAVED = 'Etkinlik başarıyla ';
-export const SYNC_DENIED = 'Access Denied';
-export const SYNC_FAILED = 'Etkinlikler eşitlenirken bir hata meydana geldi..';
-export const SYNC_DONE = 'Etkinlikler başarıyla eşitlendi.';
-/** The synchronisation's message comes this long after it started its work, whatever became of it. */
-export const SYNC_MS = 10000;
-/** The part of the phone calendar the synchronisation reads. */
-export const SYNC_WINDOW = { from: '2019-06-02T17:24:00.000Z', to: '2030-06-02T17:24:00.000Z' } as const;
-
-/**
- * A row whose sending started less than this long ago may still be under way on the server
- * (a request can outlive the app's patience of 15 s): when the server does not list it yet, it
- * is not sent again before this time has passed since then.
- */
-export const RESEND_AFTER_MS = 60000;
-
-/**
- * After a refusal (an error answer to a creation, a list that cannot be read), the sender tries
- * again after these pauses, one after another, the last one from then on, until a sending goes
- * through or the connection comes back.
- */
-export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000, 60000, 120000, 300000];
 
 /** How long a logout waits for what it sends first; what has not gone by then counts as unsent. */
 export const LOGOUT_SEND_MS = 20000;
 
 /**
- * Whether an error answer to a creation means the server did not create the event. A gateway's
- * 502 or 504 does not: the server behind it may have taken the request and its answer been lost.
- */
-export function isRefusal(status: number): boolean {
-  return status >= 400 && status <= 599 && status !== 502 && status !== 504;
-}
-
-/** How one sending of a pending row ended. */
-type SendOutcome =
-  /** The server has the event and the row says so. */
-  | 'sent'
-  /** Nothing to send (sent, merged or removed meanwhile, another member's row, no category). */
-  | 'skip'
-  /** Not sent: no connection. The connection's return sends it. */
-  | 'offline'
-  /** The server refused it, or its list could not be read: tried again after a pause. */
-  | 'refused'
-  /** The server may have it (an answer was lost): looked for there again after this many ms. */
-  | { wait: number };
-
-/** A phone-calendar entry as the agenda hands it over: a title and its details. */
-export interface PhoneEvent extends CalendarEntryDetails {
-  title: string;
-}
-
-/** An event record as the server is sent it: the day and the local details. */
-export type EventRecord = LocalDetails & { date: string };
-
-function parseData(text: string | null): JsonRecord {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
-
-/** A row of the table as an entry: every column, its details parsed, its day as a date. */
-export function toEntry(row: EventRow): AgendaEntry | null {
-  const dayDate = atTime(row.event_date, { hour: '00', minute: '00' });
-  if (!dayDate) return null;
-  return { ...row, data: parseData(row.data), dayDate };
-}
-
-/**
  * The member's agenda: the month on screen in memory, the table `events` as its lasting copy,
- * mirrored to the server's `/calendar_events` and copied into the phone calendar.
- *
- * How a pending row reaches the server exactly once. The server creates a new event for every
- * POST and never recognises a repeated one, so the guard is the app's:
- * 1. A submission is written to the table before anything is sent: whatever happens next, the
- *    entry is kept and later sent from its row.
- * 2. One sender sends pending rows, one at a time, in the order they are handed over. A row
- *    handed over while it is waiting or being sent joins that sending (the month load and the
- *    queued processing of one start both hand the same rows over), and every sending reads its
- *    row again first: a row that has meanwhile been sent, merged or removed is left alone.
- * 3. Just before its POST goes out, the row's `sent_at` is set (and the POST waits for that
- *    write). From then on the server may have the event even when no answer arrives (a dropped
- *    connection, a time-out, the app stopped), so a row with `sent_at` is never sent blindly:
- *    the sender first looks for it among the server's events of its day (same category, start,
- *    end and texts, not linked to another row) and takes that event when it is there; it sends
- *    again only when the server's list says it is not, and not before RESEND_AFTER_MS have
- *    passed since the earlier sending started (a request the app gave up on may still be under
- *    way there). When the list cannot be read, the row waits for a later hand-over.
- * 4. The month's merge at start does the same from the other side: a server event that no row
- *    knows, and that matches a row with `sent_at`, is linked to that row instead of being stored
- *    a second time. Linking is one statement that takes an event only when no row holds it, so
- *    two rows never share one event.
- * 5. An answer that says the server did not create the event (an error status, a 401 that could
- *    not be renewed) is a refusal, not a lost answer: `sent_at` is cleared at once, so the row is
- *    sent again without waiting for RESEND_AFTER_MS, at the sender's next run.
- * The sender runs while the app runs, not only at a start: when the connection comes back, when
- * the app comes to the front, after a refusal with growing pauses (RETRY_DELAYS_MS), and when an
- * answer was lost, once RESEND_AFTER_MS have passed.
- * A removal is written first as well (`deleted_at`), so that one whose answer is lost or cut off
- * by a restart is finished at the next start; and an edit stores the new entry and marks the
- * old one removed in one transaction, so that a restart in between loses neither.
+ * mirrored to the server's `/calendar_events` and copied into the phone calendar. The store is
+ * what the screens and the other features use; it runs the agenda's parts in their order:
+ * - the entry form (`AgendaForm`), the month and day list on screen (`MonthView`), the server's
+ *   categories (`AgendaCategories`);
+ * - a submission (`Submissions`) is written to the table before anything else (`eventsTable`),
+ *   shown, copied into the phone calendar (`phoneSync`), then handed to the sender (`Outbox`),
+ *   which sends each pending row exactly once; `SendSchedule` runs it again while the app runs;
+ * - the server's events come into the table through one merge (`MonthMerge`), for the month
+ *   shown and for the views' two years alike;
+ * - a removal is written first and finished at the next start when its answer is lost
+ *   (`Removals`); an edit stores the new entry and marks the old one removed in one
+ *   transaction, so that a restart in between loses neither.
  *
  * Members stay apart: every row names its member, who alone sees and sends it. When a session
  * ends, everything the store holds in memory goes (`forgetMember`), with the phone calendar's
@@ -183,99 +43,62 @@ export function toEntry(row: EventRow): AgendaEntry | null {
  */
 export class CalendarStore {
   rootStore: CalendarRoot;
-  /** The server collection of agenda events. */
-  readonly url = EVENTS_PATH;
-  /** The day the form creates an event for. */
-  selectedDate: Date | null = null;
-  form: FormRecord = {};
-  /** The loaded month grid: day text → that day's entries, in row order. */
-  events: ReadonlyMap<string, AgendaEntry[]> = new Map();
-  /** The entries of the day whose list the calendar shows. */
-  dayEvents: AgendaEntry[] | null = null;
-  categories: CategoryRecord[] = [];
-  /** The first member list per server query in this run. */
-  remoteEvents: ReadonlyMap<string, ServerEvent[]> = new Map();
-  /** The first and last day (day texts) of the month grid `events` was last loaded for; null before the first load. */
-  grid: { first: string; last: string } | null = null;
-  /** A synchronisation with the phone calendar is running. */
-  syncLoading = false;
   /** The entries' reminders on the phone (and the member's choice of them). */
   readonly reminders: AgendaReminders;
-
-  /** Pending rows waiting for, or in, the sender, by row number. */
-  private sending = new Map<number, Promise<void>>();
-  private senderTail: Promise<void> = Promise.resolve();
-  /** Background work under way (sendings, removals, the synchronisation's copies). */
-  private background = new Set<Promise<unknown>>();
-  /** The day last given to `setDayEvents`. */
-  private shownDay: Date | null = null;
-  /** Grows at every end of a session: work started before it keeps nothing it reads. */
-  private epoch = 0;
-  /** The form open now (see `openForm`). */
-  private formId = 0;
-  /** Counts the months asked for by `loadMonth`, so that a later one wins. */
-  private monthTicket = 0;
-  /** The sender's next run after a refusal or a lost answer, and when it is due (ms since 1970). */
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private retryAt = 0;
-  /** How many pauses of RETRY_DELAYS_MS have been taken since a sending last went through. */
-  private backoff = 0;
-  /** Stops following the connection and the app's coming to the front; null while not following. */
-  private unwatch: (() => void) | null = null;
+  /** The server's events merged into the table, for the month and for the views' range. */
+  readonly merge: MonthMerge;
   /** The time, in ms since 1970. */
   clock: () => number = () => Date.now();
   /** How long a logout waits for what it sends first (see LOGOUT_SEND_MS). */
   logoutPatienceMs = LOGOUT_SEND_MS;
 
+  /** The member, the connection, the clock and the background work, shared by the agenda's parts. */
+  private readonly session: AgendaSession;
+  private readonly categoryList: AgendaCategories;
+  private readonly entryForm: AgendaForm;
+  private readonly month = new MonthView();
+  /** The sender's runs besides the hand-overs: after a refusal or a lost answer, the connection's return, the front. */
+  private readonly schedule = new SendSchedule(() => this.sendWaiting());
+  private readonly outbox: Outbox;
+  private readonly removals: Removals;
+  private readonly phoneSync: PhoneSync;
+  private readonly submissions: Submissions;
+  /** Counts the months asked for by `loadMonth`, so that a later one wins. */
+  private monthTicket = 0;
+
   constructor(rootStore: CalendarRoot) {
     this.rootStore = rootStore;
     this.reminders = new AgendaReminders(rootStore);
-    makeAutoObservable<
-      CalendarStore,
-      'sending' | 'senderTail' | 'background' | 'shownDay' | 'epoch' | 'formId' | 'monthTicket' | 'retryTimer' | 'retryAt' | 'backoff' | 'unwatch'
-    >(this, {
+    this.session = new AgendaSession(rootStore, () => this.clock());
+    this.categoryList = new AgendaCategories(this.session);
+    this.entryForm = new AgendaForm(this.categoryList);
+    this.outbox = new Outbox(this.session, this.categoryList, this.month, this.schedule);
+    this.merge = new MonthMerge(this.session, this.categoryList, this.month);
+    this.removals = new Removals(this.session, this.month);
+    const alarmsFor = (start: Date) => this.reminders.alarmsFor(start);
+    this.phoneSync = new PhoneSync(this.session, this.month, alarmsFor);
+    this.submissions = new Submissions(this.session, this.entryForm, this.month, this.outbox, this.removals, alarmsFor);
+    makeAutoObservable<CalendarStore, 'session' | 'categoryList' | 'entryForm' | 'month' | 'schedule' | 'outbox' | 'removals' | 'phoneSync' | 'submissions' | 'monthTicket'>(this, {
       rootStore: false,
       readStoredMonth: false,
       reminders: false,
-      url: false,
-      events: observableRef,
-      dayEvents: observableRef,
-      categories: observableRef,
-      remoteEvents: observableRef,
-      grid: observableRef,
-      selectedDate: observableRef,
-      form: observableRef,
-      sending: false,
-      senderTail: false,
-      background: false,
-      shownDay: false,
+      merge: false,
       clock: false,
       logoutPatienceMs: false,
-      epoch: false,
-      formId: false,
+      session: false,
+      categoryList: false,
+      entryForm: false,
+      month: false,
+      schedule: false,
+      outbox: false,
+      removals: false,
+      phoneSync: false,
+      submissions: false,
       monthTicket: false,
-      retryTimer: false,
-      retryAt: false,
-      backoff: false,
-      unwatch: false,
     });
   }
 
-  /** The logged-in member's id as the table keeps it; null for a guest. */
-  private get owner(): string | null {
-    const id = this.rootStore.userStore.user?.id;
-    return id === undefined || id === null ? null : String(id);
-  }
-
-  private now(): string {
-    return new Date(this.clock()).toISOString();
-  }
-
-  private get online(): boolean {
-    return this.rootStore.isConnected.now === true;
-  }
-
-  // ---- start and local reads ----
+  // ---- the start and the categories ----
 
   /**
    * Loads the agenda of the current month: for a member the categories, the server's month
@@ -284,15 +107,15 @@ export class CalendarStore {
    * still leaves the table read and the queue started before `init` reports the failure.
    */
   async init(asked?: Promise<StoredMonth>): Promise<void> {
-    this.watch();
+    this.schedule.follow();
     const today = new Date();
     let failure: unknown = null;
-    const owner = this.owner;
+    const owner = this.session.owner;
     if (owner !== null) {
       const claimed = await claimUnowned(this.rootStore.databaseStore, owner).catch(() => 0);
       await this.loadCategories();
       let merged = false;
-      if (this.online) {
+      if (this.session.online) {
         merged = true;
         try {
           await this.loadRemoteEvents(today);
@@ -305,66 +128,76 @@ export class CalendarStore {
     }
     // Today's list, unless a day is showing already: one the member picked while the start ran
     // (the launch cover lifts before it ends), or the one shown before a login ran it again.
-    this.setDayEvents(this.shownDay ?? today);
-    void this.track(this.actionForWaitingProcess());
+    this.setDayEvents(this.month.shownDate ?? today);
+    void this.session.track(this.actionForWaitingProcess());
     this.reminders.init();
     if (failure !== null) throw failure;
   }
 
   /** This month's grid of the member of the newest stored login (the start reads it with that login; see `init`). */
   readStoredMonth(db: Pick<DatabaseStore, 'query'>, date: Date = new Date()): Promise<StoredMonth> {
-    const { first, last } = gridBounds(date);
-    return readStoredMemberDays(db, dayText(first), dayText(last));
+    const grid = gridDays(date);
+    return readStoredMemberDays(db, grid.first, grid.last);
   }
 
-  /** The server's categories, each with `label` and `value` (its name); null when they cannot be had. */
-  async loadCategories(): Promise<CategoryRecord[] | null> {
-    const epoch = this.epoch;
-    const result = await readCategories(this.rootStore.api);
-    if (!result.ok || result.value.members.length === 0 || epoch !== this.epoch) return null;
-    const members = result.value.members.map((c) => ({ ...c, label: c.name, value: c.name }));
-    this.setCategories(members);
-    return members;
+  /** The server's categories, as the form offers them; empty until they have been read. */
+  get categories(): CategoryRecord[] {
+    return this.categoryList.list;
   }
 
-  private setCategories(categories: CategoryRecord[]): void {
-    this.categories = categories;
+  /** Reads the server's categories, each with `label` and `value` (its name); null when they cannot be had. */
+  loadCategories(): Promise<CategoryRecord[] | null> {
+    return this.categoryList.load();
+  }
+
+  // ---- the month ----
+
+  /** The loaded month grid: day text → that day's entries, in row order. */
+  get events(): DayLists {
+    return this.month.events;
+  }
+
+  /** The entries of the day whose list the calendar shows. */
+  get dayEvents(): AgendaEntry[] | null {
+    return this.month.dayEvents;
+  }
+
+  /** The first and last day (day texts) of the month grid `events` was last loaded for; null before the first load. */
+  get grid(): GridDays | null {
+    return this.month.grid;
   }
 
   setDayEvents(date: Date): void {
-    this.shownDay = date;
-    this.dayEvents = this.events.get(dayText(date)) ?? null;
+    this.month.showDay(date);
   }
 
   /** Reads the month grid of `date` from the table (rows in row order) and hands its pending rows to the sender. */
   async loadEvents(date: Date, asked?: Promise<StoredMonth>): Promise<void> {
-    const owner = this.owner;
-    const epoch = this.epoch;
-    const { first, last } = gridBounds(date);
+    const owner = this.session.owner;
+    const epoch = this.session.mark();
+    const grid = gridDays(date);
     let rows: EventRow[];
     try {
       const stored = await asked;
       rows =
         owner === null
           ? []
-          : stored && stored.owner === owner && stored.first === dayText(first) && stored.last === dayText(last)
+          : stored && stored.owner === owner && stored.first === grid.first && stored.last === grid.last
             ? stored.rows
-            : await readDays(this.rootStore.databaseStore, owner, dayText(first), dayText(last));
+            : await readDays(this.rootStore.databaseStore, owner, grid.first, grid.last);
     } catch {
       return;
     }
     // Read for a member whose session has ended meanwhile.
-    if (epoch !== this.epoch) return;
-    const map = new Map<string, AgendaEntry[]>();
+    if (!this.session.isCurrent(epoch)) return;
+    const entries: AgendaEntry[] = [];
     for (const row of rows) {
       const entry = toEntry(row);
       if (!entry) continue;
-      if (!row.api_id) void this.sendPending(row.event_id);
-      const list = map.get(entry.event_date);
-      if (list) list.push(entry);
-      else map.set(entry.event_date, [entry]);
+      if (!row.api_id) void this.outbox.send(row.event_id);
+      entries.push(entry);
     }
-    this.setEvents(map, { first: dayText(first), last: dayText(last) });
+    this.month.show(byDay(entries), grid);
   }
 
   /**
@@ -376,59 +209,48 @@ export class CalendarStore {
     // Months moved through quickly: only the last one asked for is read and shown, since the
     // server's answers may come back in any order. Tells the caller whether its month is shown.
     const ticket = ++this.monthTicket;
-    if (this.owner !== null && this.online) await this.loadRemoteEvents(date, false).catch(() => []);
+    if (this.session.owner !== null && this.session.online) await this.loadRemoteEvents(date, false).catch(() => []);
     if (ticket !== this.monthTicket) return false;
     await this.loadEvents(date);
     return ticket === this.monthTicket;
   }
 
-  private setEvents(map: ReadonlyMap<string, AgendaEntry[]>, grid?: { first: string; last: string }): void {
-    this.events = map;
-    if (grid) this.grid = grid;
+  /** Merges the server's events of the month grid of `date` into the table and shows them, unless `show` is false (see `MonthMerge`). */
+  loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
+    return this.merge.loadRemoteEvents(date, show);
+  }
+
+  // ---- the form ----
+
+  /** The day the form creates an event for. */
+  get selectedDate(): Date | null {
+    return this.entryForm.selectedDate;
+  }
+
+  /** The values the form holds. */
+  get form(): FormRecord {
+    return this.entryForm.values;
   }
 
   setSelectedDate(date: Date | null): void {
-    this.selectedDate = date;
+    this.entryForm.setSelectedDate(date);
   }
 
   setFormField<K extends keyof FormRecord>(key: K, value: FormRecord[K]): void {
-    this.form = { ...this.form, [key]: value };
+    this.entryForm.setField(key, value);
   }
 
-  private clearForm(): void {
-    this.form = {};
-  }
-
-  /**
-   * A form opens: its values start from nothing an earlier form left (the form then writes its
-   * own defaults, or those of the entry it edits or copies). Gives the form's number for `closeForm`.
-   */
+  /** A form opens, starting from nothing an earlier one left; gives its number for `closeForm`. */
   openForm(): number {
-    this.formId += 1;
-    this.clearForm();
-    return this.formId;
+    return this.entryForm.open();
   }
 
-  /** The form `id` has closed (saved, or left with "Geri"): its values go, unless another form has opened since. */
+  /** The form `id` has closed: its values go, unless another form has opened since. */
   closeForm(id: number): void {
-    if (id === this.formId) this.clearForm();
+    this.entryForm.close(id);
   }
 
   // ---- adding ----
-
-  /** The form's values as a day, a category and the details; null after the alert for a missing category. */
-  private takeForm(): { day: string; category: string; details: LocalDetails } | null {
-    const { category, ...rest } = this.form;
-    if (!category) {
-      services.dialogs.alert(CATEGORY_REQUIRED);
-      return null;
-    }
-    if (!this.selectedDate) return null;
-    const details: LocalDetails = { ...rest };
-    const item = this.categories.find((c) => c.value === category);
-    if (item) details.categoryItem = item;
-    return { day: dayText(this.selectedDate), category, details };
-  }
 
   /**
    * Stores the form as a new event for `selectedDate` and returns at once; the rest runs on:
@@ -436,10 +258,7 @@ export class CalendarStore {
    * Without a category: the alert "Kategori boş geçilemez" and nothing is stored.
    */
   submit(mode: SubmitMode): void {
-    const taken = this.takeForm();
-    if (!taken) return;
-    this.clearForm();
-    void this.track(this.store(mode, taken.day, taken.category, taken.details));
+    this.submissions.submit(mode);
   }
 
   /**
@@ -448,385 +267,52 @@ export class CalendarStore {
    * nothing changed (no category, offline, or the server kept the old event, with its message);
    * rejects when the entry is not on the server yet.
    */
-  async replaceEvent(entry: AgendaEntry): Promise<boolean> {
-    const iri = entryIri(entry);
-    if (!iri) {
-      showToast({ message: REMOVE_FAILED, type: 'danger', duration: 5000 });
-      throw new Error('The entry is not on the server yet.');
-    }
-    const taken = this.takeForm();
-    if (!taken) return false;
-    if (this.rootStore.isConnected.now === false) {
-      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
-      return false;
-    }
-    const { day, category, details } = taken;
-    let eventId: number;
-    try {
-      eventId = await insertRow(this.rootStore.databaseStore, {
-        owner: this.owner,
-        date: day,
-        category,
-        data: JSON.stringify(details),
-        replacing: { iri, at: this.now() },
-      });
-    } catch (error) {
-      showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
-      return false;
-    }
-    let response: ApiResponse | null | undefined;
-    try {
-      response = await deleteEvent(this.rootStore.api, iri);
-    } catch {
-      // No answer: the old event's removal waits for the next start; the edit goes on.
-      response = { status: 0, data: null };
-    }
-    if (response && (response.status === 204 || response.status === 0)) {
-      await this.forgetRemoved(entry, iri, response.status === 204);
-      this.clearForm();
-      this.addEvent(eventId, day, category, details, null);
-      void this.track(this.finishStoring(eventId, 'edit', day, category, details));
-      return true;
-    }
-    await undoReplacement(this.rootStore.databaseStore, eventId, iri);
-    showToast({ message: `${REMOVE_ERROR}${response ? response.status : 401}`, type: 'danger', duration: 5000 });
-    return false;
-  }
-
-  private async store(mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
-    let eventId: number;
-    try {
-      eventId = await insertRow(this.rootStore.databaseStore, { owner: this.owner, date: day, category, data: JSON.stringify(details) });
-    } catch (error) {
-      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    this.addEvent(eventId, day, category, details, null);
-    await this.finishStoring(eventId, mode, day, category, details);
-  }
-
-  /** A stored row goes into the phone calendar, then to the server. */
-  private async finishStoring(eventId: number, mode: SubmitMode, day: string, category: string, details: LocalDetails): Promise<void> {
-    const start = hourMinute(details.startedAt);
-    const end = hourMinute(details.finishedAt);
-    const startDate = start ? atTime(day, start) : null;
-    const endDate = end ? atTime(day, end) : null;
-    if (startDate && endDate) {
-      const alarms = this.reminders.alarmsFor(startDate);
-      const calendarId = await this.addNativeCalendar({ ...phoneEntryText(category, details), startDate, endDate, alarms }, mode);
-      if (calendarId) {
-        await setCalendarId(this.rootStore.databaseStore, eventId, calendarId).catch(() => 0);
-        this.updateEntry(day, (e) => e.event_id === eventId, { calendar_id: calendarId });
-      }
-    }
-    await this.sendPending(eventId);
-  }
-
-  /** Adds an entry to its day in `events` and shows its day's list. */
-  addEvent(eventId: number | undefined, day: string, category: string, data: JsonRecord, calendarId: string | null | undefined): void {
-    const dayDate = atTime(day, { hour: '00', minute: '00' });
-    if (!dayDate) return;
-    const entry: AgendaEntry = { event_id: eventId, event_date: day, category, data, dayDate, calendar_id: calendarId ?? null };
-    this.append(entry);
-    this.setDayEvents(dayDate);
-  }
-
-  /** Puts an entry into its day's list, in row order (an entry without a row number goes last). */
-  private append(entry: AgendaEntry): void {
-    const map = new Map(this.events);
-    const list = [...(map.get(entry.event_date) ?? [])];
-    const id = entry.event_id;
-    const at = id === undefined ? -1 : list.findIndex((e) => e.event_id === undefined || e.event_id > id);
-    if (at < 0) list.push(entry);
-    else list.splice(at, 0, entry);
-    map.set(entry.event_date, list);
-    this.events = map;
-  }
-
-  /** Changes the entries of a day that `which` picks; the lists are replaced so that observers see it. */
-  private updateEntry(day: string, which: (e: AgendaEntry) => boolean, change: Partial<AgendaEntry>): void {
-    const list = this.events.get(day);
-    if (!list || !list.some(which)) return;
-    const map = new Map(this.events);
-    map.set(day, list.map((e) => (which(e) ? { ...e, ...change } : e)));
-    this.events = map;
-    if (this.shownDay && dayText(this.shownDay) === day) this.dayEvents = map.get(day) ?? null;
-  }
-
-  private dropEntries(day: string, which: (e: AgendaEntry) => boolean): void {
-    const list = this.events.get(day);
-    if (!list) return;
-    const map = new Map(this.events);
-    const kept = list.filter((e) => !which(e));
-    if (kept.length > 0) map.set(day, kept);
-    else map.delete(day);
-    this.events = map;
+  replaceEvent(entry: AgendaEntry): Promise<boolean> {
+    return this.submissions.replace(entry);
   }
 
   // ---- removing ----
 
   /**
-   * Removes an entry from the server, the phone calendar and the table. Gives true when it is
-   * gone, false when the server kept it (any answer but 204; nothing changes and nothing is
-   * shown). A removal whose answer does not come is finished at the next start; the entry goes
-   * now. Rejects, with its message, for an entry the server does not have yet, and offline.
+   * Removes an entry from the server, the phone calendar and the table: true when it is gone (or
+   * goes at the next start, its answer lost), false when the server kept it. Rejects, with its
+   * message, for an entry the server does not have yet, and offline.
    */
-  async removeEvent(entry: AgendaEntry): Promise<boolean> {
-    const iri = entryIri(entry);
-    if (!iri) {
-      showToast({ message: REMOVE_FAILED, type: 'danger', duration: 5000 });
-      throw new Error('The entry is not on the server yet.');
-    }
-    const db = this.rootStore.databaseStore;
-    if (this.rootStore.isConnected.now === false) {
-      // What the client would say: it sends nothing offline.
-      showToast({ message: OFFLINE_MESSAGE, type: 'danger', duration: 5000 });
-      throw new Error('Offline.');
-    }
-    let response: ApiResponse | null | undefined;
-    try {
-      await markRemoved(db, iri, this.now());
-      try {
-        response = await deleteEvent(this.rootStore.api, iri);
-      } catch {
-        await this.forgetRemoved(entry, iri, false);
-        return true;
-      }
-      if (response && response.status === 204) {
-        await this.forgetRemoved(entry, iri, true);
-        return true;
-      }
-      await unmarkRemoved(db, iri);
-      return false;
-    } catch (error) {
-      showToast({ message: `${REMOVE_ERROR}${error instanceof Error ? error.message : String(error)}`, type: 'danger', duration: 5000 });
-      throw error;
-    }
+  removeEvent(entry: AgendaEntry): Promise<boolean> {
+    return this.removals.remove(entry);
   }
 
-  /** The event is gone from the server (or will be at the next start): its phone entries and, when confirmed, its rows go. */
-  private async forgetRemoved(entry: AgendaEntry, iri: string, confirmed: boolean): Promise<void> {
-    const db = this.rootStore.databaseStore;
-    const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
-    this.removePhoneEntries(rows.map((r) => r.calendar_id));
-    if (confirmed) await deleteByIri(db, iri);
-    else await setCalendarIdByIri(db, iri, null).catch(() => 0);
-    this.dropEntries(entry.event_date, (e) => entryIri(e) === iri);
-    this.setDayEvents(entry.dayDate);
-  }
-
-  /** Removes phone-calendar entries, with permission, without waiting; failures are ignored. */
-  private removePhoneEntries(ids: (string | null | undefined)[]): void {
-    const wanted = ids.filter((id): id is string => typeof id === 'string' && id !== '');
-    if (wanted.length === 0) return;
-    const calendar = services.calendar;
-    void (async () => {
-      try {
-        if ((await calendar.requestPermission()) !== 'authorized') return;
-        await Promise.all(wanted.map((id) => calendar.removeEvent(id).catch(() => undefined)));
-      } catch {
-        // The phone calendar is not essential to the agenda.
-      }
-    })();
-  }
-
-  // ---- the server ----
-
-  /** Sends a creation; gives the client's answer, or nothing offline, without a category or without any answer. */
-  async addEventToRemote(record: EventRecord): Promise<ApiResponse | null | undefined> {
-    if (!this.online) {
-      console.log('addEventToRemote is not connected');
-      return undefined;
-    }
-    if (!record.categoryItem) return undefined;
-    const { date, ...details } = record;
-    const body = eventBody(date, details);
-    if (!body) return undefined;
-    try {
-      return await postEvent(this.rootStore.api, body);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Records the server's event on row `eventId` of day `day`: its IRI and its data, in memory and in the table. */
-  async addEventToRemoteSql(eventId: number, day: string, answer: ApiResponse): Promise<void> {
-    const created = createdEvent(answer);
-    if (!created) return;
-    const iri = created['@id'];
-    // The server's event whole; an answer that says no more than the IRI keeps the local details.
-    const stored: JsonRecord = isServerEvent(created) ? created : await this.keptDetails(eventId, iri);
-    const holder = await recordCreated(this.rootStore.databaseStore, eventId, iri, JSON.stringify(stored));
-    if (holder === eventId) {
-      this.updateEntry(day, (e) => e.event_id === eventId, { api_id: iri, data: stored, sent_at: null });
-    } else {
-      // The month's merge had stored the event already: that row is the entry.
-      this.dropEntries(day, (e) => e.event_id === eventId);
-      if (this.shownDay) this.setDayEvents(this.shownDay);
-    }
-  }
-
-  /** The local details of a row with the server's IRI, for an answer that says no more than the IRI. */
-  private async keptDetails(eventId: number, iri: string): Promise<JsonRecord> {
-    const row = await readRow(this.rootStore.databaseStore, eventId).catch(() => null);
-    return { ...parseData(row?.data ?? null), '@id': iri };
-  }
+  // ---- the work that waits ----
 
   /**
-   * Hands a pending row to the sender (see the class's notes): once per row at a time, one row
-   * after another. Completes when this row's sending has ended; a refused or unanswered one has
-   * its next run planned by then.
+   * The work left over from earlier runs: removals that still have to reach the server (a row
+   * the server never had just goes; an answer of 204, or 404 for an event already gone, ends
+   * the removal), then the pending rows, handed to the sender in row order. Completes when all
+   * of it has ended; the start-up does not wait for it.
    */
-  sendPending(eventId: number): Promise<void> {
-    const running = this.sending.get(eventId);
-    if (running) return running;
-    const job = this.senderTail
-      .then(() => this.sendRow(eventId))
-      .then(
-        (outcome) => this.afterSending(outcome),
-        (error: unknown) => {
-          console.log(`agenda: sending row ${eventId} failed: ${error instanceof Error ? error.message : String(error)}`);
-        },
-      )
-      .finally(() => {
-        this.sending.delete(eventId);
-      });
-    this.sending.set(eventId, job);
-    this.senderTail = job;
-    void this.track(job);
-    return job;
-  }
-
-  private afterSending(outcome: SendOutcome): void {
-    if (outcome === 'sent') this.backoff = 0;
-    else if (outcome === 'refused') this.retryLater(null);
-    else if (typeof outcome === 'object') this.retryLater(Math.max(outcome.wait, RETRY_DELAYS_MS[0]!));
-  }
-
-  private async sendRow(eventId: number): Promise<SendOutcome> {
-    if (!this.online) {
-      console.log('addEventToRemote is not connected');
-      return 'offline';
-    }
-    const db = this.rootStore.databaseStore;
-    const api = this.rootStore.api;
-    const row = await readRow(db, eventId);
-    // Sent, merged or removed since it was handed over; or another member's row.
-    if (!row || row.api_id || row.deleted_at || row.user_id === null || row.user_id !== this.owner) return 'skip';
-    const details = parseData(row.data) as LocalDetails;
-    const record: EventRecord = { ...details, date: row.event_date };
-    if (!record.categoryItem) {
-      const item = this.categories.find((c) => c.value === row.category);
-      if (item) record.categoryItem = item;
-    }
-    const { date, ...rest } = record;
-    const body = eventBody(date, rest);
-    // Without the server's categories there is no IRI to send yet: tried again once they may be had.
-    if (!body) return this.categories.length === 0 ? 'refused' : 'skip';
-
-    if (row.sent_at) {
-      // An earlier sending may have reached the server: look there before sending again.
-      const day = await readEvents(api, rangeQuery(row.event_date, row.event_date), true);
-      if (!day.ok) return day.failure.kind === 'offline' ? 'offline' : 'refused';
-      for (const event of day.value.members) {
-        if (!isSameEvent(event, body, row.category)) continue;
-        if (await adoptServerEvent(db, eventId, event['@id'], JSON.stringify(event))) {
-          this.updateEntry(row.event_date, (e) => e.event_id === eventId, { api_id: event['@id'], data: event, sent_at: null });
-          return 'sent';
-        }
-      }
-      // Not there yet: it may still be on its way there.
-      const since = Date.parse(row.sent_at);
-      const left = Number.isFinite(since) ? RESEND_AFTER_MS - (this.clock() - since) : 0;
-      if (left > 0) return { wait: left };
-    }
-    if (!(await markSending(db, eventId, this.now()))) return 'skip';
-    let answer: ApiResponse | null | undefined;
-    try {
-      answer = await postEvent(api, body);
-    } catch {
-      // No answer: the server may have the event. Looked for there once it can no longer be on its way.
-      return { wait: RESEND_AFTER_MS };
-    }
-    if (answer === undefined) {
-      // The client sent nothing (the connection went meanwhile).
-      await clearSending(db, eventId);
-      return 'offline';
-    }
-    if (answer === null || isRefusal(answer.status)) {
-      // Refused (an unrenewed 401 included): the server did not create it.
-      await clearSending(db, eventId);
-      return 'refused';
-    }
-    if (createdEvent(answer)) {
-      await this.addEventToRemoteSql(eventId, row.event_date, answer);
-      return 'sent';
-    }
-    // A success without the event's IRI, or a gateway's error: the server may have it.
-    return { wait: RESEND_AFTER_MS };
-  }
-
-  /**
-   * Follows, from the first start on, the connection's return and the app's coming to the front:
-   * each runs the sender for what waits.
-   */
-  private watch(): void {
-    if (this.unwatch) return;
-    let wasOnline: boolean | undefined;
-    const stopConnection = services.network.subscribe((report) => {
-      const online = report.isInternetReachable === true;
-      // Not the first report (the state at the start), but any later one that finds the connection.
-      const back = online && wasOnline === false;
-      wasOnline = online;
-      if (!back) return;
-      this.backoff = 0;
-      // Once every listener of this report has heard it, the root store's state among them.
-      void Promise.resolve().then(() => this.sendWaiting());
-    });
-    const stopFront = services.appState.onForeground(() => this.sendWaiting());
-    this.unwatch = () => {
-      stopConnection();
-      stopFront();
-    };
+  async actionForWaitingProcess(): Promise<void> {
+    const owner = this.session.owner;
+    if (owner === null) return;
+    const work = await this.removals.startQueued(owner);
+    const pending = await readPending(this.rootStore.databaseStore, owner).catch(() => [] as EventRow[]);
+    // The rows need the server's categories (their IRIs); a start that could not read them left none.
+    if (pending.length > 0 && this.categories.length === 0 && this.session.online) await this.loadCategories();
+    for (const row of pending) work.push(this.outbox.send(row.event_id));
+    await Promise.all(work);
   }
 
   /** Runs the sender for what waits (queued removals, pending rows), unless nobody is logged in or the phone is offline. */
   sendWaiting(): void {
-    if (this.owner === null || !this.online) return;
-    void this.track(this.actionForWaitingProcess());
-  }
-
-  /**
-   * Plans the sender's next run: after `ms`, or (null) after the next pause of RETRY_DELAYS_MS.
-   * A run planned earlier stands.
-   */
-  private retryLater(ms: number | null): void {
-    const delay = ms ?? RETRY_DELAYS_MS[Math.min(this.backoff, RETRY_DELAYS_MS.length - 1)]!;
-    const at = Date.now() + delay;
-    if (this.retryTimer !== null && this.retryAt <= at) return;
-    if (ms === null) this.backoff += 1;
-    this.cancelRetry();
-    this.retryAt = at;
-    const timer = setTimeout(() => {
-      this.retryTimer = null;
-      this.sendWaiting();
-    }, delay);
-    // A planned run does not keep a process (a test's) alive.
-    (timer as { unref?: () => void }).unref?.();
-    this.retryTimer = timer;
-  }
-
-  private cancelRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    if (this.session.owner === null || !this.session.online) return;
+    void this.session.track(this.actionForWaitingProcess());
   }
 
   /** Stops following the connection and the front, and drops the planned run (the app stops). */
   stop(): void {
-    this.unwatch?.();
-    this.unwatch = null;
-    this.cancelRetry();
+    this.schedule.stop();
   }
+
+  // ---- the end of a session ----
 
   /**
    * Before a logout: sends what the member wrote and the server lacks (while online, for at most
@@ -834,9 +320,9 @@ export class CalendarStore {
    * on their way).
    */
   async sendBeforeLogout(): Promise<number> {
-    const owner = this.owner;
+    const owner = this.session.owner;
     if (owner === null) return 0;
-    if (this.online) {
+    if (this.session.online) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const patience = new Promise<void>((resolve) => {
         timer = setTimeout(resolve, this.logoutPatienceMs);
@@ -855,16 +341,12 @@ export class CalendarStore {
    * sent when the member logs in again.
    */
   async forgetMember(end: SessionEnd): Promise<void> {
-    this.epoch += 1;
-    this.cancelRetry();
-    this.backoff = 0;
-    this.events = new Map();
-    this.dayEvents = null;
-    this.shownDay = null;
-    this.form = {};
-    this.selectedDate = null;
-    this.categories = [];
-    this.remoteEvents = new Map();
+    this.session.end();
+    this.schedule.reset();
+    this.month.clear();
+    this.entryForm.forget();
+    this.categoryList.clear();
+    this.merge.forget();
     const db = this.rootStore.databaseStore;
     await services.calendar.clear().catch(() => undefined);
     if (end.memberId === null) return;
@@ -872,244 +354,29 @@ export class CalendarStore {
     else await clearCalendarIds(db, end.memberId);
   }
 
-  /**
-   * Merges the server's events of the month grid of `date` into the table and shows them (unless
-   * `show` is false). Fails when the list cannot be read. Members the agenda cannot read are left out.
-   */
-  async loadRemoteEvents(date: Date, show = true): Promise<ServerEvent[]> {
-    const { first, last } = gridBounds(date);
-    const query = rangeQuery(dayText(first), dayText(last));
-    const key = this.rootStore.api.paramsToString(query);
-    const epoch = this.epoch;
-    const result = await readEvents(this.rootStore.api, query);
-    if (!result.ok) throw new Error(`The agenda's month could not be read (${result.failure.kind}).`);
-    // Read for a member whose session has ended meanwhile: nothing of it is kept.
-    if (epoch !== this.epoch) return [];
-    const members = result.value.members;
-    const seenBefore = this.remoteEvents.get(key);
-    if (!seenBefore) this.setRemoteEvents(key, members);
-    const map = new Map<string, AgendaEntry[]>();
-    const merges: Promise<unknown>[] = [];
-    for (const m of members) {
-      const entry = this.entryOfServerEvent(m);
-      if (!entry) continue;
-      if (!seenBefore) merges.push(this.addEventIfNotExists(entry));
-      const list = map.get(entry.event_date);
-      if (list) list.push(entry);
-      else map.set(entry.event_date, [entry]);
-    }
-    if (show) this.setEvents(map, { first: dayText(first), last: dayText(last) });
-    await Promise.all(merges);
-    return seenBefore ?? members;
-  }
-
-  /** A server event as an entry of its day (its category named from the server's list); null for a category the app does not know. */
-  entryOfServerEvent(m: ServerEvent): AgendaEntry | null {
-    const category = this.categories.find((c) => c['@id'] === m.category['@id'])?.name ?? (typeof m.category.name === 'string' ? m.category.name : '');
-    if (!category) {
-      console.log(`agenda: ${m['@id']} has a category the app does not know`);
-      return null;
-    }
-    const dayDate = new Date(m.startedAt);
-    return { event_date: dayText(dayDate), category, data: m, dayDate, api_id: m['@id'] };
-  }
-
-  private setRemoteEvents(key: string, members: ServerEvent[]): void {
-    const map = new Map(this.remoteEvents);
-    map.set(key, members);
-    this.remoteEvents = map;
-  }
-
-  /** Stores a server event unless a row has it; a row whose sending reached the server takes it (see the class's notes). */
-  async addEventIfNotExists(entry: AgendaEntry): Promise<void> {
-    const owner = this.owner;
-    const iri = entryIri(entry);
-    if (owner === null || !iri) return;
-    const event = entry.data as ServerEvent;
-    try {
-      await mergeServerEvent(
-        this.rootStore.databaseStore,
-        owner,
-        { iri, date: entry.event_date, category: entry.category, data: JSON.stringify(event) },
-        (row) => {
-          const details = parseData(row.data) as LocalDetails;
-          if (!details.categoryItem) {
-            const item = this.categories.find((c) => c.value === row.category);
-            if (item) details.categoryItem = item;
-          }
-          const body = eventBody(entry.event_date, details);
-          return body !== null && isSameEvent(event, body, row.category);
-        },
-      );
-    } catch (error) {
-      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-
-  /**
-   * The work left over from earlier runs: removals that still have to reach the server (a row
-   * the server never had just goes; an answer of 204, or 404 for an event already gone, ends
-   * the removal), then the pending rows, handed to the sender in row order. Completes when all
-   * of it has ended; the start-up does not wait for it.
-   */
-  async actionForWaitingProcess(): Promise<void> {
-    const owner = this.owner;
-    if (owner === null) return;
-    const db = this.rootStore.databaseStore;
-    const work: Promise<unknown>[] = [];
-    const removals = await readRemovals(db, owner).catch(() => [] as EventRow[]);
-    const iris = new Set<string>();
-    for (const row of removals) {
-      if (!row.api_id) {
-        work.push(deleteRow(db, row.event_id).catch(() => 0));
-        continue;
-      }
-      if (iris.has(row.api_id)) continue;
-      iris.add(row.api_id);
-      work.push(this.track(this.finishRemoval(row.api_id)));
-    }
-    const pending = await readPending(db, owner).catch(() => [] as EventRow[]);
-    // The rows need the server's categories (their IRIs); a start that could not read them left none.
-    if (pending.length > 0 && this.categories.length === 0 && this.online) await this.loadCategories();
-    for (const row of pending) work.push(this.sendPending(row.event_id));
-    await Promise.all(work);
-  }
-
-  private async finishRemoval(iri: string): Promise<void> {
-    const db = this.rootStore.databaseStore;
-    let response: ApiResponse | null | undefined;
-    try {
-      response = await deleteEvent(this.rootStore.api, iri);
-    } catch {
-      return;
-    }
-    if (!response || (response.status !== 204 && response.status !== 404)) return;
-    const rows = await readByIri(db, iri).catch(() => [] as EventRow[]);
-    // Only rows still marked: a row listed again meanwhile (the server kept it) stays.
-    if (rows.some((r) => !r.deleted_at)) return;
-    this.removePhoneEntries(rows.map((r) => r.calendar_id));
-    await deleteByIri(db, iri).catch(() => 0);
-  }
-
   // ---- the phone calendar ----
 
-  /**
-   * Saves an entry in the phone calendar, with permission: gives its identifier and shows
-   * "Etkinlik başarıyla eklendi" (or "güncellendi" for an edit); nothing when it cannot.
-   */
-  async addNativeCalendar(event: PhoneEvent, mode: string): Promise<string | undefined> {
-    const { title, ...details } = event;
-    const calendar = services.calendar;
-    try {
-      if ((await calendar.requestPermission()) !== 'authorized') return undefined;
-      const id = await calendar.saveEvent(title, details);
-      showToast({ message: `${SAVED}${mode === 'edit' ? 'güncellendi' : 'eklendi'}`, type: 'success' });
-      return id;
-    } catch {
-      return undefined;
-    }
+  /** A synchronisation with the phone calendar is running. */
+  get syncLoading(): boolean {
+    return this.phoneSync.syncLoading;
   }
 
-  /**
-   * Matches the loaded month against the phone calendar: an entry whose category and UTC start
-   * equal a phone entry's title and start is linked to it; any other is added. The message
-   * comes 10 s after the work has started, whatever became of it.
-   */
-  async syncEvents(): Promise<void> {
-    if (this.syncLoading) return;
-    this.setSyncLoading(true);
-    if (!(await this.track(this.startSync()))) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, SYNC_MS));
-    this.setSyncLoading(false);
-    showToast({ message: SYNC_DONE, type: 'success' });
+  /** Only the synchronisation itself sets it (and a test of the bar's spinner). */
+  set syncLoading(flag: boolean) {
+    this.phoneSync.syncLoading = flag;
   }
 
-  /** The synchronisation's work, started without waiting for its copies; false when it ended at once with its message. */
-  private async startSync(): Promise<boolean> {
-    const calendar = services.calendar;
-    let permission: string;
-    try {
-      permission = await calendar.requestPermission();
-    } catch {
-      permission = 'denied';
-    }
-    if (permission !== 'authorized') {
-      this.setSyncLoading(false);
-      showToast({ message: SYNC_DENIED, type: 'danger' });
-      return false;
-    }
-    let phone: { id: string; title: string; startDate: string }[];
-    try {
-      phone = await calendar.fetchAllEvents(SYNC_WINDOW.from, SYNC_WINDOW.to);
-    } catch {
-      showToast({ message: SYNC_FAILED, type: 'danger' });
-      this.setSyncLoading(false);
-      return false;
-    }
-    const snapshot = [...this.events.values()].flat();
-    this.setEvents(new Map());
-    for (const entry of snapshot) {
-      const start = entryStart(entry);
-      const end = entryEnd(entry);
-      const startText = start ? utcText(start) : null;
-      const endText = end ? utcText(end) : null;
-      const text = phoneEntryText(entry.category, entry.data);
-      // A copy saved before entries carried their case number is titled with the category alone.
-      const match = startText ? phone.find((p) => (p.title === text.title || p.title === entry.category) && utcText(p.startDate) === startText) : undefined;
-      if (match) {
-        void this.track(this.addLocalSql(entry, entry.calendar_id ? undefined : match.id));
-      } else if (startText && endText) {
-        void this.track(
-          (async () => {
-            const alarms = start ? this.reminders.alarmsFor(start) : [];
-            const id = await this.addNativeCalendar({ ...text, startDate: startText, endDate: endText, alarms }, 'sync');
-            await this.addLocalSql(entry, id);
-          })(),
-        );
-      } else {
-        void this.track(this.addLocalSql(entry, undefined));
-      }
-    }
-    return true;
-  }
-
-  private setSyncLoading(flag: boolean): void {
-    this.syncLoading = flag;
-    nav.refresh();
-  }
-
-  /**
-   * Keeps an entry's phone-calendar identifier (the given one, else its own) with its row and
-   * puts the entry back into `events`; the day list stays on the day it shows.
-   */
-  async addLocalSql(entry: AgendaEntry, calendarId: string | null | undefined): Promise<void> {
-    const id = calendarId ?? entry.calendar_id ?? null;
-    const db = this.rootStore.databaseStore;
-    try {
-      if (typeof entry.event_id === 'number') await setCalendarId(db, entry.event_id, id);
-      else if (entry.api_id) await setCalendarIdByIri(db, entry.api_id, id);
-    } catch (error) {
-      console.log(`sqlite err: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    const list = this.events.get(entry.event_date) ?? [];
-    const already = list.some((e) => (entry.event_id !== undefined ? e.event_id === entry.event_id : entryIri(e) === entryIri(entry)));
-    if (!already) this.append({ ...entry, calendar_id: id });
-    if (this.shownDay) this.setDayEvents(this.shownDay);
+  /** "Takvimle eşitle": the loaded month matched against the phone calendar, with its message after SYNC_MS. */
+  syncEvents(): Promise<void> {
+    return this.phoneSync.syncEvents();
   }
 
   // ---- background work ----
 
-  private track<T>(work: Promise<T>): Promise<T> {
-    this.background.add(work);
-    const done = () => this.background.delete(work);
-    work.then(done, done);
-    return work;
-  }
-
   /** Completes when the background work started so far (sendings, removals, copies, the reminders' runs) has ended. */
   async settled(): Promise<void> {
-    while (this.background.size > 0 || this.reminders.busy) {
-      await Promise.allSettled([...this.background]);
+    while (this.session.busy || this.reminders.busy) {
+      await this.session.backgroundEnded();
       await this.reminders.settled();
     }
   }

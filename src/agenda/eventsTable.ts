@@ -7,7 +7,7 @@
  *   a member sees, and sends with their token, only their own rows.
  * - `sent_at`: when a pending row's sending last started. A row with it set may already be on
  *   the server (its answer lost, or the app stopped while it was under way), so it is looked
- *   for on the server before it is sent again (see `calendarStore`).
+ *   for on the server before it is sent again (see `outbox.ts`).
  * `deleted_at` is set while a removal is on its way to the server, and stays set on a row
  * whose removal still has to reach it.
  *

@@ -3,7 +3,8 @@
  * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
 import { entriesToIcs } from '../platform/calendar/ics';
-import { phoneEntryText } from './records';
+import type { EventRow } from './eventsTable';
+import { phoneEntryText, toEntry } from './records';
 
 describe("an entry's copy in the phone calendar", () => {
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -31,5 +32,33 @@ describe("an entry's copy in the phone calendar", () => {
     const unfolded = ics.replace(/\r\n[ \t]/g, '');
     expect(unfolded).toContain('SUMMARY:Haciz · 2026/55');
     expect(unfolded).toContain('DESCRIPTION:Mahkeme/İcra: Ankara 9. İcra Dairesi\\nMüvekkil: Şükrü Öğüt\\nNot: Araç');
+  });
+});
+
+describe('a row of the table as an entry', () => {
+  const row = (over: Partial<EventRow>): EventRow => ({
+    event_id: 4,
+    event_date: '2026-05-07',
+    category: 'Duruşma',
+    api_id: null,
+    data: null,
+    deleted_at: null,
+    calendar_id: null,
+    user_id: '1',
+    sent_at: null,
+    ...over,
+  });
+
+  it.each<[string, string | null, Record<string, unknown>]>([
+    ['its details', '{"caseNo":"2026/7 Esas","note":"Ali\'nin dilekçesi"}', { caseNo: '2026/7 Esas', note: "Ali'nin dilekçesi" }],
+    ['no details', null, {}],
+    ['details that are no JSON object', '[1,2]', {}],
+    ['details cut off', '{"caseNo":"20', {}],
+  ])('%s: every column kept, the day at local midnight', (_case, data, parsed) => {
+    expect(toEntry(row({ data }))).toEqual({ ...row({ data }), data: parsed, dayDate: new Date(2026, 4, 7) });
+  });
+
+  it('a row without a readable day is no entry', () => {
+    expect(toEntry(row({ event_date: '07.05.2026' }))).toBeNull();
   });
 });

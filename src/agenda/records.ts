@@ -8,6 +8,7 @@ import { isValid } from 'date-fns/isValid';
 import { isRecord, type JsonRecord } from '../data/guards';
 import { parseDayText } from '../ui/pickers/DateUtils';
 import type { HourMinute } from '../ui/pickers/TimePicker';
+import type { EventRow } from './eventsTable';
 
 export type { HourMinute } from '../ui/pickers/TimePicker';
 
@@ -192,6 +193,24 @@ export function entryIri(entry: Pick<AgendaEntry, 'api_id' | 'data'>): string {
   return typeof id === 'string' ? id : '';
 }
 
+/** A row's `data` read back: its details (or the server's event); none when the text is not a JSON object. */
+export function parseData(text: string | null): JsonRecord {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A row of the table as an entry: every column, its details parsed, its day as a date; null for a row without a readable day. */
+export function toEntry(row: EventRow): AgendaEntry | null {
+  const dayDate = atTime(row.event_date, { hour: '00', minute: '00' });
+  if (!dayDate) return null;
+  return { ...row, data: parseData(row.data), dayDate };
+}
+
 /** The creation body of a day's local details; null without a category record or readable times. */
 export function eventBody(day: string, details: LocalDetails): EventBody | null {
   const category = details.categoryItem;
@@ -207,6 +226,19 @@ export function eventBody(day: string, details: LocalDetails): EventBody | null 
     client: textOf(details, 'client'),
     note: textOf(details, 'note'),
   };
+}
+
+/**
+ * The creation body of a stored row of `day`: its details, named by the category's record from
+ * the server's list (`itemFor`) when they lack one (a row written before the list was read).
+ */
+export function rowBody(day: string, row: { category: string; data: string | null }, itemFor: (name: string) => CategoryRecord | undefined): EventBody | null {
+  const details = parseData(row.data) as LocalDetails;
+  if (!details.categoryItem) {
+    const item = itemFor(row.category);
+    if (item) details.categoryItem = item;
+  }
+  return eventBody(day, details);
 }
 
 const same = (a: unknown, b: unknown) =>

@@ -67,7 +67,7 @@ export class AgendaViews {
   todayRequests = 0;
 
   constructor(calendar: CalendarStore) {
-    this.range = new RangeMerge(calendar.rootStore, calendar);
+    this.range = new RangeMerge(calendar.rootStore, calendar.merge);
     this.today = new TodayDigest(calendar);
     makeAutoObservable(this, { range: false, today: false });
   }

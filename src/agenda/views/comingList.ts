@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Stores } from '../../core/feature';
 import { dayText, parseDayText } from '../../ui/pickers/DateUtils';
-import { toEntry } from '../calendarStore';
 import { watchEvents, type EventRow } from '../eventsTable';
-import type { AgendaEntry } from '../records';
+import { toEntry, type AgendaEntry } from '../records';
 import { dayHeading } from './texts';
 import { indexRows, readComing, type ComingCursor } from './viewsTable';
 

@@ -4,8 +4,8 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { Stores } from '../../core/feature';
 import { dayText } from '../../ui/pickers/DateUtils';
-import type { CalendarStore } from '../calendarStore';
 import { rangeQuery, readEvents } from '../calendarRemote';
+import type { MonthMerge } from '../monthMerge';
 import { forgetSyncedAt, readSyncedAt, writeSyncedAt } from './viewsTable';
 
 export type RangeRoot = Pick<Stores, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
@@ -45,9 +45,9 @@ export class RangeMerge {
 
   constructor(
     private readonly root: RangeRoot,
-    private readonly calendar: CalendarStore,
+    private readonly monthMerge: Pick<MonthMerge, 'entryOfServerEvent' | 'addEventIfNotExists'>,
   ) {
-    makeAutoObservable<RangeMerge, 'root' | 'calendar' | 'current'>(this, { root: false, calendar: false, current: false, clock: false });
+    makeAutoObservable<RangeMerge, 'root' | 'monthMerge' | 'current'>(this, { root: false, monthMerge: false, current: false, clock: false });
     // A member who logs out leaves no time behind: what the phone holds of them may be cleared
     // with them, and their next login merges again.
     reaction(
@@ -134,8 +134,8 @@ export class RangeMerge {
       const { members, totalItems } = result.value;
       const merges: Promise<void>[] = [];
       for (const m of members) {
-        const entry = this.calendar.entryOfServerEvent(m);
-        if (entry) merges.push(this.calendar.addEventIfNotExists(entry));
+        const entry = this.monthMerge.entryOfServerEvent(m);
+        if (entry) merges.push(this.monthMerge.addEventIfNotExists(entry));
       }
       await Promise.all(merges);
       if (members.length === 0 || page * PAGE_SIZE >= totalItems) break;

@@ -327,7 +327,7 @@ describe('the merge of the two years around today', () => {
     expect(new Set(merged.map((r) => r.api_id)).size).toBe(merged.length);
 
     // Not due again today, also after a restart (the time is kept in the table); due tomorrow.
-    const again = new RangeMerge(root, root.calendarStore);
+    const again = new RangeMerge(root, root.calendarStore.merge);
     expect(await again.syncIfDue()).toBe('skipped');
     expect(again.lastSynced?.getTime()).toBe(merge.lastSynced?.getTime());
     again.clock = () => Date.now() + 24 * 3600 * 1000;
