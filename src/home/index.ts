@@ -1,4 +1,4 @@
 // What other features use of the home and account screens.
 export { LoginGate, MemberOnly } from './LoginGate';
-export { LoginModal, loginModalVisible } from './LoginModal';
+export { LoginModal, loginKnown, loginModalVisible, whenLoginKnown } from './LoginModal';
 export type { LoginModalProps } from './LoginModal';
