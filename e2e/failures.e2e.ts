@@ -71,6 +71,11 @@ describe('a start without a connection after one online start', () => {
     const { page: first, context } = await startedOnce();
     await first.goto(first.url().replace(/\/haberler.*$/, `/mevzuat/liste?id=${read!.id}`));
     await first.getByTestId('law-overview').getByText(read!.name).first().waitFor();
+    // The law's copy is written without waiting; a reading of the news after it comes after that
+    // write, so closing the page then loses nothing.
+    await first.getByTestId('header-back').click();
+    await openTile(first, 'Haberler');
+    await first.getByTestId('article-0').waitFor();
     await context.setOffline(true);
     await first.close();
 

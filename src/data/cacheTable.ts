@@ -101,18 +101,14 @@ export function readStoredAnswers(db: Pick<DatabaseStore, 'query'>, done: (answe
 
 /**
  * Writes an answer's text under its address (replacing the row of that address), without
- * waiting. Both statements go to the file together: neither waits for the other's answer.
+ * waiting. Both statements go to the file together: neither waits for the other's answer. An
+ * answer that came before the start opened the file is written once it is open.
  */
-export function storeAnswer(db: DatabaseStore, url: string, status: number, text: string): void {
-  const database = db.instance;
-  if (!database) return;
-  database.transaction(
-    (tx) => {
-      tx.executeSql('UPDATE caches SET status = ?, data = ?, updatedAt = ? WHERE url = ?', [status, text, cacheTimestamp(), url]);
-      tx.executeSql('INSERT INTO caches (url, status, data) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM caches WHERE url = ?)', [url, status, text, url]);
-    },
-    () => undefined,
-  );
+export function storeAnswer(db: Pick<DatabaseStore, 'together'>, url: string, status: number, text: string): void {
+  db.together((tx) => {
+    tx.query('UPDATE caches SET status = ?, data = ?, updatedAt = ? WHERE url = ?', [status, text, cacheTimestamp(), url]);
+    tx.query('INSERT INTO caches (url, status, data) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM caches WHERE url = ?)', [url, status, text, url]);
+  });
 }
 
 /** Addresses deleted by one statement (well under SQLite's limit of bound values). */

@@ -51,6 +51,19 @@ describe('reading offline', () => {
     expect(await early).toMatchObject({ ok: true, value: { members: list.ok ? list.value.members : [] }, storedCopy: { at: expect.any(Date) } });
   });
 
+  it('an answer that comes before the start has opened the file is stored once it opens, and read offline later', async () => {
+    await (await h.started()).databaseStore.idle();
+    const early = h.app();
+    const list = await early.newsAndAnnouncementStore.getNews(1);
+    expect(list).toMatchObject({ ok: true });
+    await early.init();
+    await early.databaseStore.idle();
+    expect(storedUrls().some((u) => u.includes('/api/news'))).toBe(true);
+
+    const offline = await restart(false);
+    expect(await offline.newsAndAnnouncementStore.getNews(1)).toMatchObject({ ok: true, storedCopy: { at: expect.any(Date) } });
+  });
+
   it.each(READINGS)('%s: the list and an item read before come from their stored copy, with its time; an item never read is refused', async (_name, reading) => {
     const online = await h.started();
     const before = new Date();

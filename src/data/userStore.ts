@@ -94,6 +94,11 @@ export class UserStore {
     this.storedLoginRead = true;
   }
 
+  /** The start ended before it could read the stored login: screens stop waiting for it (there is no member). */
+  storedLoginSkipped(): void {
+    this.markStoredLoginRead();
+  }
+
   /**
    * Asks the file for the stored login now: while the file is still opening, the read then comes
    * right after its tables are brought up to date, ahead of what screens ask of it meanwhile.
@@ -105,12 +110,15 @@ export class UserStore {
 
   /** Restores the newest stored login (the one `readStoredLogin` asked for, else read now); true when there was one. */
   async init(asked?: Promise<StoredLogin | null>): Promise<boolean> {
-    let stored: StoredLogin | null;
     try {
-      stored = await (asked ?? this.readStoredLogin());
+      return this.restore(await (asked ?? this.readStoredLogin()));
     } finally {
+      // Told once the tokens are in place: a screen waiting for this sees the member, not a guest.
       this.markStoredLoginRead();
     }
+  }
+
+  private restore(stored: StoredLogin | null): boolean {
     if (!stored) return false;
     let user: User | null = null;
     try {

@@ -6,7 +6,7 @@ import React from 'react';
 import { navigationRef } from '../core/navigation';
 import { RootStore, Router } from '../testing/shell';
 import { ACCOUNT, setUpHarness, startData, until } from '../testing/harness';
-import { renderWithStore } from '../testing/render';
+import { renderWithStore, tilesFadedIn } from '../testing/render';
 import { StoreProvider } from '../core/stores';
 import { Box } from './Box';
 import { Home, greeting } from './Home';
@@ -55,13 +55,15 @@ describe('tiles', () => {
     await waitFor(() => expect(screen.getByTestId('badge-0')).toHaveTextContent('3'));
     expect(screen.getByTestId('badge-1')).toHaveTextContent('2');
     expect(screen.queryByTestId('badge-2')).toBeNull();
+    await tilesFadedIn();
 
     await root.api.fetch({ url: '/seen?type=announcements' }, 200);
     renderWithStore(<Box item={tile({ key: 'announcementHome', type: 'ANNOUNCEMENTS' })} index={5} streamUrl={null} />, root);
     // The new tile's own answer has reached the app (it says 0) before its badge is looked for.
-    await until(() => root.appStore.unseenCount('ANNOUNCEMENTS') === 0, 'the new tile to read its count');
+    await waitFor(() => expect(root.appStore.unseenCount('ANNOUNCEMENTS')).toBe(0));
     await act(async () => undefined);
     expect(screen.queryByTestId('badge-5')).toBeNull();
+    await tilesFadedIn();
   });
 
   it('a tap runs the action, opens the live broadcast or the scene (telling the server it was seen), or does nothing', async () => {
@@ -83,6 +85,7 @@ describe('tiles', () => {
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await waitFor(() => expect(screen.getByTestId('badge-2')).toHaveTextContent('3'));
+    await tilesFadedIn();
 
     fireEvent.press(screen.getByTestId('tile-0'));
     expect(action).toHaveBeenCalledTimes(1);
@@ -93,8 +96,8 @@ describe('tiles', () => {
     fireEvent.press(screen.getByTestId('tile-2'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('newsHome'));
     // The server is told, then the tile reads its count again and drops the badge.
-    await until(async () => (await h.tools.requests('/api/seen')).length === 1, 'the seen request');
-    await until(() => root.appStore.unseenCount('NEWS') === 0, 'the count read after the seen request');
+    await waitFor(async () => expect(await h.tools.requests('/api/seen')).toHaveLength(1));
+    await waitFor(() => expect(root.appStore.unseenCount('NEWS')).toBe(0));
     await waitFor(() => expect(badgeShown(2)).toBe(false));
     expect((await h.tools.requests('/api/seen')).map((r) => r.query)).toEqual([{ type: 'news' }]);
 

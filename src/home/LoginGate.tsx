@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../config/theme';
 import type { SceneKey } from '../core/sceneParams';
 import { useRootStore } from '../core/stores';
-import { LoginModal, loginModalVisible } from './LoginModal';
+import { LoginModal, loginKnown, loginModalVisible } from './LoginModal';
 
 /** Scenes a guest reaches in a build that requires a login everywhere: home (with its own login), registration, the web page. */
 const OPEN_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>(['home', 'register', 'webview']);
@@ -36,6 +36,8 @@ const styles = StyleSheet.create({
  */
 export const MemberOnly = observer(function MemberOnly({ children }: { children: React.ReactNode }) {
   const root = useRootStore();
+  // Until the stored login has been read nothing is drawn: a member is not taken for a guest.
+  if (!loginKnown(root)) return <View style={styles.page} />;
   if (!loginModalVisible(root)) return <>{children}</>;
   return (
     <View style={styles.page} testID="member-only">

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
@@ -21,6 +22,20 @@ export interface LoginModalProps {
 /** Whether a screen that needs a login shows the login modal: a guest in a build open to guests. */
 export function loginModalVisible(rootStore: Pick<Stores, 'isAuthenticationRequired' | 'api'>): boolean {
   return !rootStore.isAuthenticationRequired && !rootStore.api.token;
+}
+
+/**
+ * Whether the start has told yet if a member is logged in: a token is at hand, or the stored
+ * login has been read (there was none). A screen opened by its address draws before that, and
+ * must not take its reader for a guest meanwhile.
+ */
+export function loginKnown(rootStore: Pick<RootStore, 'api' | 'userStore'>): boolean {
+  return rootStore.api.token !== null || rootStore.userStore.storedLoginRead;
+}
+
+/** Resolves once `loginKnown` holds. */
+export function whenLoginKnown(rootStore: Pick<RootStore, 'api' | 'userStore'>): Promise<void> {
+  return when(() => loginKnown(rootStore));
 }
 
 /** The login form in a window that fades in over a screen that needs a login. */

@@ -1,3 +1,3 @@
 // What other features use of the home and account screens.
 export { LoginGate, MemberOnly } from './LoginGate';
-export { LoginModal, loginModalVisible } from './LoginModal';
+export { LoginModal, loginKnown, loginModalVisible, whenLoginKnown } from './LoginModal';

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { settings } from '../config/settings';
@@ -12,7 +12,15 @@ import { addressOf, readAddress, Router } from './Router';
 
 const scenes = registry.scenes;
 
-async function showRouter(store = new RootStore()) {
+/** A root store whose start ended before it read the file: nothing stored is waited for. */
+function startGivenUp(): RootStore {
+  const store = new RootStore();
+  store.api.storedReadSkipped();
+  store.userStore.storedLoginSkipped();
+  return store;
+}
+
+async function showRouter(store = startGivenUp()) {
   renderWithStore(<Router />, store);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
@@ -54,6 +62,12 @@ describe('the scene table', () => {
     await waitFor(() => expect(topTitle()).toBe('Haberler/Duyurular'));
     act(() => nav.open('announcementHome'));
     await waitFor(() => expect(topTitle()).toBe('Kan Duyuruları'));
+    // Every list opened has ended its first read (this store is offline: the failure view).
+    await waitFor(() => {
+      const lists = screen.getAllByTestId('articles-screen', { includeHiddenElements: true });
+      const reading = lists.filter((list) => within(list).queryAllByTestId('failure-view', { includeHiddenElements: true }).length === 0);
+      expect(reading).toHaveLength(0);
+    });
   });
 
   it('shows a spinner in place of the sync button while the agenda synchronises', async () => {

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { navigationRef } from '../core/navigation';
 import { toast } from '../core/toast';
@@ -9,6 +9,14 @@ import type { Feature } from '../core/feature';
 import { buildRegistry, registry } from './features';
 import { RootStore, routeNotification } from './rootStore';
 import { Router } from './Router';
+
+/** A root store whose start ended before it read the file: nothing stored is waited for. */
+function startGivenUp(): RootStore {
+  const store = new RootStore();
+  store.api.storedReadSkipped();
+  store.userStore.storedLoginSkipped();
+  return store;
+}
 
 describe('isAuthenticationRequired', () => {
   it.each([
@@ -58,24 +66,28 @@ describe('the member stores', () => {
 
 describe('notification routing', () => {
   beforeEach(async () => {
-    renderWithStore(<Router />, new RootStore());
+    renderWithStore(<Router />, startGivenUp());
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   });
 
   const current = () => navigationRef.getCurrentRoute();
 
+  // The last column is what the scene shows once its first read has ended (this store is
+  // offline and has no member); null: the scene closes again, having nothing to show.
   it.each([
-    ['Announcement', 7, 'announcementHome', { initialId: 7 }],
-    ['News', '42', 'newsHome', { initialId: '42' }],
-    ['Publication', 1, 'publicationsHome', undefined],
-    ['Advertisment', 1, 'advertisementHome', undefined],
-    ['LiveStream', 1, 'liveBroadcast', undefined],
-    ['Event', 3, 'eventsHome', { initialId: 3 }],
-    ['Survey', 0, 'surveyHome', { initialId: 0 }],
-  ])('target %p opens %p', async (target, id, scene, params) => {
+    ['Announcement', 7, 'announcementHome', { initialId: 7 }, 'failure-view'],
+    ['News', '42', 'newsHome', { initialId: '42' }, 'failure-view'],
+    ['Publication', 1, 'publicationsHome', undefined, 'failure-view'],
+    ['Advertisment', 1, 'advertisementHome', undefined, 'login-form'],
+    ['LiveStream', 1, 'liveBroadcast', undefined, null],
+    ['Event', 3, 'eventsHome', { initialId: 3 }, 'failure-view'],
+    ['Survey', 0, 'surveyHome', { initialId: 0 }, 'login-form'],
+  ])('target %p opens %p', async (target, id, scene, params, shown) => {
     act(() => routeNotification(registry, target, id));
     await waitFor(() => expect(current()?.name).toBe(scene));
     expect(current()?.params).toEqual(params);
+    if (shown) await screen.findByTestId(shown);
+    else await waitFor(() => expect(current()?.name).toBe('home'));
   });
 
   it.each([['Advertisement'], ['news'], [''], ['constructor'], ['__proto__'], [undefined]])('target %p opens home', async (target) => {
@@ -89,6 +101,7 @@ describe('notification routing', () => {
     act(() => routeNotification(registry, 'Event'));
     await waitFor(() => expect(current()?.name).toBe('eventsHome'));
     expect(current()?.params).toBeUndefined();
+    await screen.findByTestId('failure-view');
   });
 });
 

@@ -93,6 +93,7 @@ export class RootStore implements RootState {
     } catch (error) {
       // No stored answers will be read: a screen's request offline does not wait for them.
       this.api.storedReadSkipped();
+      this.userStore.storedLoginSkipped();
       throw error;
     }
     this.setLoginRestored();

@@ -10,7 +10,7 @@ import { replaceServices, services } from '../../platform/services';
 import { Router } from '../../testing/shell';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { setUpHarness } from '../../testing/harness';
-import { renderWithStore } from '../../testing/render';
+import { homeSettled, renderWithStore } from '../../testing/render';
 import { EventsDetail } from './EventsDetail';
 import { EMPTY_TEXT, EventsHome } from './EventsHome';
 
@@ -23,6 +23,7 @@ async function showEvents(params?: { initialId: number | string }, calendar = fa
   replaceServices({ calendar: calendar.service });
   renderWithStore(<Router />, root);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await homeSettled(root);
   act(() => nav.open('eventsHome', params));
   return root;
 }
@@ -99,6 +100,7 @@ describe('the events list screen', () => {
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('eventsDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: second.id });
+    await screen.findByTestId('event-detail');
   });
 
   it('an event that cannot be read shows the failure view; "Tekrar Dene" asks past the cache', async () => {

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { nav, navigationRef } from '../../core/navigation';
 import { RootStore, Router } from '../../testing/shell';
-import { renderWithStore } from '../../testing/render';
+import { drawnOpacity, renderWithStore } from '../../testing/render';
 import { INTRO_KEY, watchForIntro } from './introControl';
 
 const current = () => navigationRef.getCurrentRoute()?.name;
+/** Waits until the introduction has faded in whole. */
+const introShown = () => waitFor(() => expect(drawnOpacity(screen.getByTestId('intro'))).toBe(1));
 
 let root: RootStore;
 let stopWatching: () => void = () => undefined;
@@ -65,6 +67,7 @@ describe('the feature introduction', () => {
     expect(current()).toBe('calendar');
     act(() => root.api.setTokens('erisim-anahtari', null));
     await waitFor(() => expect(current()).toBe('intro'));
+    await introShown();
   });
 
   it('a dot shows its slide', async () => {
@@ -74,5 +77,6 @@ describe('the feature introduction', () => {
     fireEvent.press(screen.getByTestId('intro-dot-1'));
     await waitFor(() => expect(screen.getByTestId('intro-dot-1').props.accessibilityState).toMatchObject({ selected: true }));
     expect(screen.getByTestId('intro-dot-0').props.accessibilityState).toMatchObject({ selected: false });
+    await introShown();
   });
 });

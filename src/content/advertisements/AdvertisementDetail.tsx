@@ -10,7 +10,7 @@ import { services } from '../../platform/services';
 import { isId } from '../../data/guards';
 import { LoadView, useLoadable } from '../../data/LoadView';
 import type { ReadResult } from '../../data/serverRead';
-import { LoginModal, loginModalVisible } from '../../home';
+import { LoginModal, loginKnown, loginModalVisible, whenLoginKnown } from '../../home';
 import { AppIcon, Button, Card, Text } from '../../ui';
 import { breakableAddress } from '../../ui/Utils';
 import { colors, faces } from '../../config/theme';
@@ -33,11 +33,14 @@ export const AdvertisementDetail = observer(function AdvertisementDetail({ id, t
   const rootStore = useRootStore();
   const store = rootStore.advertisementStore;
   const insets = useSafeAreaInsets();
-  const guest = loginModalVisible(rootStore);
+  // Opened by its address, the page draws before the start has read the stored login: it waits
+  // for that before it takes its reader for a guest.
+  const guest = loginKnown(rootStore) && loginModalVisible(rootStore);
   // A guest asks for nothing until the login: the page loads once it succeeds.
-  const load = useLoadable((fresh) =>
-    !isId(id) || loginModalVisible(rootStore) ? Promise.resolve(NO_ADVERTISEMENT) : store.readById(id, fresh),
-  );
+  const load = useLoadable(async (fresh) => {
+    await whenLoginKnown(rootStore);
+    return !isId(id) || loginModalVisible(rootStore) ? NO_ADVERTISEMENT : store.readById(id, fresh);
+  });
   const ad = load.value;
   // A deletion on its way: a second tap asks nothing and sends nothing.
   const deleting = useRef(false);

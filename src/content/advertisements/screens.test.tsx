@@ -224,6 +224,19 @@ describe('the advertisement page', () => {
     expect(await h.tools.requests(`/api/advertisements/${ad.id}`)).toHaveLength(2);
   });
 
+  it('opened by its address before the start has read the stored login (a reload), it shows the member the advertisement, not the login', async () => {
+    const before = await member();
+    const ad = others(before);
+    await before.databaseStore.idle();
+    const reloaded = h.app({ online: true });
+    renderWithStore(<AdvertisementDetail name="advertisementDetail" id={ad.id} />, reloaded);
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    await act(() => reloaded.init());
+    expect(await screen.findByText(ad.title)).toBeTruthy();
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
   it('opened by its address by a guest, it offers the login and then shows the advertisement', async () => {
     const [ad] = await h.tools.advertisements({ status: 'approved', tenant: 'demo' });
     const guest = await h.started();

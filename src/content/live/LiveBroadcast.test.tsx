@@ -9,8 +9,8 @@ import { nav, navigationRef } from '../../core/navigation';
 import { toast } from '../../core/toast';
 import { replaceServices } from '../../platform/services';
 import { type RootStore, Router } from '../../testing/shell';
-import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
-import { renderWithStore } from '../../testing/render';
+import { ACCOUNT, setUpHarness } from '../../testing/harness';
+import { homeSettled, renderWithStore } from '../../testing/render';
 import { LIVE_TEXTS } from './LiveBroadcast';
 
 const h = setUpHarness();
@@ -24,6 +24,7 @@ async function open(root: RootStore) {
   });
   renderWithStore(<Router />, root);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await homeSettled(root);
   await act(async () => nav.open('liveBroadcast'));
 }
 
@@ -98,7 +99,12 @@ describe('the live broadcast', () => {
     expect(view.onShouldStartLoadWithRequest({ url: `${view.source.uri}&t=5`, isTopFrame: true })).toBe(true);
     expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/frame', isTopFrame: false })).toBe(true);
     expect(currentScene()).toBe('liveBroadcast');
-    expect(view.onShouldStartLoadWithRequest({ url: `${settings.VIDEO_HOST}embed/GcmsYyn0001`, isTopFrame: true })).toBe(false);
+    // The refusal closes the screen: the view's call goes inside act.
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = view.onShouldStartLoadWithRequest({ url: `${settings.VIDEO_HOST}embed/GcmsYyn0001`, isTopFrame: true });
+    });
+    expect(allowed).toBe(false);
     await waitFor(() => expect(currentScene()).toBe('home'));
     expect(toast.current).toMatchObject({ message: LIVE_TEXTS.otherVideo, type: 'info', duration: 5000 });
   });
@@ -126,16 +132,16 @@ describe('the attendance check', () => {
     jest.useFakeTimers({ now: minute + 10_000, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], advanceTimers: true });
     await h.tools.setInspection('demo', new Date(minute).toISOString());
     await open(root);
-    await until(() => screen.queryByTestId('live-video') !== null, 'the stream');
+    await waitFor(() => expect(screen.getByTestId('live-video')).toBeTruthy());
     await act(async () => jest.advanceTimersByTime(30_000));
-    await until(() => screen.queryByText('Buradayım!') !== null, 'the button');
+    await waitFor(() => expect(screen.getByText('Buradayım!')).toBeTruthy());
   }
 
   it('a check-in the server takes thanks the member and hides the button at once', async () => {
     const root = await member();
     await openWithCheck(root);
     fireEvent.press(screen.getByText('Buradayım!'));
-    await until(() => toast.current?.type === 'success', 'the toast');
+    await waitFor(() => expect(toast.current?.type).toBe('success'));
     await act(async () => undefined);
     expect(toast.current).toMatchObject({ message: LIVE_TEXTS.checkedIn, duration: 5000 });
     expect(screen.queryByText('Buradayım!')).toBeNull();
@@ -147,7 +153,7 @@ describe('the attendance check', () => {
     await openWithCheck(root);
     await h.tools.fault({ method: 'GET', path: '/api/livestream_inspection', status: 500, times: 1 });
     fireEvent.press(screen.getByText('Buradayım!'));
-    await until(() => toast.current?.type === 'danger', 'the toast');
+    await waitFor(() => expect(toast.current?.type).toBe('danger'));
     expect(toast.current).toMatchObject({ message: LIVE_TEXTS.checkInFailed, duration: 5000 });
     expect(screen.getByText('Buradayım!')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(30_000));

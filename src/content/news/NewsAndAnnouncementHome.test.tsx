@@ -7,8 +7,8 @@ import React from 'react';
 import { FlatList, Image } from 'react-native';
 import { nav, navigationRef } from '../../core/navigation';
 import { Router } from '../../testing/shell';
-import { setUpHarness, until } from '../../testing/harness';
-import { renderWithStore } from '../../testing/render';
+import { setUpHarness } from '../../testing/harness';
+import { homeSettled, renderWithStore } from '../../testing/render';
 import { EMPTY_TEXT, NewsAndAnnouncementHome } from './NewsAndAnnouncementHome';
 import { articlePage } from './testing';
 
@@ -75,9 +75,10 @@ describe('opening the article a notification names', () => {
     const root = await h.started();
     renderWithStore(<Router />, root);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await homeSettled(root);
     act(() => nav.open('newsHome', { initialId: '30' }));
 
-    await until(() => route()?.name === 'newsAndAnnouncementDetail', 'the article to open');
+    await waitFor(() => expect(route()?.name).toBe('newsAndAnnouncementDetail'));
     expect(route()?.params).toEqual({ id: 30, type: 'news' });
     await waitFor(() => expect(screen.getByTestId('article-title')).toHaveTextContent('CMK Görevlendirmelerinde Yeni Dönem'));
 
@@ -91,7 +92,7 @@ describe('opening the article a notification names', () => {
     // A new page changes the rows; the article is not opened again.
     const list = () => within(screen.getByTestId('articles-screen')).UNSAFE_getByType(FlatList);
     fireEvent(list(), 'onEndReached');
-    await until(async () => (await h.tools.requests('/api/news')).length === 2, 'the second page');
+    await waitFor(async () => expect(await h.tools.requests('/api/news')).toHaveLength(2));
     await waitFor(() => expect(list().props.data).toHaveLength(20));
     expect(route()?.name).toBe('newsHome');
   });

@@ -7,8 +7,8 @@ import { nav, navigationRef } from '../../core/navigation';
 import { replaceServices } from '../../platform/services';
 import { Router } from '../../testing/shell';
 import { fakePdf } from '../../testing/fakes/pdf';
-import { setUpHarness, until } from '../../testing/harness';
-import { renderWithStore } from '../../testing/render';
+import { setUpHarness } from '../../testing/harness';
+import { homeSettled, renderWithStore } from '../../testing/render';
 import { PublicationsDetail } from './PublicationsDetail';
 import { NO_CATEGORIES_TEXT, PublicationsHome } from './PublicationsHome';
 import { EMPTY_LIST_TEXT, PublicationsList } from './PublicationsList';
@@ -27,13 +27,15 @@ describe('the categories', () => {
     const root = await h.started();
     renderWithStore(<Router />, root);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await homeSettled(root);
     act(() => nav.open('publicationsHome'));
     const books = await screen.findByTestId('publication-category-3', {}, { timeout: 5000 });
     expect(screen.getByText('Dergiler')).toBeTruthy();
     expect(screen.getByText('Bültenler')).toBeTruthy();
     fireEvent.press(books);
-    await until(() => navigationRef.getCurrentRoute()?.name === 'publicationsList', 'the list to open');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('publicationsList'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Kitaplar', type: 3 });
+    await screen.findByTestId('publication-0');
   });
 
   it.each<[string, object, string[]]>([
@@ -69,10 +71,12 @@ describe('the list of a category', () => {
     const root = await h.started();
     renderWithStore(<Router />, root);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await homeSettled(root);
     act(() => nav.open('publicationsList', { title: 'Kitaplar', type: 3 }));
     fireEvent.press(await screen.findByText('Avukatlık Hukuku El Kitabı', {}, { timeout: 5000 }));
-    await until(() => navigationRef.getCurrentRoute()?.name === 'publicationsDetail', 'the document to open');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('publicationsDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Avukatlık Hukuku El Kitabı', id: 28 });
+    await screen.findByTestId('pdf-viewer');
   });
 
   it('a category without publications shows the empty text; the viewer is got ready meanwhile', async () => {

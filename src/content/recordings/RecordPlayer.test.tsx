@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { replaceServices } from '../../platform/services';
@@ -33,7 +33,7 @@ describe('a recording card', () => {
     expect(player!.calls).not.toContain('play');
   });
 
-  it('reads 00:00:00 until loaded, then the length, and counts down the time left while it plays', () => {
+  it('reads 00:00:00 until loaded, then the length, and counts down the time left while it plays', async () => {
     render(card('a'));
     const [player] = audio.players;
     expect(time()).toHaveTextContent('00:00:00');
@@ -49,6 +49,8 @@ describe('a recording card', () => {
     expect(screen.getByLabelText('Oynat')).toBeTruthy();
     // A tap shows the length less the position.
     expect(time()).toHaveTextContent('01:01:59');
+    // The progress report grows the buffered part to the minute the player holds.
+    await waitFor(() => expect(bufferedPercent()).toBeCloseTo((60 / 3725) * 100));
   });
 
   it('seeks to the second the slider is moved to, and stops at the end', () => {

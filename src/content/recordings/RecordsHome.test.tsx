@@ -10,7 +10,7 @@ import { type RootStore, Router } from '../../testing/shell';
 import { fakeAudio } from '../../testing/fakes/audio';
 import { fakeConnection } from '../../testing/fakes/network';
 import { setUpHarness } from '../../testing/harness';
-import { renderWithStore } from '../../testing/render';
+import { homeSettled, renderWithStore } from '../../testing/render';
 import { CONNECTION_TEXT } from '../surveys';
 import type { Recording } from './recordingTypes';
 import { NO_RECORDINGS_TEXT, RecordsHome } from './RecordsHome';
@@ -24,6 +24,7 @@ async function showRecordings(root: RootStore) {
   replaceServices({ audio: audio.service });
   renderWithStore(<Router />, root);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await homeSettled(root);
   await act(async () => nav.open('recordsHome'));
 }
 

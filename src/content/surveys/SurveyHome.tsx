@@ -5,7 +5,7 @@ import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { sameId } from '../../data/guards';
-import { LoginModal, loginModalVisible } from '../../home';
+import { LoginModal, loginKnown, loginModalVisible, whenLoginKnown } from '../../home';
 import { AppIcon, Card, List, Text } from '../../ui';
 import { FailureView } from '../../ui/FailureView';
 import { useEndReached } from '../../ui/useEndReached';
@@ -51,7 +51,9 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
   const loadPage = useCallback(
     async (page: number) => {
       try {
-        // A guest is offered the login first; the list loads once it succeeds.
+        // A guest is offered the login first; the list loads once it succeeds. Opened by its
+        // address, the list waits for the start to have read the stored login.
+        await whenLoginKnown(root);
         if (!loginModalVisible(root)) await store.getSurveys(page);
       } finally {
         if (alive.current) {
@@ -88,7 +90,7 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
 
   const surveys = store.surveys;
   const end = useEndReached(onEndReached, surveys.length);
-  const guest = loginModalVisible(root);
+  const guest = loginKnown(root) && loginModalVisible(root);
 
   const retry = () => {
     if (loadingMore.current) return;
@@ -144,7 +146,7 @@ export const SurveyHome = observer(function SurveyHome({ initialId }: SceneProps
           )
         }
       />
-      <LoginModal visible={loginModalVisible(root)} isAuthenticationRequired={root.isAuthenticationRequired} onLogin={() => void loadPage(1)} />
+      <LoginModal visible={guest} isAuthenticationRequired={root.isAuthenticationRequired} onLogin={() => void loadPage(1)} />
     </View>
   );
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpEnvironment.js
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { nav, navigationRef } from '../../core/navigation';
@@ -9,7 +9,7 @@ import { replaceServices } from '../../platform/services';
 import { type RootStore, Router } from '../../testing/shell';
 import { fakeConnection } from '../../testing/fakes/network';
 import { ACCOUNT, setUpHarness } from '../../testing/harness';
-import { renderWithStore } from '../../testing/render';
+import { drawnOpacity, homeSettled, renderWithStore } from '../../testing/render';
 import { CONNECTION_TEXT } from './ConnectionNotice';
 import { barWidth, PRIVATE_TEXT, SurveyResult } from './SurveyResult';
 import { SurveyDetail } from './SurveyDetail';
@@ -28,6 +28,7 @@ async function member(): Promise<RootStore> {
 async function showSurveys(root: RootStore, params?: { initialId?: number | string }) {
   renderWithStore(<Router />, root);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await homeSettled(root);
   await act(async () => nav.open('surveyHome', params));
 }
 
@@ -36,6 +37,21 @@ const pagesAsked = async () => (await h.tools.requests('/api/surveys')).map((r) 
 const rows = () => screen.queryAllByTestId(/^survey-\d+$/);
 const endOfList = () => act(() => fireEvent(screen.getByTestId('survey-list'), 'onEndReached', { distanceFromEnd: 0 }));
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+
+/** Waits until every bar of the results has grown to the share its card reads. */
+async function barsGrown() {
+  await waitFor(() => {
+    for (const card of screen.getAllByTestId(/^result-\d+$/)) {
+      const id = String(card.props.testID).slice('result-'.length);
+      if (!screen.queryByTestId(`result-bar-${id}`)) continue;
+      const percent = Number(within(card).getByText(/^%/).props.children.slice(1));
+      expect(flat(`result-bar-${id}`).width).toBeCloseTo(barWidth(percent));
+    }
+  });
+}
+
+/** Waits until the vote's outcome has faded in whole. */
+const outcomeShown = () => waitFor(() => expect(drawnOpacity(screen.getByTestId('survey-modal', { includeHiddenElements: true }))).toBe(1));
 
 /** Every survey of the demo bar as the lawyer sees it. */
 async function allSurveys(root: RootStore): Promise<Survey[]> {
@@ -157,6 +173,7 @@ describe('the survey list', () => {
       await waitFor(() => expect(screen.getByTestId('connection-notice')).toBeTruthy());
       act(() => connection.set('wifi'));
       await waitFor(() => expect(rows()).toHaveLength(10));
+      await waitFor(() => expect(screen.queryByTestId('survey-spinner')).toBeNull());
       expect(await pagesAsked()).toEqual([1, 2, 1]);
     } finally {
       restore();
@@ -168,6 +185,7 @@ describe('voting', () => {
   async function openVote(root: RootStore) {
     const survey = (await allSurveys(root)).find((s) => s.isActive && !s.isVoted && !s.isPrivate)!;
     await showSurveys(root);
+    await waitFor(() => expect(rows()).toHaveLength(10));
     await act(async () => nav.open('surveyDetail', { surveyId: survey.id }));
     await waitFor(() => expect(screen.getByTestId('survey-detail')).toBeTruthy());
     return { survey, answers: surveyAnswers(survey) };
@@ -199,6 +217,7 @@ describe('voting', () => {
     fireEvent.press(screen.getByText('Sonuçları Görüntüle'));
     await waitFor(() => expect(currentScene()).toBe('surveyResult'));
     await waitFor(() => expect(screen.getByText(`${survey.question} Anlık Sonuçları`)).toBeTruthy());
+    await barsGrown();
     expect(screen.getByText('Sonuçları Yenile')).toBeTruthy();
     expect((await h.tools.requests('/api/survey/vote')).map((r) => r.body)).toEqual([{ surveyAnswerId: String(answers[1]!.id) }]);
     await waitFor(async () => expect(await pagesAsked()).toEqual([1, 1, 1]));
@@ -221,6 +240,7 @@ describe('voting', () => {
     expect(flat(`answer-${answers[0]!.id}`).backgroundColor).toBe('#2771BD');
     fireEvent.press(screen.getByText('Oyumu Kaydet'));
     await waitFor(() => expect(screen.getByText('Teşekkürler!')).toBeTruthy());
+    await outcomeShown();
   });
 });
 
@@ -247,6 +267,7 @@ describe('the results', () => {
 
     fireEvent.press(screen.getByText('Sonuçları Yenile'));
     await waitFor(() => expect(screen.getByTestId('survey-result')).toBeTruthy());
+    await barsGrown();
     expect((await h.tools.requests(`/api/surveys/${survey.id}`)).length).toBe(2);
   });
 
@@ -282,6 +303,7 @@ describe('the results', () => {
     const root = await member();
     const survey = fakeSurvey({ id: 902, isActive: false, lastDate: '2026-01-10T17:00:00+03:00' });
     await showResult(root, survey);
+    await barsGrown();
     expect(screen.getByText(`${survey.question} Sonuçları`)).toBeTruthy();
     expect(screen.getByText('Bu anket 10.01.2026 17:00’da sona ermiştir.')).toBeTruthy();
     expect(screen.queryByText('Sonuçları Yenile')).toBeNull();
@@ -307,5 +329,6 @@ describe('the results', () => {
     await waitFor(() => expect(screen.getByTestId('survey-result')).toBeTruthy());
     expect(screen.queryByTestId('survey-result-private')).toBeNull();
     expect(screen.getAllByTestId(/^result-\d+$/)).toHaveLength(surveyAnswers(survey).length);
+    await barsGrown();
   });
 });

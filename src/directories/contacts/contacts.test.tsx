@@ -124,6 +124,8 @@ describe('the category tree', () => {
     act(() => nav.open('contactsHome'));
     fireEvent.press(await screen.findByText('Adli Tıp Kurumu'));
     await waitFor(() => expect(route()?.name).toBe('contactsDetail'));
+    // The detail has drawn the entries it asked for.
+    await waitFor(() => expect(screen.queryAllByTestId('contacts-entry').length).toBeGreaterThan(0));
   });
 });
 
