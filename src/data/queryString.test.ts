@@ -1,4 +1,5 @@
-import { cacheTimestamp, paramsToString } from './api';
+import { cacheTimestamp } from './cacheTable';
+import { paramsToString } from './queryString';
 
 describe('paramsToString', () => {
   it.each([
