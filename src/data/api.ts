@@ -19,7 +19,7 @@ import { ResponseCache, type CacheEntry } from './responseCache';
 import { SharedGets } from './sharedGets';
 import { StoredCopies } from './storedCopies';
 import { TokenRenewal, type MemberTokens } from './tokenRenewal';
-import { exchange, outgoing, REQUEST_TIMEOUT_MS, type Exchange } from './transport';
+import { exchange, outgoing, REQUEST_TIMEOUT_MS, type Exchange, type Outgoing } from './transport';
 
 // What the callers take from the client, wherever it is written.
 export type { ApiResponse, RequestOptions, StoredCopyMark } from './apiTypes';
@@ -254,7 +254,7 @@ export class Api {
   }
 
   /** One exchange with the server within the time limit; identical GETs under way share it. */
-  private exchange(url: string, request: ReturnType<typeof outgoing>): Promise<Exchange> {
+  private exchange(url: string, request: Outgoing): Promise<Exchange> {
     const start = () => exchange(url, request, this.timeoutMs);
     return request.method === 'GET' ? this.shared.share(url, request.headers.authorization, start) : start();
   }
