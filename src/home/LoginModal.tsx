@@ -29,12 +29,12 @@ export function loginModalVisible(rootStore: Pick<Stores, 'isAuthenticationRequi
  * login has been read (there was none). A screen opened by its address draws before that, and
  * must not take its reader for a guest meanwhile.
  */
-export function loginKnown(rootStore: Pick<RootStore, 'api' | 'userStore'>): boolean {
+export function loginKnown(rootStore: Pick<Stores, 'api' | 'userStore'>): boolean {
   return rootStore.api.token !== null || rootStore.userStore.storedLoginRead;
 }
 
 /** Resolves once `loginKnown` holds. */
-export function whenLoginKnown(rootStore: Pick<RootStore, 'api' | 'userStore'>): Promise<void> {
+export function whenLoginKnown(rootStore: Pick<Stores, 'api' | 'userStore'>): Promise<void> {
   return when(() => loginKnown(rootStore));
 }
 

@@ -43,7 +43,7 @@ export async function tilesFadedIn(): Promise<void> {
  * ended and every tile has faded in. A test that goes on before would have the tiles change
  * while it asks the server or ends.
  */
-export async function homeSettled(root: RootStore): Promise<void> {
+export async function homeSettled(root: Stores): Promise<void> {
   await waitFor(() => expect(root.appStore.loading).toBe(false));
   await tilesFadedIn();
 }

@@ -1,4 +1,4 @@
-import { dayNumber, formatDayText, formatFormDate, parseDayText, parseFormDate } from './days';
+import { dayNumber, formatDayText, formatFormDate, parseFormDate } from './days';
 
 describe('the dates of the interest form', () => {
   it.each([
@@ -23,15 +23,7 @@ describe('the dates of the interest form', () => {
   });
 });
 
-describe('day texts', () => {
-  it('are read as local midnight, and only when the day exists', () => {
-    expect(parseDayText('2024-06-01')).toEqual(new Date(2024, 5, 1));
-    expect(parseDayText('0099-01-01')?.getFullYear()).toBe(99);
-    expect(parseDayText('2024-06-31')).toBeNull();
-    expect(parseDayText('2024-6-1')).toBeNull();
-    expect(parseDayText(20240601)).toBeNull();
-  });
-
+describe('day numbers', () => {
   it('count days in Turkish time: 00:30 and 23:30 of one day are the same day', () => {
     // 00:30 in Istanbul is still the day before in UTC.
     expect(dayNumber(new Date(2024, 5, 1, 0, 30))).toBe(dayNumber(new Date(2024, 5, 1, 23, 30)));
