@@ -313,7 +313,6 @@ describe('the fault run', () => {
 
     /** The form filled as "Kopyala" fills it from an entry: its category, texts and times, with the file number `key`. */
     function fillCopy(root: RootStore, entry: AgendaEntry, day: Date, key: string) {
-      const two = (n: number) => String(n).padStart(2, '0');
       const start = entryStart(entry)!;
       const end = entryEnd(entry)!;
       const text = (k: string) => (typeof entry.data[k] === 'string' ? (entry.data[k] as string) : '');

@@ -1,4 +1,5 @@
-import { dayNumber, formatDayText, formatFormDate, parseFormDate } from './days';
+import { numericDate } from '../ui/dateText';
+import { dayNumber, formatDayText, parseFormDate } from './days';
 
 describe('the dates of the interest form', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('the dates of the interest form', () => {
   );
 
   it('are written DD.MM.YYYY', () => {
-    expect(formatFormDate(new Date(2024, 0, 5, 23, 59))).toBe('05.01.2024');
+    expect(numericDate(new Date(2024, 0, 5, 23, 59))).toBe('05.01.2024');
     expect(formatDayText('2025-12-20')).toBe('20.12.2025');
   });
 });

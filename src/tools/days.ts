@@ -2,7 +2,7 @@
  * Calendar days for the calculators. A date stands for its calendar day in local time
  * (Turkish time on members' phones, UTC+3 all year); the time of day never matters.
  */
-import { twoDigits } from '../config/turkish';
+import { numericDate } from '../ui/dateText';
 import { parseDayText } from '../ui/pickers/DateUtils';
 
 /** A calendar day written "yyyy-MM-dd", as rate tables store their dates. */
@@ -37,14 +37,8 @@ export function parseFormDate(text: string): Date | null {
   return m ? localMidnight(Number(m[3]), Number(m[2]), Number(m[1])) : null;
 }
 
-
-/** A date's calendar day written "DD.MM.YYYY". */
-export function formatFormDate(date: Date): string {
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
 /** A "yyyy-MM-dd" day written "DD.MM.YYYY"; the text itself when it is not such a day. */
 export function formatDayText(day: DayText): string {
   const date = parseDayText(day);
-  return date ? formatFormDate(date) : day;
+  return date ? numericDate(date) : day;
 }
