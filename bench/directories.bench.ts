@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { prepareEntries, searchEntries } from '../src/directories/contacts/directorySearch';
 import { FLOOR_PLAN_SLUG } from '../src/directories/contacts/directoryRecords';
 import { hitContext, indexArticle, searchLaw } from '../src/directories/legislation/lawIndex';
-import { highlight, splitParagraphs, turkishLowerCase } from '../src/directories/legislation/lawText';
+import { turkishLowerCase } from '../src/config/turkish';
+import { highlight, splitParagraphs } from '../src/directories/legislation/lawText';
 import { type BenchContext, type BenchRow, type BenchRun, PHONE_CONTEXT } from './types';
 
 type Json = Record<string, unknown>;

@@ -7,8 +7,8 @@ import { Button, Input, InputTime, Text } from '../ui';
 import type { HourMinute, InputTimeHandle } from '../ui/pickers';
 import { colors } from '../config/theme';
 import { entryEnd, entryStart, textOf, type AgendaEntry, type FormRecord } from './records';
+import { twoDigits } from '../config/turkish';
 
-const two = (n: number) => String(n).padStart(2, '0');
 const pairOf = (date: Date | null): HourMinute | null => (date ? { hour: format(date, 'HH'), minute: format(date, 'mm') } : null);
 
 /**
@@ -21,8 +21,8 @@ export function startTimes(event: AgendaEntry | undefined, now: Date = new Date(
   const end = event ? pairOf(entryEnd(event)) : null;
   const hour = now.getHours();
   return {
-    start: start ?? { hour: two(hour), minute: '00' },
-    end: end ?? (hour >= 23 ? { hour: '23', minute: '55' } : { hour: two(hour + 1), minute: '00' }),
+    start: start ?? { hour: twoDigits(hour), minute: '00' },
+    end: end ?? (hour >= 23 ? { hour: '23', minute: '55' } : { hour: twoDigits(hour + 1), minute: '00' }),
   };
 }
 

@@ -35,6 +35,7 @@ import { fakeReminders } from '../testing/fakes/reminders';
 import { installPhoneCalendar, installReminders } from './testing';
 import { planReminders, reminderOf } from './reminders/plan';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from './reminders/rule';
+import { twoDigits } from '../config/turkish';
 
 const h = setUpHarness();
 const SEED = Number(process.env.FAULT_RUN_SEED ?? 20260612);
@@ -288,7 +289,6 @@ describe('the fault run', () => {
 
     function fill(root: RootStore, day: Date, key: string) {
       const hour = 8 + Math.floor(random() * 10);
-      const two = (n: number) => String(n).padStart(2, '0');
       const minute = pick(['00', '15', '30', '45']);
       const form: FormRecord = {
         category: pick(CATEGORIES),
@@ -296,8 +296,8 @@ describe('the fault run', () => {
         caseNo: key,
         client: pick(['Ayşe Demir', 'Şükrü Öğüt', 'Çelik İnşaat A.Ş.']),
         note: pick(NOTES),
-        startedAt: { hour: two(hour), minute },
-        finishedAt: { hour: two(hour + 1), minute },
+        startedAt: { hour: twoDigits(hour), minute },
+        finishedAt: { hour: twoDigits(hour + 1), minute },
       };
       const store = root.calendarStore;
       store.setSelectedDate(day);
@@ -313,7 +313,6 @@ describe('the fault run', () => {
 
     /** The form filled as "Kopyala" fills it from an entry: its category, texts and times, with the file number `key`. */
     function fillCopy(root: RootStore, entry: AgendaEntry, day: Date, key: string) {
-      const two = (n: number) => String(n).padStart(2, '0');
       const start = entryStart(entry)!;
       const end = entryEnd(entry)!;
       const text = (k: string) => (typeof entry.data[k] === 'string' ? (entry.data[k] as string) : '');
@@ -323,8 +322,8 @@ describe('the fault run', () => {
         caseNo: key,
         client: text('client'),
         note: text('note'),
-        startedAt: { hour: two(start.getHours()), minute: two(start.getMinutes()) },
-        finishedAt: { hour: two(end.getHours()), minute: two(end.getMinutes()) },
+        startedAt: { hour: twoDigits(start.getHours()), minute: twoDigits(start.getMinutes()) },
+        finishedAt: { hour: twoDigits(end.getHours()), minute: twoDigits(end.getMinutes()) },
       };
       const store = root.calendarStore;
       store.setSelectedDate(day);

@@ -4,7 +4,7 @@
  */
 import { entriesToIcs } from '../platform/calendar/ics';
 import type { EventRow } from './eventsTable';
-import { phoneEntryText, toEntry } from './records';
+import { parseData, phoneEntryText, toEntry } from './records';
 
 describe("an entry's copy in the phone calendar", () => {
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -60,5 +60,20 @@ describe('a row of the table as an entry', () => {
 
   it('a row without a readable day is no entry', () => {
     expect(toEntry(row({ event_date: '07.05.2026' }))).toBeNull();
+  });
+});
+
+describe("a row's details read back", () => {
+  it.each<[string, string | null, Record<string, unknown>]>([
+    ['an object', '{"caseNo":"2026/101 Esas","startedAt":{"hour":"10","minute":"30"}}', { caseNo: '2026/101 Esas', startedAt: { hour: '10', minute: '30' } }],
+    ['no text', null, {}],
+    ['an empty text', '', {}],
+    ['a text cut short', '{"caseNo":"2026/1', {}],
+    ['a list', '[{"caseNo":"2026/101"}]', {}],
+    ['null', 'null', {}],
+    ['a bare string', '"2026/101"', {}],
+    ['a number', '42', {}],
+  ])('%s gives its details, or none', (_case, text, details) => {
+    expect(parseData(text)).toEqual(details);
   });
 });

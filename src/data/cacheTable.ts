@@ -1,6 +1,7 @@
 /** The `caches` table: a copy of every successful GET answer, one row per address. */
 import type { DatabaseStore } from './databaseStore';
 import { createTable, type Migration } from './db/schema';
+import { twoDigits } from '../config/turkish';
 
 export const cacheMigrations: readonly Migration[] = [
   createTable(
@@ -26,10 +27,9 @@ export interface StoredAnswer {
 
 /** Local time as 2021-03-07 09.05.02: the form the cache table's `updatedAt` is written in. */
 export function cacheTimestamp(date: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
   return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}.${two(date.getMinutes())}.${two(date.getSeconds())}`
+    `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${twoDigits(date.getHours())}.${twoDigits(date.getMinutes())}.${twoDigits(date.getSeconds())}`
   );
 }
 

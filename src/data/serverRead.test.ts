@@ -3,7 +3,7 @@
  */
 import type { RootStore } from '../testing/shell';
 import { setUpHarness } from '../testing/harness';
-import { readItem, type ReadResult } from './serverRead';
+import { isAccepted, readItem, type ReadResult } from './serverRead';
 import { isRecord } from './guards';
 
 const h = setUpHarness();
@@ -44,5 +44,25 @@ describe('a request without an answer', () => {
     await h.tools.fault({ path: '/api/abouts/2', drop: true, times: 1 });
     expect(await readItem(root.api, { url: '/abouts/1' }, isRecord)).toEqual({ ok: false, failure: { kind: 'timeout' } });
     expect(await readItem(root.api, { url: '/abouts/2' }, isRecord)).toEqual({ ok: false, failure: { kind: 'cannot-connect' } });
+  });
+});
+
+describe('an accepted answer', () => {
+  it.each([
+    [200, true],
+    [201, true],
+    [204, true],
+    [299, true],
+    [199, false],
+    [300, false],
+    [304, false],
+    [404, false],
+    [500, false],
+  ])('has a status of 200 to 299: %i is %s', (status, accepted) => {
+    expect(isAccepted({ status })).toBe(accepted);
+  });
+
+  it('is never one that did not come (offline, or no session)', () => {
+    expect([isAccepted(undefined), isAccepted(null)]).toEqual([false, false]);
   });
 });

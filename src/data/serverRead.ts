@@ -47,6 +47,11 @@ export function parseEnvelope<T>(body: unknown, guard: Guard<T>): T | null {
   return guard(body.data) ? body.data : null;
 }
 
+/** Whether the server accepted a request: an answer whose status lies from 200 to 299; no answer is none. */
+export function isAccepted(answer: Pick<ApiResponse, 'status'> | null | undefined): boolean {
+  return !!answer && answer.status >= 200 && answer.status <= 299;
+}
+
 /**
  * Sends one request and reads its body with `parse`; null from `parse` is a malformed answer,
  * which the client then keeps neither in memory nor stored, so that the next read asks again.
@@ -66,7 +71,7 @@ export async function read<T>(api: Api, options: RequestOptions, parse: (body: u
   }
   if (response === undefined) return { ok: false, failure: { kind: 'offline' } };
   if (response === null) return { ok: false, failure: { kind: 'unauthorized' } };
-  if (response.status < 200 || response.status > 299) return { ok: false, failure: { kind: 'server', status: response.status } };
+  if (!isAccepted(response)) return { ok: false, failure: { kind: 'server', status: response.status } };
   const seen = parsed as { body: unknown; value: T | null } | null;
   const value = seen !== null && seen.body === response.data ? seen.value : parse(response.data);
   if (value === null) return { ok: false, failure: { kind: 'malformed' } };

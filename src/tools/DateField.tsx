@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 import { DatePicker } from '../platform/datePicker/lazy';
 import { Text } from '../ui';
-import { formatFormDate, parseFormDate } from './days';
+import { numericDate } from '../ui/dateText';
+import { parseFormDate } from './days';
 import { GREY } from './formParts';
 
 export interface DateFieldProps {
@@ -45,7 +46,7 @@ export function DateField({ label, value, onChange, testID }: DateFieldProps) {
         title={label}
         onConfirm={(day) => {
           setOpen(false);
-          onChange(formatFormDate(day));
+          onChange(numericDate(day));
         }}
         onCancel={() => setOpen(false)}
         testID={testID ? `${testID}-picker` : undefined}

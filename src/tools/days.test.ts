@@ -1,4 +1,5 @@
-import { dayNumber, formatDayText, formatFormDate, parseDayText, parseFormDate } from './days';
+import { numericDate } from '../ui/dateText';
+import { dayNumber, formatDayText, parseFormDate } from './days';
 
 describe('the dates of the interest form', () => {
   it.each([
@@ -18,20 +19,12 @@ describe('the dates of the interest form', () => {
   );
 
   it('are written DD.MM.YYYY', () => {
-    expect(formatFormDate(new Date(2024, 0, 5, 23, 59))).toBe('05.01.2024');
+    expect(numericDate(new Date(2024, 0, 5, 23, 59))).toBe('05.01.2024');
     expect(formatDayText('2025-12-20')).toBe('20.12.2025');
   });
 });
 
-describe('day texts', () => {
-  it('are read as local midnight, and only when the day exists', () => {
-    expect(parseDayText('2024-06-01')).toEqual(new Date(2024, 5, 1));
-    expect(parseDayText('0099-01-01')?.getFullYear()).toBe(99);
-    expect(parseDayText('2024-06-31')).toBeNull();
-    expect(parseDayText('2024-6-1')).toBeNull();
-    expect(parseDayText(20240601)).toBeNull();
-  });
-
+describe('day numbers', () => {
   it('count days in Turkish time: 00:30 and 23:30 of one day are the same day', () => {
     // 00:30 in Istanbul is still the day before in UTC.
     expect(dayNumber(new Date(2024, 5, 1, 0, 30))).toBe(dayNumber(new Date(2024, 5, 1, 23, 30)));

@@ -2,6 +2,8 @@
  * Calendar days for the calculators. A date stands for its calendar day in local time
  * (Turkish time on members' phones, UTC+3 all year); the time of day never matters.
  */
+import { numericDate } from '../ui/dateText';
+import { parseDayText } from '../ui/pickers/DateUtils';
 
 /** A calendar day written "yyyy-MM-dd", as rate tables store their dates. */
 export type DayText = string;
@@ -21,13 +23,6 @@ function localMidnight(year: number, month: number, day: number): Date | null {
   return date;
 }
 
-/** "yyyy-MM-dd" read as local midnight of that day; null for any other text or a day that does not exist. */
-export function parseDayText(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? localMidnight(Number(m[1]), Number(m[2]), Number(m[3])) : null;
-}
-
 /** Whether a value is a "yyyy-MM-dd" text of a day that exists. */
 export function isDayText(value: unknown): value is DayText {
   return parseDayText(value) !== null;
@@ -42,15 +37,8 @@ export function parseFormDate(text: string): Date | null {
   return m ? localMidnight(Number(m[3]), Number(m[2]), Number(m[1])) : null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A date's calendar day written "DD.MM.YYYY". */
-export function formatFormDate(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
 /** A "yyyy-MM-dd" day written "DD.MM.YYYY"; the text itself when it is not such a day. */
 export function formatDayText(day: DayText): string {
   const date = parseDayText(day);
-  return date ? formatFormDate(date) : day;
+  return date ? numericDate(date) : day;
 }

@@ -4,7 +4,8 @@
  * of the period in which it begins, so the day that is a period's end date counts at the next
  * period's rate.
  */
-import { dayNumber, formatDayText, parseDayText, type DayText } from './days';
+import { parseDayText } from '../ui/pickers/DateUtils';
+import { dayNumber, formatDayText, type DayText } from './days';
 import type { RateTable, RateTables } from './rates';
 
 /**

@@ -1,4 +1,4 @@
-import { parseDayText } from './days';
+import { parseDayText } from '../ui/pickers/DateUtils';
 import { calculateTotalInterest, interestFor } from './interest';
 import { newerRateTables, parseRateTables, rates, type RateTable, type RateTables } from './rates';
 

@@ -7,7 +7,8 @@
  * date and runs on without limit. The period of an old rate ends on the day before the new
  * rate takes effect.
  */
-import { isDayText, parseDayText, type DayText } from './days';
+import { parseDayText } from '../ui/pickers/DateUtils';
+import { isDayText, type DayText } from './days';
 
 export interface RatePeriod {
   /** The period's end date, "yyyy-MM-dd"; null for the last, open-ended period. */

@@ -1,16 +1,16 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { twoDigits } from '../config/turkish';
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The current local hour, two digits. */
 export function getHour(): string {
-  return two(new Date().getHours());
+  return twoDigits(new Date().getHours());
 }
 
 /** The current local minute rounded to the nearest five, two digits; 60 is written "00". */
 export function getMinute(): string {
   const m = Math.round(new Date().getMinutes() / 5) * 5;
-  return two(m === 60 ? 0 : m);
+  return twoDigits(m === 60 ? 0 : m);
 }
 
 /**

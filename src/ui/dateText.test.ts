@@ -6,7 +6,7 @@ import { DEFAULT_REMINDER_SETTINGS } from '../agenda/reminders/rule';
 import { articleDate } from '../content/news/articles';
 import { localDateTime } from '../content/surveys/dates';
 import { acceptedDate } from '../directories/legislation/lawText';
-import { formatDayText, formatFormDate } from '../tools/days';
+import { formatDayText } from '../tools/days';
 import { lastChangeText } from '../tools/interest';
 import { rates } from '../tools/rates';
 import { numericDate, numericDateTime } from './dateText';
@@ -45,7 +45,7 @@ describe('every date the app shows reads day first', () => {
     ['a news or announcement row', () => articleDate(AT), '03.01.2027'],
     ["a survey's closing time (list, page, results)", () => localDateTime(AT), '03.01.2027 10:40'],
     ["a law's adoption date", () => acceptedDate('2027-01-03T00:00:00+03:00'), '03.01.2027'],
-    ["the interest form's date fields", () => formatFormDate(DAY), '03.01.2027'],
+    ["the interest form's date fields", () => numericDate(DAY), '03.01.2027'],
     ['an interest result: how current the rate table is', () => lastChangeText({ ...rates, updatedAt: '2027-01-03' }), 'Oran tablosu son güncelleme: 03.01.2027'],
     ['a day of the rate table', () => formatDayText('2027-01-03'), '03.01.2027'],
     ['the notice over a stored copy', () => storedCopyText(DATE), 'Çevrimdışı kopya · 03.01.2027 10:40'],

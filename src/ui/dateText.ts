@@ -3,15 +3,15 @@
  * (03.01.2027 is 3 Ocak 2027), the time after a blank where it counts ("03.01.2027 14:30").
  * The phone's local time.
  */
+import { twoDigits } from '../config/turkish';
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD.MM.YYYY". */
 export function numericDate(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** "DD.MM.YYYY HH:mm". */
 export function numericDateTime(date: Date): string {
-  return `${numericDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${numericDate(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }

@@ -3,6 +3,8 @@
  * the viewport script, the zoom steps and the load-progress state.
  */
 
+import { colors } from '../config/theme';
+
 /**
  * An inline style attribute whose value holds only letters, digits, blanks and the marks
  * `: ; - # ( ) " ' ! . , % &`, with the one blank before it. Values with any other character
@@ -20,7 +22,7 @@ const PAGE_STYLE =
   '<style>' +
   'body{font-size:30px;font-family:Helvetica;line-height:1.625}' +
   'img,table{width:100%}' +
-  'a{text-decoration:none;border-bottom:2px solid currentColor;padding-bottom:2px;color:#2E59C1}' +
+  `a{text-decoration:none;border-bottom:2px solid currentColor;padding-bottom:2px;color:${colors.primary}}` +
   '</style>';
 
 /** Image width in percent at a zoom factor: 100 % at the start zoom of 0.5. */

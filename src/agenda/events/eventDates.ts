@@ -3,10 +3,8 @@
  * event, in Turkish time (UTC+3 all year), whatever zone the phone is set to.
  */
 import type { BarEvent } from './eventRecord';
-
-export const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;
-
-const TURKISH_OFFSET_MS = 3 * 60 * 60 * 1000;
+import { MONTH_NAMES, twoDigits } from '../../config/turkish';
+import { TURKISH_OFFSET_MS } from '../../platform/calendar/times';
 
 export interface EventDay {
   year: number;
@@ -24,18 +22,17 @@ export function eventDay(text: unknown): EventDay | null {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate() };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD.MM.YYYY"; the empty text for a date that does not read. */
 export function formatEventDate(text: unknown): string {
   const d = eventDay(text);
-  return d ? `${two(d.day)}.${two(d.month + 1)}.${d.year}` : '';
+  return d ? `${twoDigits(d.day)}.${twoDigits(d.month + 1)}.${d.year}` : '';
 }
 
 /** The date block of a list card: the day in two digits and the month's name. */
 export function dateBlock(text: unknown): { day: string; month: string } {
   const d = eventDay(text);
-  return d ? { day: two(d.day), month: MONTH_NAMES[d.month] ?? '' } : { day: '', month: '' };
+  return d ? { day: twoDigits(d.day), month: MONTH_NAMES[d.month] ?? '' } : { day: '', month: '' };
 }
 
 /**

@@ -6,7 +6,7 @@ import type { Reminder, ReminderPermission, RemindersService } from '../../platf
 import type { Stores } from '../../core/feature';
 import { dayText } from '../../ui/pickers/DateUtils';
 import { readFrom, setCalendarId, watchEvents, type EventRow } from '../eventsTable';
-import { entryEnd, phoneEntryText } from '../records';
+import { entryEnd, parseData, phoneEntryText } from '../records';
 import { planReminders, reminderOf, startOf, type PlannedReminder } from './plan';
 import { DEFAULT_REMINDER_SETTINGS, readSettings, reminderTimes, type ReminderSettings } from './rule';
 
@@ -332,12 +332,7 @@ export class AgendaReminders {
     const copies = rows.flatMap((row) => {
       const start = startOf(row);
       if (start === null || start <= now) return [];
-      let data: Record<string, unknown> = {};
-      try {
-        data = JSON.parse(row.data ?? '{}') as Record<string, unknown>;
-      } catch {
-        data = {};
-      }
+      const data = parseData(row.data);
       const end = entryEnd({ event_date: row.event_date, data }) ?? new Date(start);
       return [{ row, start: new Date(start), end, text: phoneEntryText(row.category, data) }];
     });

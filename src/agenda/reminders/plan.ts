@@ -4,9 +4,8 @@
  * of the entry's row and the kind, so that one entry's reminder of one kind is always the same
  * reminder, however often it is planned.
  */
-import { isRecord, type JsonRecord } from '../../data/guards';
 import type { Reminder } from '../../platform/reminders/types';
-import { entryStart, textOf } from '../records';
+import { entryStart, parseData, textOf } from '../records';
 import { dayClock, leadText, reminderTimes, turkishClock, type ReminderKind, type ReminderSettings } from './rule';
 
 /**
@@ -30,25 +29,15 @@ export function reminderId(eventId: number, kind: ReminderKind): string {
   return `agenda-${eventId}-${kind}`;
 }
 
-function details(text: string | null): JsonRecord {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The start of a row's entry in ms since 1970, or null when it has none that reads. */
 export function startOf(entry: PlannedEntry): number | null {
-  const start = entryStart({ event_date: entry.event_date, data: details(entry.data) });
+  const start = entryStart({ event_date: entry.event_date, data: parseData(entry.data) });
   return start ? start.getTime() : null;
 }
 
 /** A reminder's title and text: "Duruşma · 10:30", "Yarın · İstanbul 12. Asliye Hukuk Mahkemesi · 2026/101 Esas". */
 export function reminderText(entry: PlannedEntry, kind: ReminderKind, start: number, settings: ReminderSettings): { title: string; body: string } {
-  const data = details(entry.data);
+  const data = parseData(entry.data);
   const when = kind === 'dayBefore' ? 'Yarın' : `${leadText(settings.leadMinutes ?? 0)} sonra`;
   // The client's name stays out: notifications show on locked screens and shared desks.
   const parts = [when, textOf(data, 'caseOrLevy').trim(), textOf(data, 'caseNo').trim()].filter((p) => p !== '');
@@ -75,7 +64,7 @@ export function reminderOf({ subject: _subject, ...reminder }: PlannedReminder):
 }
 
 function subjectOf(entry: PlannedEntry): ReminderSubject {
-  const data = details(entry.data);
+  const data = parseData(entry.data);
   return { category: entry.category.trim() || 'Ajanda', place: textOf(data, 'caseOrLevy').trim(), caseNo: textOf(data, 'caseNo').trim() };
 }
 

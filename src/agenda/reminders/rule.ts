@@ -4,6 +4,7 @@
  * Only what is still ahead counts: an entry added on the day it happens, or late the evening
  * before, gets only the reminders whose time has not come yet.
  */
+import { MONTH_NAMES, twoDigits } from '../../config/turkish';
 import { TURKISH_OFFSET_MS, turkishDay, turkishMidnight } from '../../platform/calendar/times';
 import { hourMinute, type HourMinute } from '../records';
 
@@ -65,7 +66,7 @@ export function reminderTimes(start: number, settings: ReminderSettings, now: nu
 /** "HH:mm" of an instant in Turkish time. */
 export function turkishClock(at: number): string {
   const d = new Date(at + TURKISH_OFFSET_MS);
-  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+  return `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`;
 }
 
 /** A lead time in words: 30 → "30 dakika", 60 → "1 saat", 90 → "1 saat 30 dakika". */
@@ -87,8 +88,6 @@ export function readSettings(value: unknown): ReminderSettings {
     lead === null ? null : typeof lead === 'number' && Number.isInteger(lead) && lead > 0 && lead <= 12 * 60 ? lead : DEFAULT_REMINDER_SETTINGS.leadMinutes;
   return { enabled, dayBefore, leadMinutes };
 }
-
-const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;
 
 /**
  * An instant as a schedule names it, day first in Turkish time: "2 Ocak 09:00"; the year goes

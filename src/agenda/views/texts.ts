@@ -4,7 +4,7 @@
  * folding for the search, the coming list's day headings, the time of the last merge, the
  * home screen's line about today, and the plain text an entry is shared as.
  */
-import { DAY_NAMES, MONTH_NAMES } from '../../ui/pickers/DateUtils';
+import { DAY_NAMES, MONTH_NAMES, turkishLowerCase, twoDigits } from '../../config/turkish';
 import { entryEnd, entryStart, textOf, type AgendaEntry } from '../records';
 import type { JsonRecord } from '../../data/guards';
 
@@ -14,11 +14,7 @@ import type { JsonRecord } from '../../data/guards';
  * folding that does not know Turkish makes of İ) is an i. Runs of white space become one space.
  */
 export function foldTurkish(text: string): string {
-  return text
-    .normalize('NFC')
-    .replace(/I/g, 'ı')
-    .replace(/İ/g, 'i')
-    .toLowerCase()
+  return turkishLowerCase(text.normalize('NFC'))
     .replace(/i\u0307/g, 'i')
     .replace(/\s+/g, ' ')
     .trim();
@@ -41,11 +37,10 @@ export function searchTextOf(category: string, data: JsonRecord): string {
     .join('\n');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" of a date, local time. */
 export function clock(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 /** An entry's start as "HH:mm" (what the views order a day's entries by); empty when it has none. */
@@ -62,7 +57,7 @@ export function dayHeading(day: Date, now: Date = new Date()): string {
 
 /** "DD.MM.YYYY HH:mm", local time. */
 export function dayFirst(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ${clock(date)}`;
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()} ${clock(date)}`;
 }
 
 /** When the agenda last took the server's entries: "Son eşitleme: 13.01.2027 09:12". */
@@ -109,7 +104,7 @@ export function shareText(entry: AgendaEntry, { withClient }: ShareOptions): str
 
 /** A category name as it stands in a sentence: "Duruşma" gives "duruşma", "IŞIK" gives "ışık". */
 function inSentence(category: string): string {
-  return category.trim().replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+  return turkishLowerCase(category.trim());
 }
 
 /** The day's entries in the order of their start (those without a readable start last, in list order). */

@@ -14,6 +14,7 @@
 import type { DatabaseStore, SqlParam, Transaction } from '../../data/databaseStore';
 import { addColumn, createTable, type Migration } from '../../data/db/schema';
 import { rowsOf, type EventRow } from '../eventsTable';
+import { parseData } from '../records';
 import { searchTextOf, startTimeOf } from './texts';
 
 /** A statement that is safe to run again at every start. */
@@ -64,16 +65,6 @@ function select(db: DatabaseStore, sql: string, params: SqlParam[]): Promise<Eve
 const BATCH = 50;
 const FILL = `UPDATE events SET search_text = v.column2, start_time = v.column3 FROM (VALUES ${Array.from({ length: BATCH }, () => '(?, ?, ?)').join(', ')}) AS v WHERE events.event_id = v.column1`;
 
-function parsed(text: string | null): Record<string, unknown> {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /**
  * Fills in the search text and the start of the member's rows that lack them, in one
  * transaction; gives how many. Cheap when there are none (a partial index finds them).
@@ -89,7 +80,7 @@ export function indexRows(db: DatabaseStore, owner: string): Promise<number> {
           if (typeof raw.event_id !== 'number') continue;
           const day = typeof raw.event_date === 'string' ? raw.event_date : '';
           const category = typeof raw.category === 'string' ? raw.category : '';
-          const data = parsed(typeof raw.data === 'string' ? raw.data : null);
+          const data = parseData(typeof raw.data === 'string' ? raw.data : null);
           values.push([raw.event_id, searchTextOf(category, data), startTimeOf({ event_date: day, data })]);
         }
         for (let i = 0; i < values.length; i += BATCH) {

@@ -7,7 +7,7 @@ import { services } from '../../platform/services';
 import { Button, Input, Text } from '../../ui';
 import { useSending } from '../../ui/useSending';
 import { colors } from '../../config/theme';
-import { isAccepted } from './advertisementRemote';
+import { isAccepted } from '../../data/serverRead';
 import { refusalText } from './rules';
 import { CategoryPicker } from './CategoryPicker';
 import type { AdvertisementValues, CategoryOption } from './records';

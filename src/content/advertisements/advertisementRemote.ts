@@ -34,8 +34,3 @@ async function write(api: Api, method: string, url: string, body?: JsonRecord): 
 export const postAdvertisement = (api: Api, body: JsonRecord) => write(api, 'POST', '/advertisements', body);
 export const putAdvertisement = (api: Api, id: number | string, body: JsonRecord) => write(api, 'PUT', itemPath(id), body);
 export const deleteAdvertisement = (api: Api, id: number | string) => write(api, 'DELETE', itemPath(id));
-
-/** A write counts as accepted only when its answer's status lies from 200 to 299. */
-export function isAccepted(answer: WriteAnswer): boolean {
-  return !!answer && answer.status >= 200 && answer.status <= 299;
-}

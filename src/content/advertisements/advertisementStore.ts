@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ReadFailure, ReadResult } from '../../data/serverRead';
+import { isAccepted, type ReadFailure, type ReadResult } from '../../data/serverRead';
 import type { Stores } from '../../core/feature';
 import {
   deleteAdvertisement,
-  isAccepted,
   postAdvertisement,
   putAdvertisement,
   readAdvertisement,

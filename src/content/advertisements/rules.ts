@@ -1,6 +1,7 @@
 /** What the advertisement screens decide from the records: the shown list, authorship, category keys, addresses. */
 import type { ToastOptions } from '../../core/toast';
 import { isRecord, sameId } from '../../data/guards';
+import { isAccepted } from '../../data/serverRead';
 import type { User } from '../../data/userStore';
 import type { WriteAnswer } from './advertisementRemote';
 import type { Advertisement, AdvertisementValues, Author, CategoryOption, EmbeddedCategory } from './records';
@@ -121,7 +122,7 @@ export function deleteOutcome(answer: WriteAnswer): { gone: boolean; toast: Toas
   const failed = (description: string) => ({ gone: false, toast: { message: NOT_DELETED, description, type: 'danger' as const, duration: 5000 } });
   if (answer === undefined) return failed('İnternet bağlantınız yok; bağlantınızı kontrol edip tekrar deneyin.');
   if (answer === null) return failed('Sunucudan yanıt alınamadı veya oturumunuz sona erdi; tekrar deneyin.');
-  if (answer.status >= 200 && answer.status <= 299) return { gone: true, toast: { message: DELETED, type: 'success', duration: 2500 } };
+  if (isAccepted(answer)) return { gone: true, toast: { message: DELETED, type: 'success', duration: 2500 } };
   if (answer.status === 404) return { gone: true, toast: { message: 'İlan bulunamadı; daha önce silinmiş olabilir.', type: 'info', duration: 2500 } };
   if (answer.status === 403) return failed('Bu ilanı silme yetkiniz yok.');
   return failed(`Sunucu isteği kabul etmedi (${answer.status}); daha sonra tekrar deneyin.`);
@@ -189,7 +190,7 @@ function violationLine(path: string, message: string): string {
 export function refusalText(answer: WriteAnswer): string | null {
   if (answer === undefined) return 'İlan kaydedilemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
   if (answer === null) return 'İlan kaydedilemedi. Sunucudan yanıt alınamadı; tekrar deneyin.';
-  if (answer.status >= 200 && answer.status <= 299) return null;
+  if (isAccepted(answer)) return null;
   if (answer.status >= 500) return `İlan kaydedilemedi. Sunucu isteği kabul etmedi (${answer.status}); daha sonra tekrar deneyin.`;
   const body = answer.data;
   if (!isRecord(body)) return NOT_SAVED;

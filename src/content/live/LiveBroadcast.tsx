@@ -7,6 +7,7 @@ import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
 import { showToast, type ToastType } from '../../core/toast';
 import { isRecord } from '../../data/guards';
+import { isAccepted } from '../../data/serverRead';
 import { services } from '../../platform/services';
 import { AppIcon, Text, WebView } from '../../ui';
 import { useSending } from '../../ui/useSending';
@@ -75,7 +76,7 @@ export const LiveBroadcast = observer(function LiveBroadcast(_: SceneProps<'live
     let accepted = false;
     try {
       const answer = await root.api.fetch({ url: '/livestream_inspection', auth: true, nonCache: true });
-      accepted = !!answer && answer.status >= 200 && answer.status <= 299;
+      accepted = isAccepted(answer);
     } catch {
       accepted = false;
     }

@@ -1,17 +1,17 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+import { twoDigits } from '../../config/turkish';
 
 /** The schedule looks at the clock this often, counted from its start. */
 export const TICK_MS = 30000;
 /** The attendance button stays this long. */
 export const OPEN_MS = 30000;
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** An instant in UTC as day of the month, hour and minute, "DDHHmm"; month and year take no part. */
 export function utcStamp(ms: number): string {
   const d = new Date(ms);
-  return `${two(d.getUTCDate())}${two(d.getUTCHours())}${two(d.getUTCMinutes())}`;
+  return `${twoDigits(d.getUTCDate())}${twoDigits(d.getUTCHours())}${twoDigits(d.getUTCMinutes())}`;
 }
 
 export interface AttendanceHandlers {

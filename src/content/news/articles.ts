@@ -6,6 +6,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import type { Id } from '../../core/sceneParams';
 import { isId, isRecord, type JsonRecord } from '../../data/guards';
+import { twoDigits } from '../../config/turkish';
 
 /**
  * An article in a list page (`hydra:member` of `/news`, `/announcements`): `id` (a number; its
@@ -38,14 +39,13 @@ export function coverOf(article: JsonRecord): string | null {
   return typeof cover === 'string' && /^https?:\/\/\S+$/i.test(cover.trim()) ? cover.trim() : null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** `createdAt` as the phone's local date, day.month.year with two-digit day and month (05.03.2021); empty when it is no date. */
 export function articleDate(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt.trim() === '') return '';
   const date = parseISO(createdAt.trim());
   if (!isValid(date)) return '';
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
 /** The detail scene's `type`: the article's `@type` in lower case ("news" when it has none). */

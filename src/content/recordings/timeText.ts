@@ -1,4 +1,4 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { twoDigits } from '../../config/turkish';
 
 /**
  * A number of seconds as the clock time that many seconds after midnight UTC, "HH:mm:ss":
@@ -8,5 +8,5 @@ export function timeText(seconds: number): string {
   if (!Number.isFinite(seconds)) return '00:00:00';
   const day = 24 * 3600;
   const t = ((Math.floor(seconds) % day) + day) % day;
-  return `${two(Math.floor(t / 3600))}:${two(Math.floor((t % 3600) / 60))}:${two(t % 60)}`;
+  return `${twoDigits(Math.floor(t / 3600))}:${twoDigits(Math.floor((t % 3600) / 60))}:${twoDigits(t % 60)}`;
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../core/feature';
 import { nav } from '../../core/navigation';
 import { useRootStore } from '../../core/stores';
-import type { ReadFailure } from '../../data/serverRead';
+import { isAccepted, type ReadFailure } from '../../data/serverRead';
 import { Button, Card, Text } from '../../ui';
 import { useSending } from '../../ui/useSending';
 import { FailureView } from '../../ui/FailureView';
@@ -12,7 +12,6 @@ import { MemberOnly } from '../../home';
 import { colors } from '../../config/theme';
 import { whenPopupClosed } from './afterPopup';
 import { localDateTime } from './dates';
-import { voteAccepted } from './surveyStore';
 import { surveyAnswers, type Survey } from './surveyTypes';
 import { surveyColors } from './theme';
 
@@ -72,7 +71,7 @@ const SurveyDetailScreen = observer(function SurveyDetailScreen({ surveyId }: Sc
   const vote = async () => {
     if (!item || !selected) return;
     const answer = await store.postSurvey(selected.id);
-    const isSuccess = voteAccepted(answer);
+    const isSuccess = isAccepted(answer);
     nav.open('surveyModal', { isSuccess, isVoted: item.isVoted === true, onPress: (isVoted) => afterBox(isSuccess, isVoted) });
   };
 

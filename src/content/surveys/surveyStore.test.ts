@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/httpEnvironment.js
  */
 import { ACCOUNT, SECOND_ACCOUNT, setUpHarness } from '../../testing/harness';
-import { voteAccepted } from './surveyStore';
+import { isAccepted } from '../../data/serverRead';
 import { surveyAnswers, type Survey } from './surveyTypes';
 
 const h = setUpHarness();
@@ -67,7 +67,7 @@ describe('a vote', () => {
     const survey = openSurvey(store.surveys);
     const [first, second] = surveyAnswers(survey);
 
-    expect(voteAccepted(await store.postSurvey(first!.id))).toBe(true);
+    expect(isAccepted(await store.postSurvey(first!.id))).toBe(true);
     const [sent] = await h.tools.requests('/api/survey/vote');
     expect(sent).toMatchObject({ method: 'POST', authorization: true, body: { surveyAnswerId: String(first!.id) } });
     expect((await store.getSurvey(survey.id))?.isVoted).toBe(true);
@@ -75,7 +75,7 @@ describe('a vote', () => {
     // A second vote in the same survey is refused, whatever the answer.
     const again = await store.postSurvey(second!.id);
     expect(again?.status).toBe(409);
-    expect(voteAccepted(again)).toBe(false);
+    expect(isAccepted(again)).toBe(false);
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('a vote', () => {
   ])('is not accepted when %s', async (_, fault) => {
     const root = await member();
     await h.tools.fault({ method: 'POST', path: '/api/survey/vote', ...fault });
-    expect(voteAccepted(await root.surveyStore.postSurvey(1))).toBe(false);
+    expect(isAccepted(await root.surveyStore.postSurvey(1))).toBe(false);
   });
 
   it('is not sent while offline', async () => {

@@ -90,8 +90,3 @@ export class SurveyStore {
     return sendVote(this.rootStore.api, answerId);
   }
 }
-
-/** A vote counts only when the server accepted it (a status from 200 to 299). */
-export function voteAccepted(answer: ApiResponse | null | undefined): boolean {
-  return !!answer && answer.status >= 200 && answer.status <= 299;
-}

@@ -1,21 +1,5 @@
 import { FLOOR_PLAN_SLUG } from './directoryRecords';
-import { foldTurkish, prepareEntries, searchEntries } from './directorySearch';
-
-describe('foldTurkish', () => {
-  it.each([
-    ['İCRA', 'icra'],
-    ['ICRA', 'ıcra'],
-    ['IŞIK', 'ışık'],
-    ['ŞĞÜÖÇ', 'şğüöç'],
-    ['İstanbul Ağır Ceza', 'istanbul ağır ceza'],
-    ['Kâtip ÂLİ', 'kâtip âli'],
-    ['ı i', 'ı i'],
-    ['ABC-12 Kat:3', 'abc-12 kat:3'],
-  ])('%s folds to %s, as long as it was', (text, folded) => {
-    expect(foldTurkish(text)).toBe(folded);
-    expect(foldTurkish(text)).toHaveLength(text.length);
-  });
-});
+import { prepareEntries, searchEntries } from './directorySearch';
 
 const icraDairesi = { name: 'İcra Dairesi', title: 'd1', phone: '0212 111', fax: null };
 const upperIcra = { name: 'ICRA', title: 'd2', phone: '', room: null };

@@ -3,17 +3,8 @@
  * texts of a category's entries are made once, when the category arrives, so that a keystroke
  * only compares.
  */
+import { turkishLowerCase } from '../../config/turkish';
 import { FLOOR_PLAN_SLUG, type Entry } from './directoryRecords';
-
-const TURKISH_CAPITALS: Record<string, string> = { İ: 'i', I: 'ı', Ş: 'ş', Ğ: 'ğ', Ü: 'ü', Ö: 'ö', Ç: 'ç' };
-
-/**
- * Lower-cases the Turkish way: the seven Turkish capitals become their own small letters (İ → i,
- * I → ı), every other character takes its locale-independent lower case.
- */
-export function foldTurkish(text: string): string {
-  return text.replace(/[İIŞĞÜÖÇ]/g, (c) => TURKISH_CAPITALS[c]!).toLowerCase();
-}
 
 /** An entry with the folded texts of its fields. */
 export interface PreparedEntry {
@@ -29,7 +20,7 @@ export function prepareEntries(entries: readonly Entry[]): PreparedEntry[] {
   return entries.map((entry) => {
     const folded: string[] = [];
     for (const value of Object.values(entry)) {
-      if (typeof value === 'string' && value !== '') folded.push(foldTurkish(value));
+      if (typeof value === 'string' && value !== '') folded.push(turkishLowerCase(value));
       else if (typeof value === 'number' && Number.isFinite(value)) folded.push(String(value));
     }
     return { entry, folded };
@@ -44,7 +35,7 @@ export function prepareEntries(entries: readonly Entry[]): PreparedEntry[] {
  */
 export function searchEntries(prepared: readonly PreparedEntry[], text: string, slug: unknown): Entry[] | null {
   if (text.trim() === '') return null;
-  const q = foldTurkish(text);
+  const q = turkishLowerCase(text);
   const first = q[0];
   const anywhere = slug === FLOOR_PLAN_SLUG;
   const kept: Entry[] = [];

@@ -5,7 +5,8 @@ import { nav } from '../../core/navigation';
 import { colors } from '../../config/theme';
 import { AppIcon, ArticleLoader, Button, Input, List, Text } from '../../ui';
 import { StoredCopyNotice, type StoredCopy } from '../../ui/StoredCopyNotice';
-import { highlight, larger, MAX_FONT_SIZE, MIN_FONT_SIZE, smaller, START_FONT_SIZE, turkishLowerCase } from './lawText';
+import { turkishLowerCase } from '../../config/turkish';
+import { highlight, larger, MAX_FONT_SIZE, MIN_FONT_SIZE, smaller, START_FONT_SIZE } from './lawText';
 
 const HIGHLIGHT = '#FFEB3B';
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

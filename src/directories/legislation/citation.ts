@@ -5,7 +5,7 @@
  */
 import data from './lawCodes.json';
 import type { ArticleEntry } from './lawRecords';
-import { turkishLowerCase } from './lawText';
+import { turkishLowerCase } from '../../config/turkish';
 
 export interface LawCode {
   /** As it is written in a citation: "TMK", "İİK", "İş Kanunu". */

@@ -4,7 +4,8 @@
  * of an article for the article list.
  */
 import type { ArticleEntry } from './lawRecords';
-import { highlightPositions, splitParagraphs, turkishLowerCase } from './lawText';
+import { turkishLowerCase } from '../../config/turkish';
+import { highlightPositions, splitParagraphs } from './lawText';
 
 export interface IndexedArticle {
   id: number | string;

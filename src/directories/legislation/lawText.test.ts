@@ -1,4 +1,5 @@
-import { acceptedDate, highlight, highlightPositions, larger, smaller, splitParagraphs, turkishLowerCase } from './lawText';
+import { turkishLowerCase } from '../../config/turkish';
+import { acceptedDate, highlight, highlightPositions, larger, smaller, splitParagraphs } from './lawText';
 
 describe('splitParagraphs', () => {
   it.each([
@@ -10,19 +11,6 @@ describe('splitParagraphs', () => {
     ['other markup stays as it is', 'a <b>kalın</b><br />b<BR/>c', ['a <b>kalın</b><br />b<BR/>c']],
   ])('%s', (_case, body, paragraphs) => {
     expect(splitParagraphs(body)).toEqual(paragraphs);
-  });
-});
-
-describe('turkishLowerCase', () => {
-  it.each([
-    ['KANUN', 'kanun'],
-    ['IĞDIR', 'ığdır'],
-    ['İSTİNAF', 'istinaf'],
-    ['ŞÜPHELİ ÇOCUK ÖZÜ', 'şüpheli çocuk özü'],
-    ['ıi', 'ıi'],
-  ])('%s → %s, as long as it was', (text, lower) => {
-    expect(turkishLowerCase(text)).toBe(lower);
-    expect(turkishLowerCase(text)).toHaveLength(text.length);
   });
 });
 

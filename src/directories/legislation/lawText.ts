@@ -1,9 +1,10 @@
 /**
- * Reading a law: paragraphs of an article body, Turkish lower case, the in-text search's
- * highlights, the text size and the adoption date.
+ * Reading a law: paragraphs of an article body, the in-text search's highlights, the text size
+ * and the adoption date.
  */
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+import { turkishLowerCase } from '../../config/turkish';
 import { numericDate } from '../../ui/dateText';
 
 /** Paragraphs of a body: split at every "<br/>", empty pieces dropped, each piece trimmed (blanks stay as an empty paragraph). */
@@ -12,11 +13,6 @@ export function splitParagraphs(body: string): string[] {
     .split('<br/>')
     .filter((piece) => piece !== '')
     .map((piece) => piece.trim());
-}
-
-/** Lower case by the Turkish rules: I becomes ı, İ becomes i, every other letter its own lower case. Keeps the length. */
-export function turkishLowerCase(text: string): string {
-  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 
 /** Where the (lower-cased) search text stands in a lower-cased paragraph: every occurrence, none overlapping another, from the left. */

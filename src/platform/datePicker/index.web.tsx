@@ -1,15 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { colors, faces } from '../../config/theme';
+import { DAY_NAMES, MONTH_NAMES } from '../../config/turkish';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 // The browser has no calendar dialog of the phone's kind: this one draws a month of days with
 // Turkish names, a quick choice of year and month (a debt may be decades old), and the two
 // buttons the caller names.
 
-const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 const WEEKDAYS = ['Pts', 'Sal', 'Çar', 'Per', 'Cum', 'Cts', 'Paz'];
-const DAY_NAMES = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 const FIRST_YEAR = 1950;
 const YEARS_AHEAD = 30;
 const YEAR_ROW = 48;
@@ -60,7 +59,7 @@ export const DatePicker = (function DatePicker({ visible, value, confirmText, ca
   const pick = (d: Date) => setSelected(d);
   const today = midnight(new Date());
   const sheetWidth = Math.min(width - 24, 360);
-  const heading = `${selected.getDate()} ${MONTHS[selected.getMonth()]} ${selected.getFullYear()}, ${DAY_NAMES[selected.getDay()]}`;
+  const heading = `${selected.getDate()} ${MONTH_NAMES[selected.getMonth()]} ${selected.getFullYear()}, ${DAY_NAMES[selected.getDay()]}`;
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={title ?? 'Tarih seçin'}>
@@ -85,12 +84,12 @@ export const DatePicker = (function DatePicker({ visible, value, confirmText, ca
             )}
             <Pressable
               role="button"
-              aria-label={view === 'days' ? `${MONTHS[page.month]} ${page.year}, yıl ve ay seçin` : 'Günlere dön'}
+              aria-label={view === 'days' ? `${MONTH_NAMES[page.month]} ${page.year}, yıl ve ay seçin` : 'Günlere dön'}
               onPress={() => setView(view === 'days' ? 'years' : 'days')}
               style={styles.monthButton}
             >
               <Text style={styles.monthText}>
-                {view === 'months' ? String(page.year) : `${MONTHS[page.month]} ${page.year}`} <Text style={styles.menuMark}>▼</Text>
+                {view === 'months' ? String(page.year) : `${MONTH_NAMES[page.month]} ${page.year}`} <Text style={styles.menuMark}>▼</Text>
               </Text>
             </Pressable>
             {view === 'days' ? (
@@ -115,7 +114,7 @@ export const DatePicker = (function DatePicker({ visible, value, confirmText, ca
                     <Pressable
                       key={i}
                       role="button"
-                      aria-label={`${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`}
+                      aria-label={`${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`}
                       aria-selected={sameDay(d, selected)}
                       onPress={() => pick(d)}
                       style={styles.cell}
@@ -161,7 +160,7 @@ export const DatePicker = (function DatePicker({ visible, value, confirmText, ca
 
           {view === 'months' ? (
             <View style={[styles.body, styles.grid]}>
-              {MONTHS.map((m, i) => (
+              {MONTH_NAMES.map((m, i) => (
                 <Pressable
                   key={m}
                   role="button"

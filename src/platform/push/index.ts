@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { colors } from '../../config/theme';
+import { onTapAfterLaunch } from '../notificationTaps';
 import { isReminderNotification } from '../reminders';
 import type { PushPayload, PushService } from './types';
 
@@ -66,15 +67,10 @@ export const push = {
     return () => sub.remove();
   },
   onOpened(listener) {
-    let launching: string | undefined;
-    void Notifications.getLastNotificationResponseAsync().then((r) => {
-      launching = r?.notification.request.identifier;
+    // The response that launched the app is handled as the launching notification.
+    return onTapAfterLaunch((r) => {
+      if (!isReminderNotification(r.notification)) listener(payloadOf(r.notification));
     });
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
-      // The response that launched the app is handled as the launching notification.
-      if (r.notification.request.identifier !== launching && !isReminderNotification(r.notification)) listener(payloadOf(r.notification));
-    });
-    return () => sub.remove();
   },
   async getLaunchNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();

@@ -150,4 +150,26 @@ describe('the Android reminders', () => {
     expect(await mockNative.handler!.handleNotification({ request: ours })).toMatchObject({ shouldShowBanner: true, shouldPlaySound: true });
     expect(await mockNative.handler!.handleNotification({ request: barMessage })).toMatchObject({ shouldShowBanner: false, shouldPlaySound: false });
   });
+
+  it.each([
+    ['a reminder', 'agenda-1-lead'],
+    ["a bar's message", barMessage.identifier],
+  ])('leave out of their taps the one that started the app (%s), which the start hands over', async (_case, launchedBy) => {
+    await reminders.schedule(reminder('agenda-1-lead'));
+    const ours = mockNative.scheduled.get('agenda-1-lead')!;
+    const later = { ...ours, identifier: 'agenda-2-lead' };
+    const launching = launchedBy === ours.identifier ? ours : barMessage;
+    mockNative.lastResponse = tapOn(launching);
+    const opened: string[] = [];
+    const pushed: unknown[] = [];
+    reminders.onOpened((r) => opened.push(r.id));
+    push.onOpened((p) => pushed.push(p));
+    // Every answer of the stand-in has come once the tasks queued before this one have run.
+    await new Promise((resolve) => setImmediate(resolve));
+    for (const request of [launching, later, ...(launching === barMessage ? [ours] : [barMessage])]) {
+      for (const l of [...mockNative.responses]) l(tapOn(request));
+    }
+    expect(opened).toEqual(launching === ours ? ['agenda-2-lead'] : ['agenda-2-lead', 'agenda-1-lead']);
+    expect(pushed).toEqual(launching === barMessage ? [] : [{ target: 'Announcements', id: 7, text: 'Genel kurul' }]);
+  });
 });

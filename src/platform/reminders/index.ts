@@ -15,6 +15,7 @@
  */
 import * as Notifications from 'expo-notifications';
 import { colors } from '../../config/theme';
+import { onTapAfterLaunch } from '../notificationTaps';
 import { REMINDER_DATA_KEY, type OpenedReminder, type Reminder, type ReminderPermission, type RemindersService } from './types';
 
 export const CHANNEL_ID = 'agenda-reminders';
@@ -117,16 +118,11 @@ export const reminders = {
     return () => sub.remove();
   },
   onOpened(listener) {
-    let launching: string | undefined;
-    void Notifications.getLastNotificationResponseAsync().then((r) => {
-      launching = r?.notification.request.identifier;
-    });
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+    // The tap that started the app is handed over as the launching reminder.
+    return onTapAfterLaunch((r) => {
       const opened = openedOf(r);
-      // The tap that started the app is handed over as the launching reminder.
-      if (opened && r.notification.request.identifier !== launching) listener(opened);
+      if (opened) listener(opened);
     });
-    return () => sub.remove();
   },
   async launchReminder() {
     return openedOf(await Notifications.getLastNotificationResponseAsync());

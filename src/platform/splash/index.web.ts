@@ -1,3 +1,4 @@
+import { colors } from '../../config/theme';
 import type { SplashService } from './types';
 
 // The browser's launch screen: a full-page cover in the app's colours until the app hides it.
@@ -12,9 +13,9 @@ function cover(): HTMLElement | null {
     el.setAttribute('role', 'progressbar');
     el.setAttribute('aria-label', 'Yükleniyor');
     el.style.cssText =
-      'position:fixed;inset:0;z-index:2147483647;background:#F0F3F5;display:flex;align-items:center;justify-content:center;transition:opacity .2s';
+      `position:fixed;inset:0;z-index:2147483647;background:${colors.background};display:flex;align-items:center;justify-content:center;transition:opacity .2s`;
     el.innerHTML =
-      '<div style="width:96px;height:96px;border-radius:48px;background:#2E59C1;display:flex;align-items:center;justify-content:center;color:#fff;font:600 44px sans-serif">B</div>';
+      `<div style="width:96px;height:96px;border-radius:48px;background:${colors.primary};display:flex;align-items:center;justify-content:center;color:#fff;font:600 44px sans-serif">B</div>`;
     (document.body ?? document.documentElement).appendChild(el);
   }
   return el;

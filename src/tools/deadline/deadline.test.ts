@@ -1,4 +1,4 @@
-import { parseDayText } from '../days';
+import { parseDayText } from '../../ui/pickers/DateUtils';
 import { ARIFE_WARNING, computeDeadline, missingYearText, type Procedure, type Unit } from './deadline';
 import { holidayTables, type HolidayTables } from './holidays';
 import { servedHolidayTables } from './testing';

@@ -17,6 +17,7 @@
  */
 import { dayNumber, type DayText } from '../days';
 import { fixedHolidays, type Holiday, type HolidayTables } from './holidays';
+import { DAY_NAMES, MONTH_NAMES, twoDigits } from '../../config/turkish';
 
 export const UNITS = ['gün', 'hafta', 'ay', 'yıl'] as const;
 export type Unit = (typeof UNITS)[number];
@@ -93,8 +94,6 @@ export interface Deadline {
   missingYears: number[];
 }
 
-const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
-const DAY_NAMES = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 const MS_PER_DAY = 86400000;
 
 interface Civil {
@@ -110,22 +109,21 @@ const civil = (n: number): Civil => {
 const dayOf = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) / MS_PER_DAY;
 const weekday = (n: number) => (((n + 4) % 7) + 7) % 7; // 1970-01-01 was a Thursday
 const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
-const two = (n: number) => String(n).padStart(2, '0');
 const textOf = (n: number): DayText => {
   const c = civil(n);
-  return `${String(c.year).padStart(4, '0')}-${two(c.month)}-${two(c.day)}`;
+  return `${String(c.year).padStart(4, '0')}-${twoDigits(c.month)}-${twoDigits(c.day)}`;
 };
 
 /** "7 Eylül 2026 Pazartesi". */
 function longDay(n: number): string {
   const c = civil(n);
-  return `${c.day} ${MONTHS[c.month - 1]} ${c.year} ${DAY_NAMES[weekday(n)]}`;
+  return `${c.day} ${MONTH_NAMES[c.month - 1]} ${c.year} ${DAY_NAMES[weekday(n)]}`;
 }
 
 /** "7 Eylül 2026", without the day's name. */
 function shortDay(n: number): string {
   const c = civil(n);
-  return `${c.day} ${MONTHS[c.month - 1]} ${c.year}`;
+  return `${c.day} ${MONTH_NAMES[c.month - 1]} ${c.year}`;
 }
 
 /** "27–30 Mayıs 2026", "30 Mayıs – 1 Haziran 2026", "31 Aralık 2026 – 1 Ocak 2027". */
@@ -134,8 +132,8 @@ function dayRange(from: number, to: number): string {
   const a = civil(from);
   const b = civil(to);
   if (a.year !== b.year) return `${shortDay(from)} – ${shortDay(to)}`;
-  if (a.month !== b.month) return `${a.day} ${MONTHS[a.month - 1]} – ${b.day} ${MONTHS[b.month - 1]} ${b.year}`;
-  return `${a.day}–${b.day} ${MONTHS[a.month - 1]} ${a.year}`;
+  if (a.month !== b.month) return `${a.day} ${MONTH_NAMES[a.month - 1]} – ${b.day} ${MONTH_NAMES[b.month - 1]} ${b.year}`;
+  return `${a.day}–${b.day} ${MONTH_NAMES[a.month - 1]} ${a.year}`;
 }
 
 /** "2 hafta", "7 gün". */

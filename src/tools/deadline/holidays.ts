@@ -8,6 +8,7 @@
  * of each bayram. Its morning is a working morning.
  */
 import { isDayText, type DayText } from '../days';
+import { twoDigits } from '../../config/turkish';
 
 export interface Holiday {
   /** The day, "yyyy-MM-dd". */
@@ -36,11 +37,10 @@ export const FIXED_HOLIDAYS: readonly { month: number; day: number; name: string
   { month: 10, day: 29, name: 'Cumhuriyet Bayramı' },
 ]);
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The fixed holidays of one year. */
 export function fixedHolidays(year: number): Holiday[] {
-  return FIXED_HOLIDAYS.map((f) => ({ date: `${year}-${two(f.month)}-${two(f.day)}`, name: f.name, ...(f.half ? { half: true } : {}) }));
+  return FIXED_HOLIDAYS.map((f) => ({ date: `${year}-${twoDigits(f.month)}-${twoDigits(f.day)}`, name: f.name, ...(f.half ? { half: true } : {}) }));
 }
 
 function bayram(name: string, eve: DayText, days: DayText[]): Holiday[] {

@@ -12,11 +12,9 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { DAY_NAMES, MONTH_NAMES } from '../../config/turkish';
 
-export const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;
 export const MONTH_SHORT_NAMES = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'] as const;
-/** Sunday first, as the date library counts. */
-export const DAY_NAMES = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'] as const;
 export const DAY_SHORT_NAMES = ['Paz', 'Pts', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'] as const;
 
 type Width = 'narrow' | 'short' | 'abbreviated' | 'wide' | 'any';
@@ -81,7 +79,8 @@ export function parseDayText(text: unknown): Date | null {
   const m = Number(text.slice(5, 7));
   const d = Number(text.slice(8, 10));
   if (!Number.isInteger(y) || !Number.isInteger(m) || !Number.isInteger(d) || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const date = new Date(y, m - 1, d);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, m - 1, d); // the year as written, also below 100
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
 }
 

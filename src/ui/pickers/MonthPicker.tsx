@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { MONTH_NAMES } from './DateUtils';
+import { MONTH_NAMES } from '../../config/turkish';
 import { PickerSheet, Wheel, type WheelEntry } from './PickerSheet';
 
 /** A month (1 to 12) and a year. */

@@ -1,8 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { getHour, getMinute } from '../Utils';
 import { PickerSheet, Wheel, type WheelEntry } from './PickerSheet';
+import { twoDigits } from '../../config/turkish';
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** An hour and a minute as two-digit texts (what the wheels give may also be "Saat" or empty). */
 export interface HourMinute {
@@ -16,13 +16,13 @@ export const START_TIME: HourMinute = { hour: getHour(), minute: getMinute() };
 /** "Saat", then 00 to 23; each entry's value is its text, "Saat" included. */
 export const HOUR_ENTRIES: readonly WheelEntry<string>[] = [
   { text: 'Saat', value: 'Saat' },
-  ...Array.from({ length: 24 }, (_, h) => ({ text: two(h), value: two(h) })),
+  ...Array.from({ length: 24 }, (_, h) => ({ text: twoDigits(h), value: twoDigits(h) })),
 ];
 
 /** "Dakika" (value empty), then 00 to 55 in steps of five. */
 export const MINUTE_ENTRIES: readonly WheelEntry<string>[] = [
   { text: 'Dakika', value: '' },
-  ...Array.from({ length: 12 }, (_, i) => ({ text: two(i * 5), value: two(i * 5) })),
+  ...Array.from({ length: 12 }, (_, i) => ({ text: twoDigits(i * 5), value: twoDigits(i * 5) })),
 ];
 
 export interface TimePickerProps {

@@ -55,9 +55,13 @@ describe('DateUtils', () => {
 
   it.each([
     ['2024-02-29', true],
+    ['0099-01-01', true],
     ['2023-02-29', false],
+    ['2024-06-31', false],
     ['2024-13-01', false],
     ['24-06-05', false],
+    ['2024-6-1', false],
+    [20240601, false],
     [42, false],
   ])('reads the day text %p back only when it is a real day', (text, valid) => {
     const parsed = parseDayText(text);
