@@ -8,6 +8,7 @@ import type { RootStore } from '../testing/shell';
 import { ACCOUNT, SECOND_ACCOUNT, setUpHarness, until, type AppOptions } from '../testing/harness';
 import type { Account } from '../../server/src/testClient';
 import { dayText } from '../ui/pickers/DateUtils';
+import { gridDays } from './monthView';
 import { CATEGORY_REQUIRED } from './agendaForm';
 import { REMOVE_FAILED } from './removals';
 import { SYNC_DENIED, SYNC_DONE, SYNC_FAILED, SYNC_MS } from './phoneSync';
@@ -117,6 +118,22 @@ describe('starting the agenda', () => {
 
     await restart();
     expect(rows()).toEqual(inGrid);
+  });
+
+  it("on a month's last day also merges the coming days past its grid, so that their hearings can be reminded of", async () => {
+    const first = await member();
+    const today = new Date();
+    const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0, 12);
+    const gridEnd = new Date(`${gridDays(lastDay).last}T12:00:00`);
+    const past = new Date(gridEnd.getFullYear(), gridEnd.getMonth(), gridEnd.getDate() + 1);
+    await submit(first, past, hearingForm({ caseNo: 'GELECEK-AY' }));
+    expect(await onServer('GELECEK-AY')).toHaveLength(1);
+    h.db.inspect().prepare('DELETE FROM events').run();
+
+    // Only the clock's date moves to the month's last day; timers run as they do.
+    jest.useFakeTimers({ now: lastDay, doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    await restart();
+    expect(rowsOf('GELECEK-AY')).toEqual([expect.objectContaining({ event_date: dayText(past), api_id: expect.any(String) })]);
   });
 
   it('an event changed or deleted on the server keeps its local copy', async () => {
@@ -429,7 +446,7 @@ describe('two members on one phone', () => {
     expect(root.userStore.user).not.toBeNull();
     expect(root.api.token).not.toBeNull();
     expect([rowsOf('KALAN-1'), rowsOf('KALAN-2')]).toEqual([[expect.objectContaining({ api_id: null })], [expect.objectContaining({ api_id: null })]]);
-    expect(entriesOf(root, dayOfThisMonth(16))).toHaveLength(2);
+    expect(entriesOf(root, dayOfThisMonth(16)).filter((e) => String(e.data.caseNo).startsWith('KALAN-'))).toHaveLength(2);
 
     const leave = root.userStore.logout();
     await until(() => h.dialogs.open.length > 0, 'the question again');
@@ -744,7 +761,8 @@ describe("the server's odd answers", () => {
     if (stored === 0) await expect(started).rejects.toThrow();
     else await started;
     await next.calendarStore.settled();
-    expect(rows().filter((r) => r.api_id && !JSON.parse(r.data).caseNo)).toHaveLength(stored);
+    // Of the odd answer's members (the start may also merge the next month's real ones).
+    expect(rows().filter((r) => /^\/api\/calendar_events\/(1;DROP|77|78)$/.test(r.api_id ?? ''))).toHaveLength(stored);
     expect(await onServer('BOZUK-AY')).toHaveLength(1);
     expect(entriesOf(next, new Date()).map((e) => e.data.caseNo)).toContain('BOZUK-AY');
   });

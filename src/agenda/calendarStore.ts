@@ -15,6 +15,10 @@ import { Removals } from './removals';
 import { AgendaReminders } from './reminders/agendaReminders';
 import { SendSchedule } from './sendSchedule';
 import { Submissions } from './submissions';
+import { dayText } from '../ui/pickers/DateUtils';
+
+/** How many days ahead the start makes sure the table holds the server's entries, for their reminders. */
+const REMINDER_REACH_DAYS = 7;
 
 /** The part of the root store this store uses. */
 export type CalendarRoot = Pick<Stores, 'api' | 'databaseStore' | 'userStore' | 'isConnected'>;
@@ -119,6 +123,10 @@ export class CalendarStore {
         merged = true;
         try {
           await this.loadRemoteEvents(today);
+          // The coming days past this month's grid (its last days) are merged too, so that their
+          // hearings are reminded of without the member opening the next month first.
+          const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + REMINDER_REACH_DAYS);
+          if (dayText(ahead) > gridDays(today).last) await this.loadRemoteEvents(ahead, false);
         } catch (error) {
           failure = error;
         }
