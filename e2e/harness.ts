@@ -146,6 +146,16 @@ export async function waitForTilesShown(page: Page): Promise<void> {
   });
 }
 
+/** Offline, and started again: the old page is closed and a new one opens the app on the same storage. */
+export async function restartOffline(context: BrowserContext, page: Page): Promise<Page> {
+  await context.setOffline(true);
+  await page.close();
+  const next = await context.newPage();
+  await openApp(next);
+  await waitForTilesShown(next);
+  return next;
+}
+
 /** Calls `fn` until `ok` holds for its value (or the time runs out), and gives that value. */
 export async function eventually<T>(fn: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
   const end = Date.now() + timeoutMs;

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, demoServer, eventually, expectAccessible, launchBrowser, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, demoServer, eventually, expectAccessible, launchBrowser, newPhone, openApp, restartOffline, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 async function openLegislation(page: Page): Promise<void> {
   await openApp(page);
@@ -11,16 +11,6 @@ async function openLegislation(page: Page): Promise<void> {
 
 /** The article's number in the page's address. */
 const addressedId = (page: Page) => new URL(page.url()).searchParams.get('id');
-
-/** Offline, and started again: the old page is closed and a new one opens the app on the same storage. */
-async function restartOffline(context: BrowserContext, page: Page): Promise<Page> {
-  await context.setOffline(true);
-  await page.close();
-  const next = await context.newPage();
-  await openApp(next);
-  await waitForTilesShown(next);
-  return next;
-}
 
 /** Whether anything of the page reaches past the right edge of the window. */
 const overflows = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);

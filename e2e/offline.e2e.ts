@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { demoServer, eventually, expectAccessible, newPhone, openApp, screenshot, waitForScene, waitForTilesShown } from './harness';
+import type { Page } from 'playwright-core';
+import { demoServer, eventually, expectAccessible, newPhone, openApp, restartOffline, screenshot, waitForScene, waitForTilesShown } from './harness';
 
 const OFFLINE_MESSAGE = 'İnternet bağlantınız yok, lütfen bağlantınızı kontrol edin.';
 const NOTICE = /(?:^|\n)Çevrimdışı kopya · (\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})$/;
@@ -23,16 +23,6 @@ function expectTimeOfReading(at: Date, from: Date, to: Date): void {
   const minute = 60_000;
   expect(at.getTime()).toBeGreaterThanOrEqual(Math.floor(from.getTime() / minute) * minute);
   expect(at.getTime()).toBeLessThanOrEqual(to.getTime());
-}
-
-/** Offline, and started again: the old page is closed and a new one opens the app on the same storage. */
-async function restartOffline(context: BrowserContext, page: Page): Promise<Page> {
-  await context.setOffline(true);
-  await page.close();
-  const next = await context.newPage();
-  await openApp(next);
-  await waitForTilesShown(next);
-  return next;
 }
 
 /** The offline refusal shows (and goes, so that the next one is seen anew). */

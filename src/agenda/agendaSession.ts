@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Api } from '../data/api';
 import type { DatabaseStore } from '../data/databaseStore';
 import type { UserStore } from '../data/userStore';
+import { BackgroundWork } from './backgroundWork';
 
 /** The stores the agenda's parts use. */
 interface AgendaRoot {
@@ -20,7 +21,7 @@ export class AgendaSession {
   /** Grows at every end of a session. */
   private generation = 0;
   /** Background work under way (sendings, removals, the synchronisation's copies). */
-  private background = new Set<Promise<unknown>>();
+  private background = new BackgroundWork();
 
   constructor(
     readonly root: AgendaRoot,
@@ -67,19 +68,16 @@ export class AgendaSession {
 
   /** Counts `work` as background work until it has ended; gives it back. */
   track<T>(work: Promise<T>): Promise<T> {
-    this.background.add(work);
-    const done = () => this.background.delete(work);
-    work.then(done, done);
-    return work;
+    return this.background.track(work);
   }
 
   /** Whether background work is under way. */
   get busy(): boolean {
-    return this.background.size > 0;
+    return this.background.busy;
   }
 
   /** Completes when the background work started so far has ended, however it ended. */
   async backgroundEnded(): Promise<void> {
-    await Promise.allSettled([...this.background]);
+    await this.background.ended();
   }
 }

@@ -15,7 +15,7 @@ import { SYNC_DENIED, SYNC_DONE, SYNC_FAILED, SYNC_MS } from './phoneSync';
 import type { AgendaEntry, FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';
 import { recordStatements } from '../testing/database';
-import { hearingForm, installPhoneCalendar } from './testing';
+import { fillForm, hearingForm, installPhoneCalendar, submitEntry } from './testing';
 
 const h = setUpHarness();
 let calendar: ReturnType<typeof fakeCalendar>;
@@ -58,11 +58,7 @@ async function restart(options: AppOptions & { minutesLater?: number } = {}): Pr
 
 /** Fills the form for `date` and submits it; waits until its row is stored and its sending has ended. */
 async function submit(root: RootStore, date: Date, form: FormRecord = hearingForm(), mode: 'new' | 'edit' = 'new') {
-  const store = root.calendarStore;
-  store.setSelectedDate(date);
-  for (const [key, value] of Object.entries(form)) store.setFormField(key as keyof FormRecord, value as never);
-  store.submit(mode);
-  await store.settled();
+  await submitEntry(root.calendarStore, date, form, mode);
   await root.databaseStore.idle();
 }
 
@@ -624,8 +620,7 @@ describe('editing an entry', () => {
     await submit(root, day, hearingForm({ caseNo: 'ESKİ' }));
     const old = entriesOf(root, day).find((e) => e.data.caseNo === 'ESKİ')!;
     const store = root.calendarStore;
-    store.setSelectedDate(dayOfThisMonth(24));
-    for (const [key, value] of Object.entries(hearingForm({ caseNo: 'YENİ', category: 'Keşif' }))) store.setFormField(key as keyof FormRecord, value as never);
+    fillForm(store, dayOfThisMonth(24), hearingForm({ caseNo: 'YENİ', category: 'Keşif' }));
     expect(await store.replaceEvent(old)).toBe(true);
     await store.settled();
     expect([await onServer('ESKİ'), rowsOf('ESKİ')]).toEqual([[], []]);

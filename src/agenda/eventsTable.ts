@@ -79,7 +79,7 @@ export function rowsOf(result: ResultSet): EventRow[] {
 }
 
 /** Runs `work` in one transaction; gives what it `keep`s once the transaction has been committed. */
-function transact<T>(db: DatabaseStore, initial: T, work: (tx: Transaction, keep: (value: T) => void) => void): Promise<T> {
+export function transact<T>(db: DatabaseStore, initial: T, work: (tx: Transaction, keep: (value: T) => void) => void): Promise<T> {
   return db.opened().then(
     (database) =>
       new Promise<T>((resolve, reject) => {
@@ -129,7 +129,8 @@ function write<T>(db: DatabaseStore, initial: T, work: (tx: Transaction, keep: (
   });
 }
 
-function select(db: DatabaseStore, sql: string, params: SqlParam[]): Promise<EventRow[]> {
+/** The rows one SELECT reads, in a transaction of its own. */
+export function select(db: DatabaseStore, sql: string, params: SqlParam[]): Promise<EventRow[]> {
   return transact<EventRow[]>(db, [], (tx, keep) => tx.executeSql(sql, params, (_t, r) => keep(rowsOf(r))));
 }
 

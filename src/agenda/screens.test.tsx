@@ -20,7 +20,7 @@ import { startTimes } from './CalendarEventForm';
 import { CalendarNew, DAY_PRESS_MS, TIME_ORDER, endsAfterStart } from './CalendarNew';
 import type { AgendaEntry, FormRecord } from './records';
 import { fakeCalendar } from '../testing/fakes/calendar';
-import { hearingForm, installPhoneCalendar } from './testing';
+import { hearingForm, installPhoneCalendar, submitEntry } from './testing';
 import { viewsOf } from './views/agendaViews';
 
 jest.mock('../platform/datePicker', () => jest.requireActual('../testing/fakes/datePicker'));
@@ -47,10 +47,7 @@ async function member(): Promise<RootStore> {
 
 async function stored(root: RootStore, date: Date, form: FormRecord): Promise<AgendaEntry> {
   const store = root.calendarStore;
-  store.setSelectedDate(date);
-  for (const [key, value] of Object.entries(form)) store.setFormField(key as keyof FormRecord, value as never);
-  store.submit('new');
-  await store.settled();
+  await submitEntry(store, date, form);
   await store.loadEvents(date);
   return store.events.get(text(date))!.find((e) => e.data.caseNo === form.caseNo)!;
 }

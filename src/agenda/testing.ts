@@ -2,6 +2,8 @@
 import type { CalendarService } from '../platform/calendar/types';
 import type { RemindersService } from '../platform/reminders/types';
 import { services } from '../platform/services';
+import type { CalendarStore } from './calendarStore';
+import type { SubmitMode } from './agendaForm';
 import type { FormRecord } from './records';
 
 const platformCalendar = services.calendar;
@@ -35,4 +37,17 @@ export function hearingForm(overrides: FormRecord = {}): FormRecord {
     finishedAt: { hour: '10', minute: '00' },
     ...overrides,
   };
+}
+
+/** Fills the agenda's form for `day` with `form`, field by field as a member would, without sending it. */
+export function fillForm(store: Pick<CalendarStore, 'setSelectedDate' | 'setFormField'>, day: Date, form: FormRecord): void {
+  store.setSelectedDate(day);
+  for (const [key, value] of Object.entries(form)) store.setFormField(key as keyof FormRecord, value as never);
+}
+
+/** Stores an entry the form's way and waits until the agenda has settled (sent too, when online). */
+export async function submitEntry(store: CalendarStore, day: Date, form: FormRecord, mode: SubmitMode = 'new'): Promise<void> {
+  fillForm(store, day, form);
+  store.submit(mode);
+  await store.settled();
 }

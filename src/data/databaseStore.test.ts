@@ -3,7 +3,7 @@ import { runSteps, setDriverFactory, type SqlConnection } from './db/driver';
 import { betterSqliteDriver } from './db/betterSqliteDriver';
 import type { ResultSet } from './db/database';
 import { openDatabaseEarly, type DatabaseStore } from './databaseStore';
-import { openTestDatabase, recordBatches, recordStatements, type TestDatabase } from '../testing/database';
+import { FIRST_START_TABLES, openTestDatabase, recordBatches, recordStatements, type TestDatabase } from '../testing/database';
 
 let db: TestDatabase;
 let log: jest.SpyInstance;
@@ -328,23 +328,7 @@ describe('calls to the file', () => {
     const calls = recordBatches(db, 6);
     await started();
     expect(calls).toEqual([
-      [
-        'BEGIN',
-        'CREATE TABLE IF NOT EXISTS logins',
-        'CREATE TABLE IF NOT EXISTS modules',
-        'CREATE TABLE IF NOT EXISTS caches',
-        'CREATE TABLE IF NOT EXISTS events',
-        'ALTER TABLE events ADD COLUMN calendar_id (skipped)',
-        'ALTER TABLE events ADD COLUMN user_id (skipped)',
-        'ALTER TABLE events ADD COLUMN sent_at (skipped)',
-        'ALTER TABLE events ADD COLUMN search_text (skipped)',
-        'ALTER TABLE events ADD COLUMN start_time (skipped)',
-        'CREATE INDEX IF NOT EXISTS events_by_owner_day',
-        'CREATE INDEX IF NOT EXISTS events_unindexed',
-        'CREATE TRIGGER IF NOT EXISTS events_reindex',
-        'CREATE TABLE IF NOT EXISTS agenda_sync',
-        'COMMIT',
-      ],
+      ['BEGIN', ...FIRST_START_TABLES, 'COMMIT'],
     ]);
   });
 

@@ -4,7 +4,7 @@
 import { betterSqliteDriver } from '../data/db/betterSqliteDriver';
 import { setDriverFactory } from '../data/db/driver';
 import { ACCOUNT, setUpHarness } from '../testing/harness';
-import { recordBatches, recordStatements } from '../testing/database';
+import { FIRST_START_TABLES, recordBatches, recordStatements } from '../testing/database';
 import { replaceServices, services } from '../platform/services';
 import { fakePush } from '../testing/fakes/push';
 import { startApp } from './App';
@@ -88,19 +88,7 @@ describe('the start-up sequence', () => {
     await root.init();
     expect(calls[0]).toEqual([
       'BEGIN',
-      'CREATE TABLE IF NOT EXISTS logins',
-      'CREATE TABLE IF NOT EXISTS modules',
-      'CREATE TABLE IF NOT EXISTS caches',
-      'CREATE TABLE IF NOT EXISTS events',
-      'ALTER TABLE events ADD COLUMN calendar_id (skipped)',
-      'ALTER TABLE events ADD COLUMN user_id (skipped)',
-      'ALTER TABLE events ADD COLUMN sent_at (skipped)',
-      'ALTER TABLE events ADD COLUMN search_text (skipped)',
-      'ALTER TABLE events ADD COLUMN start_time (skipped)',
-      'CREATE INDEX IF NOT EXISTS events_by_owner_day',
-      'CREATE INDEX IF NOT EXISTS events_unindexed',
-      'CREATE TRIGGER IF NOT EXISTS events_reindex',
-      'CREATE TABLE IF NOT EXISTS agenda_sync',
+      ...FIRST_START_TABLES,
       'COMMIT',
       'SELECT * FROM logins ORDER BY',
       'SELECT url, status, data, createdAt, updatedAt',

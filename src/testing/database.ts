@@ -95,3 +95,23 @@ export function recordBatches(db: TestDatabase, words = 3): string[][] {
   });
   return calls;
 }
+
+/**
+ * What a first start runs to bring the tables up, as `recordBatches(db, 6)` writes it: every table
+ * in its latest shape, the columns added for older files skipped by their guard.
+ */
+export const FIRST_START_TABLES: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS logins',
+  'CREATE TABLE IF NOT EXISTS modules',
+  'CREATE TABLE IF NOT EXISTS caches',
+  'CREATE TABLE IF NOT EXISTS events',
+  'ALTER TABLE events ADD COLUMN calendar_id (skipped)',
+  'ALTER TABLE events ADD COLUMN user_id (skipped)',
+  'ALTER TABLE events ADD COLUMN sent_at (skipped)',
+  'ALTER TABLE events ADD COLUMN search_text (skipped)',
+  'ALTER TABLE events ADD COLUMN start_time (skipped)',
+  'CREATE INDEX IF NOT EXISTS events_by_owner_day',
+  'CREATE INDEX IF NOT EXISTS events_unindexed',
+  'CREATE TRIGGER IF NOT EXISTS events_reindex',
+  'CREATE TABLE IF NOT EXISTS agenda_sync',
+];

@@ -17,7 +17,7 @@ import { fakeReminders, type FakeRemindersOptions } from '../../testing/fakes/re
 import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { dayText } from '../../ui/pickers/DateUtils';
 import type { AgendaEntry, FormRecord } from '../records';
-import { hearingForm, installPhoneCalendar, installReminders } from '../testing';
+import { hearingForm, installPhoneCalendar, installReminders, submitEntry } from '../testing';
 import { ASKED_KEY, PERMISSION_REFUSED, REFUSAL_TOLD_KEY, SETTINGS_KEY } from './agendaReminders';
 import { planReminders, reminderId } from './plan';
 import { DEFAULT_REMINDER_SETTINGS } from './rule';
@@ -67,11 +67,7 @@ function newPhone(options: FakeRemindersOptions = {}) {
 }
 
 async function submit(root: RootStore, day: Date, form: FormRecord) {
-  const store = root.calendarStore;
-  store.setSelectedDate(day);
-  for (const [key, value] of Object.entries(form)) store.setFormField(key as keyof FormRecord, value as never);
-  store.submit('new');
-  await store.settled();
+  await submitEntry(root.calendarStore, day, form);
 }
 
 type Row = { event_id: number; event_date: string; category: string; api_id: string | null; data: string; calendar_id: string | null; deleted_at: string | null; user_id: string | null };

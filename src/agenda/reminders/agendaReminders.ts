@@ -5,6 +5,7 @@ import { services } from '../../platform/services';
 import type { Reminder, ReminderPermission, RemindersService } from '../../platform/reminders/types';
 import type { Stores } from '../../core/feature';
 import { dayText } from '../../ui/pickers/DateUtils';
+import { BackgroundWork } from '../backgroundWork';
 import { readFrom, setCalendarId, watchEvents, type EventRow } from '../eventsTable';
 import { entryEnd, parseData, phoneEntryText } from '../records';
 import { planReminders, reminderOf, startOf, type PlannedReminder } from './plan';
@@ -73,7 +74,7 @@ export class AgendaReminders {
   private loop: Promise<void> | null = null;
   private dirty = false;
   private started = false;
-  private background = new Set<Promise<unknown>>();
+  private background = new BackgroundWork();
   /** The notification question under way. */
   private question: Promise<ReminderPermission> | null = null;
   /** Whether this run of the app has looked into asking on first use. */
@@ -352,20 +353,17 @@ export class AgendaReminders {
   }
 
   private track<T>(work: Promise<T>): Promise<T> {
-    this.background.add(work);
-    const done = () => this.background.delete(work);
-    work.then(done, done);
-    return work;
+    return this.background.track(work);
   }
 
   /** Whether a run or other work of the reminders is under way. */
   get busy(): boolean {
-    return this.background.size > 0;
+    return this.background.busy;
   }
 
   /** Completes when the reminders' work started so far has ended. */
   async settled(): Promise<void> {
-    while (this.background.size > 0) await Promise.allSettled([...this.background]);
+    await this.background.settled();
   }
 }
 

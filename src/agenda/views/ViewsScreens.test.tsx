@@ -17,7 +17,7 @@ import { DateUtils } from '../../ui';
 import { Calendar } from '../Calendar';
 import { DAY_COLORS } from '../CalendarDay';
 import type { FormRecord } from '../records';
-import { hearingForm, installPhoneCalendar } from '../testing';
+import { hearingForm, installPhoneCalendar, submitEntry } from '../testing';
 import { AgendaBar } from './AgendaBar';
 import { viewsOf } from './agendaViews';
 import { NOTHING_COMING } from './ComingView';
@@ -43,11 +43,7 @@ async function member(): Promise<RootStore> {
 
 /** Stores an entry through the form's way, and waits until it is on the server. */
 async function stored(root: RootStore, date: Date, form: FormRecord): Promise<void> {
-  const store = root.calendarStore;
-  store.setSelectedDate(date);
-  for (const [key, value] of Object.entries(form)) store.setFormField(key as keyof FormRecord, value as never);
-  store.submit('new');
-  await store.settled();
+  await submitEntry(root.calendarStore, date, form);
 }
 
 /** The agenda screen with its bar's buttons, as the scene draws them. */

@@ -6,8 +6,7 @@ import type { RootStore } from '../../testing/shell';
 import { fakeCalendar } from '../../testing/fakes/calendar';
 import { ACCOUNT, setUpHarness, until } from '../../testing/harness';
 import { dayText } from '../../ui/pickers/DateUtils';
-import { hearingForm, installPhoneCalendar } from '../testing';
-import type { FormRecord } from '../records';
+import { fillForm, hearingForm, installPhoneCalendar } from '../testing';
 import { AgendaSearch, SEARCH_PAGE } from './agendaSearch';
 import { viewsOf } from './agendaViews';
 import { COMING_PAGE, ComingList } from './comingList';
@@ -164,8 +163,7 @@ describe('the search', () => {
     expect(days.slice(split)).toEqual([...days.slice(split)].sort().reverse());
 
     // A new entry for the client, stored by the app, is among the hits without a new query.
-    root.calendarStore.setSelectedDate(new Date());
-    for (const [key, value] of Object.entries(hearingForm({ client: 'Işıl Yıldız', caseNo: 'YENİ-IŞIL' }))) root.calendarStore.setFormField(key as keyof FormRecord, value as never);
+    fillForm(root.calendarStore, new Date(), hearingForm({ client: 'Işıl Yıldız', caseNo: 'YENİ-IŞIL' }));
     restoreCalendar = installPhoneCalendar(fakeCalendar().service);
     root.calendarStore.submit('new');
     await root.calendarStore.settled();
@@ -238,10 +236,7 @@ describe('the coming list', () => {
     await list.load();
     expect(list.entries.map((e) => e.data.caseNo)).toEqual(['K-0', 'K-1', 'K-2', 'K-3', 'K-4']);
     // One before the end of the page shown, one after it: the list is read again up to what it shows.
-    root.calendarStore.setSelectedDate(new Date());
-    for (const [key, value] of Object.entries(hearingForm({ caseNo: 'NEW-TODAY', startedAt: { hour: '23', minute: '00' }, finishedAt: { hour: '23', minute: '30' } }))) {
-      root.calendarStore.setFormField(key as keyof FormRecord, value as never);
-    }
+    fillForm(root.calendarStore, new Date(), hearingForm({ caseNo: 'NEW-TODAY', startedAt: { hour: '23', minute: '00' }, finishedAt: { hour: '23', minute: '30' } }));
     restoreCalendar = installPhoneCalendar(fakeCalendar().service);
     h.network.report(false);
     root.calendarStore.submit('new');
@@ -366,8 +361,7 @@ describe('the merge of the two years around today', () => {
     const now = new Date();
     const day = new Date(now.getFullYear(), now.getMonth() + 3, 12);
     const store = root.calendarStore;
-    store.setSelectedDate(day);
-    for (const [key, value] of Object.entries(hearingForm({ caseNo: 'KAYIP-CEVAP-3' }))) store.setFormField(key as keyof FormRecord, value as never);
+    fillForm(store, day, hearingForm({ caseNo: 'KAYIP-CEVAP-3' }));
     store.submit('new');
     await store.settled();
     expect(rowsByCase().filter((r) => r.caseNo === 'KAYIP-CEVAP-3')).toEqual([{ api_id: null, caseNo: 'KAYIP-CEVAP-3' }]);
@@ -416,10 +410,7 @@ describe("today's entries for the home screen", () => {
     expect(digest.forDay(today).map((e) => e.category)).toContain('Danışma');
     const before = digest.forDay(today).length;
     // An entry of today stored while another month is shown.
-    root.calendarStore.setSelectedDate(new Date());
-    for (const [key, value] of Object.entries(hearingForm({ caseNo: 'BUGÜN-YENİ', startedAt: { hour: '07', minute: '00' }, finishedAt: { hour: '07', minute: '30' } }))) {
-      root.calendarStore.setFormField(key as keyof FormRecord, value as never);
-    }
+    fillForm(root.calendarStore, new Date(), hearingForm({ caseNo: 'BUGÜN-YENİ', startedAt: { hour: '07', minute: '00' }, finishedAt: { hour: '07', minute: '30' } }));
     root.calendarStore.submit('new');
     await root.calendarStore.settled();
     await until(() => digest.forDay(today).length === before + 1);

@@ -11,9 +11,9 @@
  *   around today.
  * Every statement binds its values.
  */
-import type { DatabaseStore, SqlParam, Transaction } from '../../data/databaseStore';
+import type { DatabaseStore, SqlParam } from '../../data/databaseStore';
 import { addColumn, createTable, type Migration } from '../../data/db/schema';
-import { rowsOf, type EventRow } from '../eventsTable';
+import { rowsOf, select, transact, type EventRow } from '../eventsTable';
 import { parseData } from '../records';
 import { searchTextOf, startTimeOf } from './texts';
 
@@ -38,28 +38,6 @@ export const viewsMigrations: readonly Migration[] = [
   ),
   createTable('agenda_sync', 'user_id TEXT PRIMARY KEY NOT NULL, synced_at TEXT NOT NULL'),
 ];
-
-/** Runs `work` in one transaction; gives what it `keep`s once the transaction has ended well. */
-function transact<T>(db: DatabaseStore, initial: T, work: (tx: Transaction, keep: (value: T) => void) => void): Promise<T> {
-  return db.opened().then(
-    (database) =>
-      new Promise<T>((resolve, reject) => {
-        let value = initial;
-        database.transaction(
-          (tx) =>
-            work(tx, (v) => {
-              value = v;
-            }),
-          reject,
-          () => resolve(value),
-        );
-      }),
-  );
-}
-
-function select(db: DatabaseStore, sql: string, params: SqlParam[]): Promise<EventRow[]> {
-  return transact<EventRow[]>(db, [], (tx, keep) => tx.executeSql(sql, params, (_t, r) => keep(rowsOf(r))));
-}
 
 /** Rows filled in by one statement: the last batch is padded with its last row, so that every batch is the same statement. */
 const BATCH = 50;
